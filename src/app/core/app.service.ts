@@ -1,0 +1,233 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { BrowserHandle, GUEST_BROWSER_OPTIONS, InAppBrowserPort } from '../platform/in-app-browser/in-app-browser.port';
+import { BackOfficeClient } from './backoffice/back-office-client.service';
+import { ConnectionService } from './backoffice/connection.service';
+import { CacheStatus, ContentCacheService } from './backoffice/content-cache.service';
+import { Routes } from './backoffice/routes';
+import { ToastService } from './feedback/toast.service';
+import { ChannelInfo } from './models/channel-info';
+import { FormPairs, HttpMethod } from './models/back-office-result';
+import { ENGLISH, LanguageRecord } from './models/language';
+import { Property } from './models/property';
+import { trackRouteChange } from './navigation/route-tracking';
+import { secureAddress } from './navigation/secure-address';
+import { AgeBand, listOfAges } from './reference/ages';
+import { Country, listOfCountries } from './reference/countries';
+import { APP_SETTINGS } from './settings/app-settings';
+import { StoreKeys } from './store/store-keys';
+import { StoreService } from './store/store.service';
+
+export type AppTheme = 'dark' | 'light' | string;
+
+/**
+ * The one shared object of the app: it owns the state that crosses screens and hands
+ * the work to the small services beside it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly router = inject(Router);
+  private readonly store = inject(StoreService);
+  private readonly client = inject(BackOfficeClient);
+  private readonly connection = inject(ConnectionService);
+  private readonly cache = inject(ContentCacheService);
+  private readonly toasts = inject(ToastService);
+  private readonly browser = inject(InAppBrowserPort);
+
+  readonly menuCtrl = inject(MenuController);
+
+  // Settings
+  readonly Host = this.settings.host;
+  readonly PassKey = 'pass=<hidden>';
+  readonly RoomServiceURL = this.settings.host + 'sales/orders/guest-create';
+  readonly QuestionnaireURL = this.settings.questionnaireURL;
+
+  // Routes
+  readonly GetAllCorporatesURI = Routes.GetAllCorporatesURI;
+  readonly CheckIfCheckedInURI = Routes.CheckIfCheckedInURI;
+  readonly MobileChannelInfoURI = Routes.MobileChannelInfoURI;
+  readonly GetAllLanguagesURI = Routes.GetAllLanguagesURI;
+  readonly PushNotificationRegisterURI = Routes.PushNotificationRegisterURI;
+  readonly GuestMobileCheckinURI = Routes.GuestMobileCheckinURI;
+  readonly FacilityCategoriesURI = Routes.FacilityCategoriesURI;
+  readonly ActivitiesURI = Routes.ActivitiesURI;
+  readonly AnnouncementsURI = Routes.AnnouncementsURI;
+  readonly DailyThemesURI = Routes.DailyThemesURI;
+  readonly OffersURI = Routes.OffersURI;
+  readonly AdvertisementsURI = Routes.AdvertisementsURI;
+  readonly DirectoryOfServicesURI = Routes.DirectoryOfServicesURI;
+  readonly POICategoriesURI = Routes.POICategoriesURI;
+  readonly MobileLoginURI = Routes.MobileLoginURI;
+  readonly ForgotPasswordURI = Routes.ForgotPasswordURI;
+  readonly RegistrationURI = Routes.RegistrationURI;
+  readonly TourOperatorsURI = Routes.TourOperatorsURI;
+  readonly MobileCheckInURI = Routes.MobileCheckInURI;
+  readonly ReqNewStayIDURI = Routes.ReqNewStayIDURI;
+  readonly SelfCheckInURI = Routes.SelfCheckInURI;
+  readonly UpdateProfileURI = Routes.UpdateProfileURI;
+  readonly PrivacyPolicyURI = Routes.PrivacyPolicyURI;
+  readonly PlusPreferenceURI = Routes.PlusPreferenceURI;
+  readonly SocialLoginURI = Routes.SocialLoginURI;
+
+  // Guest and stay
+  userLoggedIn = false;
+  loggedWith = '';
+  userCheckedIn: 0 | 1 = 0;
+  checkInConfirmed = false;
+  firstTimeRoomService = true;
+
+  // Property and look
+  multicorporate = false;
+  corporate: Partial<Property> = this.store.getObject<Partial<Property>>(StoreKeys.Corporate);
+  corporateID: number | string | undefined;
+  channelID: number | string | undefined;
+  chosenCorporate = '';
+  checkedInCorporate = '';
+  layout = 0;
+  bg = '';
+  logo1 = '';
+  logo2 = '';
+  facilities_image = '';
+  poi_image = '';
+  appTheme: AppTheme = 'dark';
+  textColor = 'white';
+  bgColor = 'black';
+  readonly multicolors = { dark: '#009ca6' };
+  darkColor: string | undefined;
+  Languages: LanguageRecord[] = [{ ...ENGLISH }];
+  currentLanguage = 'en';
+  facilities: Record<string, unknown>[] | undefined;
+  channelInfo: ChannelInfo | undefined;
+
+  // Device, connection and push
+  platformType = '';
+  badgeNum = 0;
+  numNotifs = 0;
+  notifOnBG = false;
+
+  // Navigation context
+  pagename = '';
+  PageTitle = '';
+  data: unknown;
+  contentIndex: number | undefined;
+  contentKind: number | undefined;
+  view = '';
+  cat_id: number | string | undefined;
+  mapButton = false;
+  mapData: { latitude: number | string; longitude: number | string } | undefined;
+  mapLoaded = false;
+  currentUrl: string = this.router.url;
+  previousUrl: string | undefined;
+
+  // Shell
+  showFooter = false;
+  loading = false;
+
+  get isConnected(): boolean {
+    return this.connection.isConnected;
+  }
+  set isConnected(value: boolean) {
+    this.connection.isConnected = value;
+  }
+
+  get cachedData(): Record<string, unknown> {
+    return this.cache.cachedData;
+  }
+  set cachedData(value: Record<string, unknown>) {
+    this.cache.cachedData = value;
+  }
+
+  get currentCacheStatus(): CacheStatus {
+    return this.cache.currentCacheStatus;
+  }
+  set currentCacheStatus(value: CacheStatus) {
+    this.cache.currentCacheStatus = value;
+  }
+
+  constructor() {
+    this.router.events
+      .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+      .subscribe((event) => trackRouteChange(this, event.url));
+  }
+
+  // Toasts and loading
+
+  message1(text: string): void {
+    this.toasts.message1(text);
+  }
+  successMessage(text: string): void {
+    this.toasts.successMessage(text);
+  }
+  ErrorMessage(text: string): void {
+    this.toasts.errorMessage(text);
+  }
+  InfoMessage(text: string): void {
+    this.toasts.infoMessage(text);
+  }
+
+  startLoading(): void {
+    this.loading = true;
+  }
+  stopLoading(): void {
+    this.loading = false;
+  }
+
+  openBrowser(address: string): BrowserHandle {
+    const handle = this.browser.open(secureAddress(address, this.settings.allowLoopbackHttp), GUEST_BROWSER_OPTIONS);
+    handle.onLoadError((reason) => console.warn('in-app browser could not load the page', reason));
+    handle.onExit(() => handle.close());
+    return handle;
+  }
+
+  LIST_OF_AGES(): AgeBand[];
+  LIST_OF_AGES(index: number | string | null | undefined): AgeBand | AgeBand[] | undefined;
+  LIST_OF_AGES(index?: number | string | null): AgeBand | AgeBand[] | undefined {
+    return listOfAges(index);
+  }
+
+  LIST_OF_COUNTRIES(): Country[] {
+    return listOfCountries();
+  }
+
+  // Store
+
+  SaveKey(key: string, value: unknown): true {
+    return this.store.saveKey(key, value);
+  }
+  GetKey(key: string, fallback: string): string {
+    return this.store.getKey(key, fallback);
+  }
+  SaveObject(key: string, value: unknown): true {
+    return this.store.saveObject(key, value);
+  }
+  GetObject<T = Record<string, unknown>>(key: string): T {
+    return this.store.getObject<T>(key);
+  }
+  DeleteKey(key: string): void {
+    this.store.deleteKey(key);
+  }
+  FlushStorage(): void {
+    this.store.flush();
+  }
+  CheckIfExists(key: string): boolean {
+    return this.store.exists(key);
+  }
+
+  // Back office
+
+  RequestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string): Promise<unknown> {
+    return this.client.requestData(method, route, pairs, fallbackKey);
+  }
+
+  getData(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
+    return this.client.getData(method, route, pairs, pageName);
+  }
+
+  getCachedContent(pageName: string): unknown {
+    return this.client.getCachedContent(pageName);
+  }
+}

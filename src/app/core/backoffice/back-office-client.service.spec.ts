@@ -1,0 +1,207 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { FakeToasts } from '../../../testing/fake-toasts';
+import { ToastService } from '../feedback/toast.service';
+import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { KEY_VALUE_STORE, MemoryStore } from '../store/key-value-store';
+import { BackOfficeClient, OFFLINE_REFRESH_NOTICE } from './back-office-client.service';
+import { ConnectionService } from './connection.service';
+import { ContentCacheService } from './content-cache.service';
+
+const HOST = 'https://bo.example/web/index.php?r=';
+const settings: AppSettings = {
+  host: HOST,
+  passKey: 'k&y=1',
+  questionnaireURL: 'http://q.example',
+  allowLoopbackHttp: false,
+  requestTimeoutMs: 1000,
+};
+
+describe('BackOfficeClient', () => {
+  let client: BackOfficeClient;
+  let http: HttpTestingController;
+  let memory: MemoryStore;
+  let toasts: FakeToasts;
+  let connection: ConnectionService;
+  let cache: ContentCacheService;
+
+  beforeEach(() => {
+    memory = new MemoryStore();
+    toasts = new FakeToasts();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: settings },
+        { provide: KEY_VALUE_STORE, useValue: memory },
+        { provide: ToastService, useValue: toasts },
+        { provide: ConnectionService, useValue: { isConnected: true } },
+      ],
+    });
+    client = TestBed.inject(BackOfficeClient);
+    http = TestBed.inject(HttpTestingController);
+    connection = TestBed.inject(ConnectionService);
+    cache = TestBed.inject(ContentCacheService);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('request bodies', () => {
+    const passPair = 'pass=k%26y%3D1';
+
+    it('sends exactly the pass key for a POST without pairs, and pass key plus "&" through getData', async () => {
+      const done = client.requestData('POST', 'corporate/get-all-corporates');
+      const req = http.expectOne(HOST + 'corporate/get-all-corporates');
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toBe(passPair);
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      req.flush('{"error":false}');
+      await done;
+
+      client.getData('POST', 'facilities/facilities/getfacilitycategories&id=1', [], 'Facilities').subscribe();
+      expect(http.expectOne(HOST + 'facilities/facilities/getfacilitycategories&id=1').request.body).toBe(`${passPair}&`);
+    });
+
+    it('encodes every value so that "&", "=", "+", blanks and non-ASCII letters arrive unchanged', async () => {
+      const tricky = 'a&b=c+d e Ωμέγα';
+      const done = client.requestData('POST', 'r', [
+        ['firstname', tricky],
+        ['recovery-form[email]', 'x@y.z'],
+      ]);
+      const req = http.expectOne(HOST + 'r');
+      const body = req.request.body as string;
+      expect(body.startsWith(`${passPair}&firstname=`)).toBe(true);
+      const decoded = new URLSearchParams(body);
+      expect(decoded.get('pass')).toBe('k&y=1');
+      expect(decoded.get('firstname')).toBe(tricky);
+      expect(decoded.get('recovery-form[email]')).toBe('x@y.z');
+      req.flush('[]');
+      await done;
+
+      client.getData('POST', 'r2', [['a', tricky], ['b', 2]], 'Offers').subscribe();
+      const second = new URLSearchParams(http.expectOne(HOST + 'r2').request.body as string);
+      expect([second.get('a'), second.get('b')]).toEqual([tricky, '2']);
+    });
+
+    it('sends GET requests without a body or pass key', async () => {
+      const done = client.requestData('GET', 'policy/getpolicy');
+      const req = http.expectOne(HOST + 'policy/getpolicy');
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      req.flush('{"data":[]}');
+      expect(await done).toEqual({ data: [] });
+    });
+  });
+
+  describe('RequestData results', () => {
+    it.each([
+      ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'Server Error' })],
+      ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+      ['no connection to the server', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    ])('turns %s into the transport-failure record', async (_name, answer) => {
+      const done = client.requestData('POST', 'r');
+      answer(http.expectOne(HOST + 'r'));
+      const result = (await done) as Record<string, unknown>;
+      expect(result['err']).toBeTruthy();
+      expect(result['data']).toEqual({});
+      expect('error' in result).toBe(false);
+    });
+
+    it('gives the transport-failure record when the back office does not answer in time', async () => {
+      vi.useFakeTimers();
+      try {
+        const done = client.requestData('POST', 'slow');
+        http.expectOne(HOST + 'slow');
+        await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 1);
+        expect(await done).toMatchObject({ err: expect.anything(), data: {} });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('answers offline from the fallback key, or with an error record', async () => {
+      connection.isConnected = false;
+      const channel = { bg: 'b.jpg', theme: 'light' };
+      memory.setItem('MobileChannelInfo', JSON.stringify(channel));
+      expect(await client.requestData('POST', 'x', [], 'MobileChannelInfo')).toEqual(channel);
+      expect(await client.requestData('POST', 'x', [], 'AllLanguages')).toEqual({ error: true });
+      expect(await client.requestData('POST', 'x')).toEqual({ error: true });
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('getData online', () => {
+    it.each([
+      [200, '[{"id":1}]', [{ id: 1 }]],
+      [400, 'bad', '400 Bad Request'],
+      [500, 'oops', '500 Internal Server Error'],
+      [404, 'missing', undefined],
+    ])('maps status %i', async (status, body, expected) => {
+      const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').flush(body, { status, statusText: 'x' });
+      expect(await value).toEqual(expected);
+      const stored = JSON.parse(memory.getItem('cachedData') ?? '{}') as Record<string, unknown>;
+      expect(stored['offers']).toEqual(status === 200 ? [{ id: 1 }] : undefined);
+    });
+
+    it('keeps a 200 reply only for page names that have a slot', async () => {
+      const value = firstValueFrom(client.getData('GET', 'x', undefined, 'Forgot'));
+      http.expectOne(HOST + 'x').flush('[1]');
+      expect(await value).toEqual([1]);
+      expect(cache.cachedData).toEqual({});
+    });
+
+    it('hands a transport failure to the failure handler and leaves the cache alone', async () => {
+      cache.cachedData = { offers: [{ id: 9 }] };
+      const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').error(new ProgressEvent('error'));
+      await expect(value).rejects.toBeTruthy();
+      expect(cache.cachedData).toEqual({ offers: [{ id: 9 }] });
+    });
+
+    it('remembers the pending source until its first reply', () => {
+      const source = client.getData('GET', 'offers', undefined, 'Offers');
+      expect(cache.pendingSource).toBe(source);
+      source.subscribe();
+      http.expectOne(HOST + 'offers').flush('[]');
+      expect(cache.pendingSource).toBeNull();
+    });
+  });
+
+  describe('getData offline', () => {
+    beforeEach(() => (connection.isConnected = false));
+
+    it('delivers a filled slot from the store with the notice and status "full"', async () => {
+      const offers = [{ id: 1 }, { id: 2 }, { id: 3 }];
+      memory.setItem('cachedData', JSON.stringify({ offers }));
+      expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual(offers);
+      expect(cache.currentCacheStatus).toBe('full');
+      expect(toasts.shown).toEqual([{ kind: 'info', text: OFFLINE_REFRESH_NOTICE }]);
+    });
+
+    it.each(['Forgot', 'Offers'])('delivers an empty record with status "none" when %s has nothing cached', async (page) => {
+      memory.setItem('cachedData', JSON.stringify({ offers: null }));
+      expect(await firstValueFrom(client.getData('GET', 'o', undefined, page))).toEqual({});
+      expect(cache.currentCacheStatus).toBe('none');
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it('hands back the pending source for an empty slot while a request is outstanding', () => {
+      connection.isConnected = true;
+      const pending = client.getData('GET', 'offers', undefined, 'Offers');
+      connection.isConnected = false;
+      cache.cachedData = { offers: [] };
+      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      expect(client.getData('GET', 'offers', undefined, 'Offers')).toBe(pending);
+      expect(cache.currentCacheStatus).toBe('full');
+    });
+
+    it('delivers the cached empty list when nothing is pending', async () => {
+      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual([]);
+      expect(cache.currentCacheStatus).toBe('full');
+    });
+  });
+});

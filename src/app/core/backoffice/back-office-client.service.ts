@@ -1,0 +1,132 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defaultIfEmpty, firstValueFrom, map, of, throwError, timeout } from 'rxjs';
+import { BackOfficeEnvelope, FormPairs, HttpMethod } from '../models/back-office-result';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { StoreService } from '../store/store.service';
+import { ToastService } from '../feedback/toast.service';
+import { ConnectionService } from './connection.service';
+import { ContentCacheService, isEmptyContent, isMissing } from './content-cache.service';
+import { encodeFormValue, pairsText } from './form-encoding';
+
+export const OFFLINE_REFRESH_NOTICE = 'There is no Internet connection. Please connect to refresh content.';
+
+const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+
+/** All talk with the back office: one script, the route in the query key `r`. */
+@Injectable({ providedIn: 'root' })
+export class BackOfficeClient {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly store = inject(StoreService);
+  private readonly toasts = inject(ToastService);
+  private readonly connection = inject(ConnectionService);
+  private readonly cache = inject(ContentCacheService);
+
+  private get passKey(): string {
+    return `pass=${encodeFormValue(this.settings.passKey)}`;
+  }
+
+  /** Completes exactly once, never with a failure: refusals carry `error`, failed exchanges `err`. */
+  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string): Promise<unknown> {
+    if (!this.connection.isConnected) return Promise.resolve(this.offlineAnswer(fallbackKey));
+
+    const url = this.settings.host + route;
+    const request$ =
+      method === 'GET'
+        ? this.http.get(url, { responseType: 'text' })
+        : this.http.post(url, this.passKey + pairsText(pairs), { responseType: 'text', headers: FORM_HEADERS });
+
+    return firstValueFrom(
+      request$.pipe(
+        timeout(this.settings.requestTimeoutMs),
+        map((body) => JSON.parse(body) as unknown),
+        defaultIfEmpty([{ err: false, data: {} }] as unknown),
+        catchError((failure: unknown) => of(transportFailure(failure))),
+      ),
+    );
+  }
+
+  /**
+   * Content that must stay visible offline. Online, a 200 reply fills the page's cache slot;
+   * offline, the slot answers instead.
+   */
+  getData(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
+    return this.connection.isConnected ? this.onlineContent(method, route, pairs, pageName) : this.offlineContent(pageName);
+  }
+
+  getCachedContent(pageName: string): unknown {
+    return this.cache.get(pageName);
+  }
+
+  private onlineContent(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
+    const url = this.settings.host + route;
+    const body = `${this.passKey}&${pairsText(pairs).slice(1)}`;
+    const request$: Observable<HttpResponse<string>> =
+      method === 'GET'
+        ? this.http.get(url, { responseType: 'text', observe: 'response' })
+        : this.http.post(url, body, { responseType: 'text', observe: 'response', headers: FORM_HEADERS });
+
+    const source = request$.pipe(
+      timeout(this.settings.requestTimeoutMs),
+      catchError((failure: unknown) =>
+        // Error statuses are replies too; only a missing reply is a transport failure.
+        failure instanceof HttpErrorResponse && failure.status > 0
+          ? of(new HttpResponse<string>({ status: failure.status, body: null }))
+          : throwError(() => failure),
+      ),
+      map((response) => {
+        this.cache.pendingSource = null;
+        return this.mapByStatus(response, pageName);
+      }),
+    );
+    this.cache.pendingSource = source;
+    this.cache.persist();
+    return source;
+  }
+
+  private mapByStatus(response: HttpResponse<string>, pageName: string): unknown {
+    switch (response.status) {
+      case 200: {
+        const body = JSON.parse(response.body ?? '') as unknown;
+        this.cache.put(pageName, body);
+        return body;
+      }
+      case 400:
+        return '400 Bad Request';
+      case 500:
+        return '500 Internal Server Error';
+      default:
+        return undefined;
+    }
+  }
+
+  private offlineContent(pageName: string): Observable<unknown> {
+    this.cache.loadFromStore();
+    const content = this.cache.get(pageName);
+    if (isMissing(content)) {
+      this.cache.currentCacheStatus = 'none';
+      return of({});
+    }
+    if (!isEmptyContent(content)) {
+      this.toasts.infoMessage(OFFLINE_REFRESH_NOTICE);
+      this.cache.currentCacheStatus = 'full';
+      return of(content);
+    }
+    const pending = this.cache.pendingSource;
+    this.toasts.infoMessage(OFFLINE_REFRESH_NOTICE);
+    this.cache.currentCacheStatus = 'full';
+    // The back office last answered with an empty list: show that, it is what we know.
+    return pending ?? of(content);
+  }
+
+  private offlineAnswer(fallbackKey: string | undefined): unknown {
+    if (fallbackKey !== undefined && this.store.exists(fallbackKey)) return this.store.getObject<unknown>(fallbackKey);
+    return { error: true } satisfies BackOfficeEnvelope;
+  }
+}
+
+function transportFailure(failure: unknown): BackOfficeEnvelope {
+  const reason = failure instanceof Error ? failure.message : String(failure);
+  return { err: reason || 'request failed', data: {} };
+}

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { StoreService } from '../store/store.service';
+import { StoreKeys } from '../store/store-keys';
+
+/** Page names that keep their last answer for offline use, and the slot each one uses. */
+export const CACHE_SLOTS: Readonly<Record<string, string>> = {
+  Facilities: 'facilities',
+  'Facility Category': 'facCat',
+  Activities: 'activities',
+  Announcements: 'announcements',
+  'Daily Themes': 'dailyThemes',
+  Offers: 'offers',
+  Advertisements: 'advertisements',
+  'Points of Interest': 'pointsOfInterest',
+  POIs: 'pois',
+  'Directory of Services': 'dirOS',
+};
+
+export type CacheStatus = 'none' | 'full' | undefined;
+
+/** The offline content cache: in memory for the run, persisted under "cachedData". */
+@Injectable({ providedIn: 'root' })
+export class ContentCacheService {
+  private readonly store = inject(StoreService);
+
+  cachedData: Record<string, unknown> = {};
+  currentCacheStatus: CacheStatus = undefined;
+  /** The source of the latest online content request, until its first reply. */
+  pendingSource: Observable<unknown> | null = null;
+
+  slotOf(pageName: string): string | undefined {
+    return Object.prototype.hasOwnProperty.call(CACHE_SLOTS, pageName) ? CACHE_SLOTS[pageName] : undefined;
+  }
+
+  get(pageName: string): unknown {
+    const slot = this.slotOf(pageName);
+    return slot === undefined ? undefined : this.cachedData[slot];
+  }
+
+  put(pageName: string, body: unknown): void {
+    const slot = this.slotOf(pageName);
+    if (slot === undefined) return;
+    this.cachedData[slot] = body;
+    this.persist();
+  }
+
+  persist(): void {
+    this.store.saveObject(StoreKeys.cachedData, this.cachedData);
+  }
+
+  loadFromStore(): void {
+    if (!this.store.exists(StoreKeys.cachedData)) return;
+    const stored = this.store.getObject<unknown>(StoreKeys.cachedData);
+    this.cachedData = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  }
+}
+
+/** Content that counts as "nothing there": absent or null. */
+export function isMissing(content: unknown): boolean {
+  return content === undefined || content === null;
+}
+
+/** An empty list, an empty record or the empty text. */
+export function isEmptyContent(content: unknown): boolean {
+  if (Array.isArray(content)) return content.length === 0;
+  if (typeof content === 'object' && content !== null) return Object.keys(content).length === 0;
+  return content === '';
+}

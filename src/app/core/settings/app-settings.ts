@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { AppEnvironment } from '../../../environments/app-environment';
+
+/** Build settings as the app uses them. */
+export interface AppSettings {
+  /** Back-office base address, ending in "/web/index.php?r="; a route follows it. */
+  host: string;
+  /** The shared pass key (without "pass="). Never logged, never put into an address. */
+  passKey: string;
+  questionnaireURL: string;
+  allowLoopbackHttp: boolean;
+  requestTimeoutMs: number;
+}
+
+export function settingsFrom(env: AppEnvironment, pageOrigin: string): AppSettings {
+  const origin = (env.backOfficeOrigin ?? pageOrigin).replace(/\/+$/, '');
+  return {
+    host: `${origin}/web/index.php?r=`,
+    passKey: env.passKey,
+    questionnaireURL: env.questionnaireURL,
+    allowLoopbackHttp: !env.production && env.allowLoopbackHttp,
+    requestTimeoutMs: env.requestTimeoutMs,
+  };
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
+  providedIn: 'root',
+  factory: () => settingsFrom(environment, window.location.origin),
+});

@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+import { DevicePort, PlatformName } from './device.port';
+
+export class CapacitorDevice extends DevicePort {
+  constructor(private readonly platform: Platform) {
+    super();
+  }
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  platformName(): PlatformName {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+}

@@ -1,0 +1,39 @@
+/** How the page opens: a bottom bar with a close control, no address bar, no zoom controls. */
+export interface BrowserOptions {
+  footer: boolean;
+  location: boolean;
+  zoom: boolean;
+}
+
+export const GUEST_BROWSER_OPTIONS: BrowserOptions = { footer: true, location: false, zoom: false };
+
+/** An open in-app browser window. */
+export interface BrowserHandle {
+  readonly url: string;
+  onLoadError(listener: (reason: string) => void): void;
+  onExit(listener: () => void): void;
+  close(): void;
+}
+
+export abstract class InAppBrowserPort {
+  abstract open(url: string, options: BrowserOptions): BrowserHandle;
+}
+
+/** Shared bookkeeping of listeners for the implementations. */
+export class BrowserEvents {
+  private readonly errorListeners: ((reason: string) => void)[] = [];
+  private readonly exitListeners: (() => void)[] = [];
+
+  onLoadError(listener: (reason: string) => void): void {
+    this.errorListeners.push(listener);
+  }
+  onExit(listener: () => void): void {
+    this.exitListeners.push(listener);
+  }
+  loadError(reason: string): void {
+    this.errorListeners.forEach((l) => l(reason));
+  }
+  exit(): void {
+    this.exitListeners.forEach((l) => l());
+  }
+}

@@ -1,0 +1,5 @@
+/** Keyboard appearing and disappearing. */
+export abstract class KeyboardPort {
+  abstract onShow(listener: () => void): void;
+  abstract onHide(listener: () => void): void;
+}

@@ -1,0 +1,51 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+import { BackButtonPort } from './back-button/back-button.port';
+import { IonicBackButton } from './back-button/back-button.ionic';
+import { DevicePort } from './device/device.port';
+import { CapacitorDevice } from './device/device.capacitor';
+import { WebDevice } from './device/device.web';
+import { InAppBrowserPort } from './in-app-browser/in-app-browser.port';
+import { CapacitorInAppBrowser } from './in-app-browser/in-app-browser.capacitor';
+import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
+import { KeyboardPort } from './keyboard/keyboard.port';
+import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
+import { WebKeyboard } from './keyboard/keyboard.web';
+import { NetworkPort } from './network/network.port';
+import { CapacitorNetwork } from './network/network.capacitor';
+import { WebNetwork } from './network/network.web';
+import { StatusBarPort } from './status-bar/status-bar.port';
+import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
+import { WebStatusBar } from './status-bar/status-bar.web';
+
+/** The one place that chooses between the device's plugins and the browser's own facilities. */
+export function providePlatform(native: boolean = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const providers: Provider[] = native
+    ? [
+        { provide: NetworkPort, useFactory: () => new CapacitorNetwork() },
+        { provide: StatusBarPort, useFactory: () => new CapacitorStatusBar() },
+        { provide: KeyboardPort, useFactory: () => new CapacitorKeyboard() },
+        { provide: InAppBrowserPort, useFactory: () => new CapacitorInAppBrowser() },
+        { provide: DevicePort, useFactory: (p: Platform) => new CapacitorDevice(p), deps: [Platform] },
+        {
+          provide: BackButtonPort,
+          useFactory: (p: Platform) => new IonicBackButton(p, () => void App.exitApp()),
+          deps: [Platform],
+        },
+      ]
+    : [
+        { provide: NetworkPort, useFactory: () => new WebNetwork() },
+        { provide: StatusBarPort, useFactory: () => new WebStatusBar() },
+        { provide: KeyboardPort, useFactory: () => new WebKeyboard() },
+        { provide: InAppBrowserPort, useFactory: () => new WebInAppBrowser() },
+        { provide: DevicePort, useFactory: (p: Platform) => new WebDevice(p), deps: [Platform] },
+        {
+          provide: BackButtonPort,
+          useFactory: (p: Platform) => new IonicBackButton(p, () => window.close()),
+          deps: [Platform],
+        },
+      ];
+  return makeEnvironmentProviders(providers);
+}

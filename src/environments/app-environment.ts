@@ -1,0 +1,16 @@
+export interface AppEnvironment {
+  production: boolean;
+  /**
+   * Origin of the back office ("https://host"). Null means the page's own origin,
+   * for builds that the back office serves itself.
+   */
+  backOfficeOrigin: string | null;
+  /** Shared pass key, sent as the first pair of every POST body. */
+  passKey: string;
+  /** Outside feedback questionnaire page. */
+  questionnaireURL: string;
+  /** Development only: open http://127.0.0.1 / localhost pages without forcing https. */
+  allowLoopbackHttp: boolean;
+  /** A request that has not answered after this long counts as a transport failure. */
+  requestTimeoutMs: number;
+}
