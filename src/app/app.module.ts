@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonSpinner, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from './platform/platform-providers';
+import { WEB_PUSH_ORIGIN } from './platform/push/push.port';
+import { APP_SETTINGS, backOfficeOrigin } from './core/settings/app-settings';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 
@@ -23,6 +25,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
       lang: 'en',
     }),
     providePlatform(),
+    { provide: WEB_PUSH_ORIGIN, useFactory: () => backOfficeOrigin(inject(APP_SETTINGS)) },
   ],
   bootstrap: [AppComponent],
 })

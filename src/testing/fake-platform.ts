@@ -9,6 +9,10 @@ import { KeyboardPort } from '../app/platform/keyboard/keyboard.port';
 import { FakeKeyboard } from '../app/platform/keyboard/keyboard.fake';
 import { NetworkPort } from '../app/platform/network/network.port';
 import { FakeNetwork } from '../app/platform/network/network.fake';
+import { NavigationLauncherPort } from '../app/platform/navigation-launcher/navigation-launcher.port';
+import { FakeNavigationLauncher } from '../app/platform/navigation-launcher/navigation-launcher.fake';
+import { PushPort } from '../app/platform/push/push.port';
+import { FakePush } from '../app/platform/push/push.fake';
 import { StatusBarPort } from '../app/platform/status-bar/status-bar.port';
 import { FakeStatusBar } from '../app/platform/status-bar/status-bar.fake';
 
@@ -27,5 +31,9 @@ export function provideFakePlatform(): Provider[] {
     { provide: DevicePort, useExisting: FakeDevice },
     { provide: FakeBackButton, useFactory: () => new FakeBackButton() },
     { provide: BackButtonPort, useExisting: FakeBackButton },
+    { provide: FakePush, useFactory: () => new FakePush() },
+    { provide: PushPort, useExisting: FakePush },
+    { provide: FakeNavigationLauncher, useFactory: () => new FakeNavigationLauncher() },
+    { provide: NavigationLauncherPort, useExisting: FakeNavigationLauncher },
   ];
 }

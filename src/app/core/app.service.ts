@@ -4,12 +4,16 @@ import { MenuController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { BrowserHandle, GUEST_BROWSER_OPTIONS, InAppBrowserPort } from '../platform/in-app-browser/in-app-browser.port';
+import { ChannelInfoResult, PropertyBootstrapService } from './bootstrap/property-bootstrap.service';
 import { BackOfficeClient } from './backoffice/back-office-client.service';
 import { ConnectionService } from './backoffice/connection.service';
 import { CacheStatus, ContentCacheService } from './backoffice/content-cache.service';
 import { Routes } from './backoffice/routes';
 import { ToastService } from './feedback/toast.service';
+import { LocalisationService } from './localisation/localisation.service';
+import { TranslatedRecord, languageFilter, languageFilterFac, languageFilterFacCat } from './localisation/record-language-filters';
 import { ChannelInfo } from './models/channel-info';
+import { PushMessage } from './models/push-message';
 import { FormPairs, HttpMethod } from './models/back-office-result';
 import { ENGLISH, LanguageRecord } from './models/language';
 import { Property } from './models/property';
@@ -20,6 +24,7 @@ import { Country, listOfCountries } from './reference/countries';
 import { APP_SETTINGS } from './settings/app-settings';
 import { StoreKeys } from './store/store-keys';
 import { StoreService } from './store/store.service';
+import { PushInboxService } from './push/push-inbox.service';
 
 export type AppTheme = 'dark' | 'light' | string;
 
@@ -37,6 +42,9 @@ export class AppService {
   private readonly cache = inject(ContentCacheService);
   private readonly toasts = inject(ToastService);
   private readonly browser = inject(InAppBrowserPort);
+  private readonly bootstrap = inject(PropertyBootstrapService);
+  private readonly localisation = inject(LocalisationService);
+  private readonly pushInbox = inject(PushInboxService);
 
   readonly menuCtrl = inject(MenuController);
 
@@ -229,5 +237,49 @@ export class AppService {
 
   getCachedContent(pageName: string): unknown {
     return this.client.getCachedContent(pageName);
+  }
+
+  ManageConnection(): Promise<void> {
+    return this.connection.start(() => void this.GetAllCorporates());
+  }
+
+  // Property bootstrap
+
+  GetAllCorporates(): Promise<boolean | undefined> {
+    return this.bootstrap.getAllCorporates(this);
+  }
+  CheckIfCheckedIn(): Promise<boolean> {
+    return this.bootstrap.checkIfCheckedIn(this);
+  }
+  GetMobileChannelInfo(): Promise<ChannelInfoResult> {
+    return this.bootstrap.getMobileChannelInfo(this);
+  }
+  GetAllLanguages(): Promise<void> {
+    return this.bootstrap.getAllLanguages(this);
+  }
+
+  // Push messages
+
+  countNotifications(): number {
+    return this.pushInbox.count();
+  }
+  notificationPopUp(message: PushMessage): Promise<void> {
+    return this.pushInbox.popUp(message);
+  }
+
+  // Languages
+
+  switchLanguage(code: string): void {
+    this.currentLanguage = code;
+    this.localisation.switchTo(code);
+  }
+  languageFilterFacCat(list: unknown): TranslatedRecord[] {
+    return languageFilterFacCat(list, this.currentLanguage);
+  }
+  languageFilterFac(list: unknown): TranslatedRecord[] {
+    return languageFilterFac(list, this.currentLanguage);
+  }
+  languageFilter(list: unknown): TranslatedRecord[] {
+    return languageFilter(list, this.currentLanguage);
   }
 }

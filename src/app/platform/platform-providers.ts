@@ -16,6 +16,12 @@ import { WebKeyboard } from './keyboard/keyboard.web';
 import { NetworkPort } from './network/network.port';
 import { CapacitorNetwork } from './network/network.capacitor';
 import { WebNetwork } from './network/network.web';
+import { NavigationLauncherPort } from './navigation-launcher/navigation-launcher.port';
+import { CapacitorNavigationLauncher } from './navigation-launcher/navigation-launcher.capacitor';
+import { WebNavigationLauncher } from './navigation-launcher/navigation-launcher.web';
+import { PushPort, WEB_PUSH_ORIGIN } from './push/push.port';
+import { CapacitorPush } from './push/push.capacitor';
+import { WebPush } from './push/push.web';
 import { StatusBarPort } from './status-bar/status-bar.port';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { WebStatusBar } from './status-bar/status-bar.web';
@@ -29,6 +35,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: KeyboardPort, useFactory: () => new CapacitorKeyboard() },
         { provide: InAppBrowserPort, useFactory: () => new CapacitorInAppBrowser() },
         { provide: DevicePort, useFactory: (p: Platform) => new CapacitorDevice(p), deps: [Platform] },
+        { provide: PushPort, useFactory: () => new CapacitorPush() },
+        { provide: NavigationLauncherPort, useFactory: () => new CapacitorNavigationLauncher() },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => void App.exitApp()),
@@ -41,6 +49,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: KeyboardPort, useFactory: () => new WebKeyboard() },
         { provide: InAppBrowserPort, useFactory: () => new WebInAppBrowser() },
         { provide: DevicePort, useFactory: (p: Platform) => new WebDevice(p), deps: [Platform] },
+        { provide: PushPort, useFactory: (origin: string) => new WebPush(origin), deps: [WEB_PUSH_ORIGIN] },
+        { provide: NavigationLauncherPort, useFactory: () => new WebNavigationLauncher() },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => window.close()),

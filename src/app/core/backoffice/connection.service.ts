@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { NetworkPort } from '../../platform/network/network.port';
 
 /** Whether the back office can be reached; requests made while false are answered locally. */
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly network = inject(NetworkPort);
+  private readonly zone = inject(NgZone);
   private started = false;
 
   isConnected = false;
@@ -15,9 +16,11 @@ export class ConnectionService {
     this.started = true;
     const type = await this.network.connectionType();
     this.isConnected = type !== 'none';
-    this.network.onChange((connected) => {
-      this.isConnected = connected;
-      if (connected) onReconnect();
-    });
+    this.network.onChange((connected) =>
+      this.zone.run(() => {
+        this.isConnected = connected;
+        if (connected) onReconnect();
+      }),
+    );
   }
 }

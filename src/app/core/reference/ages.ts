@@ -20,7 +20,7 @@ export function listOfAges(): AgeBand[];
 export function listOfAges(index: number | string | null | undefined): AgeBand | AgeBand[] | undefined;
 export function listOfAges(index?: number | string | null): AgeBand | AgeBand[] | undefined {
   if (index === undefined || index === null) return AGE_BANDS.map((band) => ({ ...band }));
-  // Compared by value on purpose: the text "3" finds band 3.
+  // eslint-disable-next-line eqeqeq -- compared by value on purpose: the text "3" finds band 3
   const band = AGE_BANDS.find((b) => b.index == index);
   return band ? { ...band } : undefined;
 }

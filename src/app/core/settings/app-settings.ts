@@ -28,3 +28,8 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
   providedIn: 'root',
   factory: () => settingsFrom(environment, window.location.origin),
 });
+
+/** The back office's origin, for the facilities it serves besides the script (browser push). */
+export function backOfficeOrigin(settings: AppSettings): string {
+  return settings.host.replace(/\/web\/index\.php\?r=$/, '');
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { StoreService } from '../store/store.service';
+import { StoreKeys } from '../store/store-keys';
+
+/** The translation tables in use: the guest's language and the fallback of the start. */
+@Injectable({ providedIn: 'root' })
+export class LocalisationService {
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(StoreService);
+
+  /** The stored choice, "en" when none (or an empty one) is stored. */
+  storedLanguage(): string | undefined {
+    return this.store.exists(StoreKeys.Lang) ? this.store.getKey(StoreKeys.Lang, 'en') : undefined;
+  }
+
+  /** What a first screen does on creation: the stored language becomes fallback and table in use. */
+  applyStartLanguage(): string {
+    const code = this.storedLanguage() ?? 'en';
+    firstValueFrom(this.translate.setFallbackLang(code)).catch(() => console.warn(`no translation table for "${code}"`));
+    this.use(code);
+    return code;
+  }
+
+  /** Switches the table in use and remembers the choice. */
+  switchTo(code: string): void {
+    this.use(code);
+    this.store.saveKey(StoreKeys.Lang, code);
+  }
+
+  instant(key: string): string {
+    return key ? (this.translate.instant(key) as string) : key;
+  }
+
+  get onChange(): Observable<LangChangeEvent> {
+    return this.translate.onLangChange;
+  }
+
+  private use(code: string): void {
+    // A language the back office offers but the app has no table for keeps showing the
+    // fallback table's texts (and the keys where that lacks them).
+    firstValueFrom(this.translate.use(code)).catch(() => console.warn(`no translation table for "${code}"`));
+  }
+}

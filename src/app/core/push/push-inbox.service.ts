@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { BackOfficeClient } from '../backoffice/back-office-client.service';
+import { Routes } from '../backoffice/routes';
+import { isFailedResult } from '../models/back-office-result';
+import { PushMessage } from '../models/push-message';
+import { StoreService } from '../store/store.service';
+import { StoreKeys } from '../store/store-keys';
+import { countFiled, fileNotification } from './notification-filing';
+
+/** Files push messages by day, counts them, and registers the device with the back office. */
+@Injectable({ providedIn: 'root' })
+export class PushInboxService {
+  private readonly store = inject(StoreService);
+  private readonly client = inject(BackOfficeClient);
+  private readonly alerts = inject(AlertController);
+
+  file(message: PushMessage): void {
+    const days = fileNotification(this.store.getObject<unknown>(StoreKeys.Notifications), message);
+    this.store.saveObject(StoreKeys.Notifications, days);
+  }
+
+  count(): number {
+    return this.store.exists(StoreKeys.Notifications) ? countFiled(this.store.getObject<unknown>(StoreKeys.Notifications)) : 0;
+  }
+
+  async popUp(message: PushMessage): Promise<void> {
+    const alert = await this.alerts.create({ header: 'New Notification', subHeader: message.title, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  /** Tells the back office where to reach this device (and whose it is, when given). */
+  async register(device: string, pushid: string, userId?: number | string): Promise<void> {
+    const pairs: [string, string | number | undefined][] = [
+      ['device', device],
+      ['pushid', pushid],
+    ];
+    if (userId !== undefined) pairs.push(['user_id', userId]);
+    const result = await this.client.requestData('POST', Routes.PushNotificationRegisterURI, pairs);
+    if (isFailedResult(result)) console.warn('push registration was not accepted');
+  }
+}

@@ -1,0 +1,102 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { DevicePort } from '../../platform/device/device.port';
+import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
+import { PushPort, ReceivedPush } from '../../platform/push/push.port';
+import { StatusBarPort } from '../../platform/status-bar/status-bar.port';
+import { AppService } from '../app.service';
+import { User } from '../models/user';
+import { PushInboxService } from '../push/push-inbox.service';
+import { StoreKeys } from '../store/store-keys';
+
+export const PUSH_TOPIC = 'Brenvik';
+
+/** The start-up sequence of the app, run once when the platform is ready. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly app = inject(AppService);
+  private readonly device = inject(DevicePort);
+  private readonly statusBar = inject(StatusBarPort);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly push = inject(PushPort);
+  private readonly inbox = inject(PushInboxService);
+  private readonly nav = inject(NavController);
+  // Device events may arrive outside Angular's zone; the views must redraw at once.
+  private readonly zone = inject(NgZone);
+
+  /** Resolves when the first screen has been chosen and the push set-up has started. */
+  async run(): Promise<void> {
+    await this.device.ready();
+    void this.statusBar.styleDefault().catch(() => undefined);
+    void this.app.menuCtrl.enable(true, 'main');
+    await this.app.ManageConnection();
+    this.handleKeyboard();
+
+    const firstScreen = this.chooseFirstScreen();
+
+    if (this.device.platformName() === 'android') {
+      this.app.platformType = 'android';
+    } else {
+      this.app.platformType = 'ios';
+      const permission = await this.push.checkPermission().catch(() => 'denied' as const);
+      if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
+    }
+    this.registerForPush();
+    this.push.onMessage((message) => this.zone.run(() => this.receive(message)));
+    this.app.numNotifs = this.app.countNotifications();
+
+    void this.statusBar.overlaysWebView(false).catch(() => undefined);
+    this.app.darkColor = this.app.multicolors.dark;
+    void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
+
+    await firstScreen;
+  }
+
+  handleKeyboard(): void {
+    this.keyboard.onShow(() => this.zone.run(() => (this.app.showFooter = false)));
+    this.keyboard.onHide(() => this.zone.run(() => (this.app.showFooter = true)));
+  }
+
+  /** Files one message in the stored day groups. */
+  pushNotification(message: ReceivedPush): void {
+    this.inbox.file(message);
+  }
+
+  private async chooseFirstScreen(): Promise<void> {
+    await this.app.GetAllCorporates();
+    void this.app.GetAllLanguages();
+    if (!this.app.CheckIfExists(StoreKeys.User)) {
+      await this.nav.navigateRoot('home');
+      return;
+    }
+    this.app.userLoggedIn = true;
+    const checkedIn = await this.app.CheckIfCheckedIn();
+    if (!checkedIn && this.app.multicorporate) {
+      this.app.pagename = 'Corporates';
+      await this.nav.navigateForward('selection');
+    } else {
+      await this.nav.navigateRoot('home');
+    }
+  }
+
+  private registerForPush(): void {
+    this.push
+      .getToken()
+      .then(async (token) => {
+        // Whether the guest counts as signed in is decided when the token arrives.
+        const userId = this.app.userLoggedIn ? (this.app.GetObject<User>(StoreKeys.User).user_id ?? '') : undefined;
+        this.app.SaveKey(StoreKeys.pushid, token);
+        this.push.joinTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('joining the push topic failed', err));
+        await this.inbox.register(this.app.platformType, token, userId);
+      })
+      .catch((err: unknown) => console.warn('no push token', err));
+  }
+
+  private receive(message: ReceivedPush): void {
+    this.app.numNotifs += 1;
+    this.app.badgeNum += 1;
+    this.pushNotification(message);
+    if (message.tap) this.app.notifOnBG = true;
+    else void this.app.notificationPopUp(message);
+  }
+}

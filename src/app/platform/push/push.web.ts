@@ -1,0 +1,93 @@
+import { PushPermission, PushPort, ReceivedPush } from './push.port';
+
+const TOKEN_KEY = 'pushid';
+
+/**
+ * Browser push over the back office's event stream. A message that arrives while the page is
+ * hidden is shown as a system notification (where permitted); clicking it hands it to the app
+ * with `tap` set, coming back to the page without clicking hands it over as a foreground one.
+ */
+export class WebPush extends PushPort {
+  private readonly listeners: ((message: ReceivedPush) => void)[] = [];
+  private stream: EventSource | undefined;
+  private token: string | undefined;
+  private readonly heldBack: ReceivedPush[] = [];
+
+  constructor(private readonly origin: string) {
+    super();
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') this.heldBack.splice(0).forEach((m) => this.deliver(m));
+    });
+  }
+
+  async checkPermission(): Promise<PushPermission> {
+    return toPermission(typeof Notification === 'undefined' ? 'denied' : Notification.permission);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === 'undefined') return 'denied';
+    return toPermission(await Notification.requestPermission());
+  }
+
+  async getToken(): Promise<string> {
+    let token = window.localStorage.getItem(TOKEN_KEY) ?? '';
+    if (token.length < 16) token = `web-${crypto.randomUUID()}`;
+    this.token = token;
+    this.listen();
+    return token;
+  }
+
+  onTokenRefresh(): void {
+    // A browser token is made once and never changes.
+  }
+
+  async joinTopic(topic: string): Promise<void> {
+    if (!this.token) throw new Error('no device token yet');
+    const body = new URLSearchParams({ pushid: this.token, topic });
+    const reply = await fetch(`${this.origin}/push/topic`, { method: 'POST', body });
+    if (!reply.ok) throw new Error(`joining ${topic} failed: ${reply.status}`);
+  }
+
+  onMessage(listener: (message: ReceivedPush) => void): void {
+    this.listeners.push(listener);
+  }
+
+  private listen(): void {
+    if (this.stream || !this.token || typeof EventSource === 'undefined') return;
+    this.stream = new EventSource(`${this.origin}/push/stream?pushid=${encodeURIComponent(this.token)}`);
+    this.stream.addEventListener('message', (event: MessageEvent<string>) => {
+      try {
+        this.receive(JSON.parse(event.data) as ReceivedPush);
+      } catch {
+        console.warn('push: a message that is not JSON was ignored');
+      }
+    });
+  }
+
+  private receive(message: ReceivedPush): void {
+    if (document.visibilityState === 'visible') {
+      this.deliver(message);
+      return;
+    }
+    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+      const shown = new Notification(message.title ?? '', { body: message.message ?? '' });
+      this.heldBack.push(message);
+      shown.onclick = () => {
+        const index = this.heldBack.indexOf(message);
+        if (index >= 0) this.heldBack.splice(index, 1);
+        window.focus();
+        this.deliver({ ...message, tap: true });
+      };
+      return;
+    }
+    this.heldBack.push(message);
+  }
+
+  private deliver(message: ReceivedPush): void {
+    this.listeners.forEach((listener) => listener(message));
+  }
+}
+
+function toPermission(state: string): PushPermission {
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
+}

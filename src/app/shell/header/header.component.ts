@@ -1,0 +1,57 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, navigateOutline } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
+import { NavigationLauncherPort } from '../../platform/navigation-launcher/navigation-launcher.port';
+
+/** The header bar that the list, content, registration, profile and concierge screens put on top. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+})
+export class HeaderComponent implements OnInit {
+  readonly app = inject(AppService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly launcher = inject(NavigationLauncherPort);
+
+  readonly title = input<string>('');
+
+  hideHeader = false;
+  showpin = false;
+  noHeaderShadow = false;
+
+  constructor() {
+    addIcons({ arrowBack, navigateOutline });
+  }
+
+  /** The flags are decided once, from the address this header was created under. */
+  ngOnInit(): void {
+    const address = this.router.url.split('?')[0];
+    if (address === '/login' || address === '/checkedincontrol') {
+      this.hideHeader = true;
+      this.noHeaderShadow = true;
+    } else if (address === '/content') {
+      this.showpin = true;
+    } else if (address === '/register') {
+      this.noHeaderShadow = true;
+    }
+  }
+
+  goBack(): void {
+    if (this.app.currentUrl === '/register') void this.nav.navigateRoot('login-select');
+    else void this.nav.back();
+  }
+
+  launchNav(latitude: number | string, longitude: number | string): void {
+    this.launcher
+      .navigate(Number(latitude), Number(longitude))
+      .then(() => console.info('navigation started'))
+      .catch((err: unknown) => console.warn('navigation could not start', err));
+  }
+}
