@@ -13,4 +13,9 @@ export interface AppEnvironment {
   allowLoopbackHttp: boolean;
   /** A request that has not answered after this long counts as a transport failure. */
   requestTimeoutMs: number;
+  /**
+   * Maps: the web map's tile address ({z}/{x}/{y}) and credit line, and the native map
+   * provider's key. Left out, the web map uses OpenStreetMap's tiles and the devices have no key.
+   */
+  map?: { tileUrl?: string; tileAttribution?: string; apiKey?: string };
 }

@@ -8,4 +8,6 @@ export const environment: AppEnvironment = {
   questionnaireURL: 'https://REPLACE-ME.questionnaire.example/hotel',
   allowLoopbackHttp: false,
   requestTimeoutMs: 30000,
+  // The native map provider's key is set on the build machine, never committed.
+  map: { apiKey: 'REPLACE-ME-maps-key' },
 };

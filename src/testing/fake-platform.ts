@@ -5,8 +5,12 @@ import { DevicePort } from '../app/platform/device/device.port';
 import { FakeDevice } from '../app/platform/device/device.fake';
 import { InAppBrowserPort } from '../app/platform/in-app-browser/in-app-browser.port';
 import { FakeInAppBrowser } from '../app/platform/in-app-browser/in-app-browser.fake';
+import { GeolocationPort } from '../app/platform/geolocation/geolocation.port';
+import { FakeGeolocation } from '../app/platform/geolocation/geolocation.fake';
 import { KeyboardPort } from '../app/platform/keyboard/keyboard.port';
 import { FakeKeyboard } from '../app/platform/keyboard/keyboard.fake';
+import { MapPort } from '../app/platform/map/map.port';
+import { FakeMap } from '../app/platform/map/map.fake';
 import { NetworkPort } from '../app/platform/network/network.port';
 import { FakeNetwork } from '../app/platform/network/network.fake';
 import { NavigationLauncherPort } from '../app/platform/navigation-launcher/navigation-launcher.port';
@@ -35,5 +39,9 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushPort, useExisting: FakePush },
     { provide: FakeNavigationLauncher, useFactory: () => new FakeNavigationLauncher() },
     { provide: NavigationLauncherPort, useExisting: FakeNavigationLauncher },
+    { provide: FakeGeolocation, useFactory: () => new FakeGeolocation() },
+    { provide: GeolocationPort, useExisting: FakeGeolocation },
+    { provide: FakeMap, useFactory: () => new FakeMap() },
+    { provide: MapPort, useExisting: FakeMap },
   ];
 }

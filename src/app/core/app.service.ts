@@ -12,6 +12,7 @@ import { Routes } from './backoffice/routes';
 import { ToastService } from './feedback/toast.service';
 import { LocalisationService } from './localisation/localisation.service';
 import { TranslatedRecord, languageFilter, languageFilterFac, languageFilterFacCat } from './localisation/record-language-filters';
+import { languageFilterPOICat, languageFilterPOIs } from './localisation/poi-language-filters';
 import { ChannelInfo } from './models/channel-info';
 import { PushMessage } from './models/push-message';
 import { FormPairs, HttpMethod } from './models/back-office-result';
@@ -281,5 +282,11 @@ export class AppService {
   }
   languageFilter(list: unknown): TranslatedRecord[] {
     return languageFilter(list, this.currentLanguage);
+  }
+  languageFilterPOICat(list: unknown): TranslatedRecord[] {
+    return languageFilterPOICat(list, this.currentLanguage);
+  }
+  languageFilterPOIs(list: unknown): TranslatedRecord[] {
+    return languageFilterPOIs(list, this.currentLanguage);
   }
 }

@@ -10,9 +10,15 @@ import { WebDevice } from './device/device.web';
 import { InAppBrowserPort } from './in-app-browser/in-app-browser.port';
 import { CapacitorInAppBrowser } from './in-app-browser/in-app-browser.capacitor';
 import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
+import { GeolocationPort } from './geolocation/geolocation.port';
+import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
+import { WebGeolocation } from './geolocation/geolocation.web';
 import { KeyboardPort } from './keyboard/keyboard.port';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
 import { WebKeyboard } from './keyboard/keyboard.web';
+import { MAP_SETTINGS, MapPort, MapSettings } from './map/map.port';
+import { CapacitorMap } from './map/map.capacitor';
+import { WebMap } from './map/map.web';
 import { NetworkPort } from './network/network.port';
 import { CapacitorNetwork } from './network/network.capacitor';
 import { WebNetwork } from './network/network.web';
@@ -37,6 +43,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: DevicePort, useFactory: (p: Platform) => new CapacitorDevice(p), deps: [Platform] },
         { provide: PushPort, useFactory: () => new CapacitorPush() },
         { provide: NavigationLauncherPort, useFactory: () => new CapacitorNavigationLauncher() },
+        { provide: GeolocationPort, useFactory: () => new CapacitorGeolocation() },
+        { provide: MapPort, useFactory: (s: MapSettings) => new CapacitorMap(s), deps: [MAP_SETTINGS] },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => void App.exitApp()),
@@ -51,6 +59,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: DevicePort, useFactory: (p: Platform) => new WebDevice(p), deps: [Platform] },
         { provide: PushPort, useFactory: (origin: string) => new WebPush(origin), deps: [WEB_PUSH_ORIGIN] },
         { provide: NavigationLauncherPort, useFactory: () => new WebNavigationLauncher() },
+        { provide: GeolocationPort, useFactory: () => new WebGeolocation() },
+        { provide: MapPort, useFactory: (s: MapSettings) => new WebMap(s), deps: [MAP_SETTINGS] },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => window.close()),

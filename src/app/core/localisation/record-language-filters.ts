@@ -1,7 +1,7 @@
 /** A back-office record that carries its texts per language in a list of entries. */
 export type TranslatedRecord = Record<string, unknown>;
 
-interface FilterRule {
+export interface FilterRule {
   entries: string;
   fields: readonly string[];
   /** Facility categories compare the language code by value, the others exactly. */
@@ -31,7 +31,7 @@ function copyFields(record: TranslatedRecord, entry: TranslatedRecord, fields: r
   }
 }
 
-function filterList(list: unknown, rule: FilterRule, language: string, extra?: (r: TranslatedRecord, e: TranslatedRecord) => void): TranslatedRecord[] {
+export function filterList(list: unknown, rule: FilterRule, language: string, extra?: (r: TranslatedRecord, e: TranslatedRecord) => void): TranslatedRecord[] {
   if (!Array.isArray(list)) return [];
   return list.map((record: TranslatedRecord) => {
     if (typeof record !== 'object' || record === null) return record;

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
+import { EventCopy } from './week-calendar';
+import { NO_IMAGE, imgLoadError } from './list-record';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One day's events side by side, one per view, with a dot per event below. */
+@Component({
+  selector: 'app-day-slider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './day-slider.component.html',
+  styleUrl: './day-slider.component.scss',
+})
+export class DaySliderComponent {
+  readonly events = input.required<readonly EventCopy[]>();
+  readonly chosen = output<number>();
+
+  protected readonly current = signal(0);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  protected readonly text = text;
+  protected readonly imgLoadError = imgLoadError;
+
+  protected pictureOf(event: EventCopy): string {
+    return text(event.image) || text(event.mobile_image) || NO_IMAGE;
+  }
+
+  protected followScroll(): void {
+    const track = this.track().nativeElement;
+    if (track.clientWidth > 0) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
+  }
+
+  protected showSlide(index: number): void {
+    const track = this.track().nativeElement;
+    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
+    this.current.set(index);
+  }
+}

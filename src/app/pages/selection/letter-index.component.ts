@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { DirectoryGroup } from './directory-groups';
+import { ListRecord } from './list-record';
+
+/** The letters along the right edge; each takes an equal share of the height. */
+@Component({
+  selector: 'app-letter-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <nav class="index">
+      @for (group of groups(); track $index) {
+        <button type="button" class="letter" [style.height.%]="100 / groups().length" [style.color]="textColor()" (click)="chosen.emit(group)">
+          {{ group.letter }}
+        </button>
+      }
+    </nav>
+  `,
+  styles: `
+    :host {
+      position: absolute;
+      top: 0;
+      right: 0;
+      bottom: 0;
+      width: 11%;
+    }
+    .index {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .letter {
+      display: flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      min-height: 0;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      font: inherit;
+      font-size: 0.8rem;
+      font-weight: 700;
+      overflow: hidden;
+      cursor: pointer;
+    }
+  `,
+})
+export class LetterIndexComponent {
+  readonly groups = input.required<readonly DirectoryGroup<ListRecord>[]>();
+  readonly textColor = input('white');
+  readonly chosen = output<DirectoryGroup<ListRecord>>();
+}

@@ -1,0 +1,109 @@
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, inject, input, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
+import { GeolocationPort } from '../../platform/geolocation/geolocation.port';
+import { MapPort, MapPosition, MapView } from '../../platform/map/map.port';
+import { ListRecord, recordsOf, titleOf } from './list-record';
+
+function positionOf(point: ListRecord): MapPosition | undefined {
+  const lat = Number(point['latitude']);
+  const lng = Number(point['longitude']);
+  const known = (value: unknown) => value !== null && value !== undefined && value !== '';
+  return known(point['latitude']) && known(point['longitude']) && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}
+
+/**
+ * The points of one category on a map: the device's position first, then the map around it,
+ * a marker per point, and the camera on all points. A tapped info window opens the point.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the screens know
+  selector: 'map',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './map.component.html',
+  styleUrl: './map.component.scss',
+})
+export class MapComponent implements AfterViewInit, OnDestroy {
+  readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly geolocation = inject(GeolocationPort);
+  private readonly maps = inject(MapPort);
+  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The page name the opened point belongs to. */
+  readonly pageName = input('POIs');
+
+  readonly data: ListRecord[] = recordsOf(this.app.data);
+  error = false;
+  map: MapView | undefined;
+
+  private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
+  private destroyed = false;
+
+  ngAfterViewInit(): void {
+    void this.setUp();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    void this.map?.destroy().catch(() => undefined);
+    this.map = undefined;
+  }
+
+  /** For the screen's "did enter": the area may have changed size while it was away. */
+  refreshSize(): void {
+    this.map?.refreshSize();
+  }
+
+  private async setUp(): Promise<void> {
+    this.app.startLoading();
+    try {
+      const here = await this.geolocation.currentPosition();
+      if (this.destroyed) return this.app.stopLoading();
+      const map = await this.maps.create(this.canvas().nativeElement, { lat: here.latitude, lng: here.longitude });
+      if (this.destroyed) {
+        void map.destroy();
+        return this.app.stopLoading();
+      }
+      this.map = map;
+      map.onReady(() => this.zone.run(() => void this.placePoints(map)));
+    } catch (failure) {
+      console.warn('map: no position or no map', failure);
+      this.zone.run(() => {
+        this.error = true;
+        this.app.stopLoading();
+        this.cdr.markForCheck();
+      });
+    }
+  }
+
+  private async placePoints(map: MapView): Promise<void> {
+    this.app.mapLoaded = true;
+    void map.setPadding(10);
+    void map.setZoom(5);
+    const positions: MapPosition[] = [];
+    this.data.forEach((point, counter) => {
+      point['index'] = counter;
+      const position = positionOf(point);
+      // A point without usable coordinates stays in the list but gets no marker.
+      if (!position) return;
+      positions.push(position);
+      void map
+        .addMarker({ title: titleOf(point), colour: 'Blue', animation: 'DROP', position })
+        .then((marker) => map.onInfoClick(marker, () => this.zone.run(() => this.openPoint(point))));
+    });
+    await map.showAll(positions).catch((failure: unknown) => console.warn('map: camera could not move', failure));
+    this.app.stopLoading();
+  }
+
+  private openPoint(point: ListRecord): void {
+    this.app.data = this.data;
+    this.app.mapButton = true;
+    this.app.contentIndex = Number(point['index']);
+    this.app.pagename = this.pageName();
+    void this.nav.navigateForward('content');
+  }
+}

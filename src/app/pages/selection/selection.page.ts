@@ -1,0 +1,273 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppService } from '../../core/app.service';
+import { withQuery } from '../../core/backoffice/form-encoding';
+import { LocalisationService } from '../../core/localisation/localisation.service';
+import { isFailedResult, isRecord } from '../../core/models/back-office-result';
+import { CheckedInInfo } from '../../core/models/stay';
+import { StoreKeys } from '../../core/store/store-keys';
+import { MapPort } from '../../platform/map/map.port';
+import { DirectoryComponent } from './directory.component';
+import { DirectoryGroup, groupDirectory } from './directory-groups';
+import { ListRecord, imgLoadError, isListRecord, recordsOf } from './list-record';
+import { AnswerKind, ListRequest, ROOM_SERVICE_OUTLETS_ROUTE, listRequestFor } from './list-requests';
+import { MapComponent } from './map.component';
+import { PropertyChooser } from './property-chooser';
+import { DayRow, buildWeekCalendar } from './week-calendar';
+
+export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
+
+/** Page names whose list has a second view, and which one. */
+const SECOND_VIEW: Readonly<Record<string, 'calendar' | 'map'>> = { Activities: 'calendar', 'Daily Themes': 'calendar', POIs: 'map' };
+const CONTENT_KIND: Readonly<Record<string, number>> = { Activities: 6, 'Daily Themes': 4 };
+
+/** The one list screen of the guide; what it shows is decided once, by the page name it opens with. */
+@Component({
+  selector: 'page-selection',
+  templateUrl: './selection.page.html',
+  styleUrl: './selection.page.scss',
+  standalone: false,
+  providers: [PropertyChooser],
+})
+export class SelectionPage implements OnInit {
+  readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly i18n = inject(LocalisationService);
+  private readonly chooser = inject(PropertyChooser);
+  private readonly maps = inject(MapPort);
+
+  PageName = '';
+  data: ListRecord[] = [];
+  view: ListView = '';
+  empty = false;
+  temp: ListRecord | undefined;
+  pageTitle = '';
+  calendarData: DayRow[] = [];
+  sortedDOSWithLetters: DirectoryGroup<ListRecord>[] = [];
+  lang = '';
+
+  @ViewChild(DirectoryComponent) private directory?: DirectoryComponent;
+  @ViewChild(MapComponent) private mapElement?: MapComponent;
+
+  protected readonly imgLoadError = imgLoadError;
+
+  ngOnInit(): void {
+    this.app.startLoading();
+    this.PageName = this.app.pagename;
+    this.open();
+    this.pageTitle = this.app.PageTitle;
+  }
+
+  ionViewDidEnter(): void {
+    this.mapElement?.refreshSize();
+  }
+
+  /** The List/Calendar or List/Map control, for the page names that have one. */
+  get secondView(): 'calendar' | 'map' | undefined {
+    return SECOND_VIEW[this.PageName];
+  }
+
+  /** See-through while a map that the device draws beneath the page is shown. */
+  get background(): string {
+    return this.view === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView ? 'transparent' : this.app.bgColor;
+  }
+
+  get showsCards(): boolean {
+    return this.view === '' || this.view === 'list';
+  }
+
+  get offlineWithoutCopy(): boolean {
+    return this.app.currentCacheStatus === 'none' && !this.app.isConnected;
+  }
+
+  private open(): void {
+    const request = listRequestFor(this.PageName, this.app);
+    if (request) {
+      this.app.PageTitle = request.title;
+      if (this.secondView) this.view = 'list';
+      this.send(request);
+      return;
+    }
+    switch (this.PageName) {
+      case 'Facility Category':
+        this.temp = isListRecord(this.app.data) ? this.app.data : {};
+        this.data = this.app.languageFilterFac(this.temp['hotelfacilities']);
+        this.empty = this.data.length === 0;
+        this.app.stopLoading();
+        break;
+      case 'POIs':
+        this.temp = isListRecord(this.app.data) ? this.app.data : {};
+        this.view = 'list';
+        this.data = this.app.languageFilterPOIs(this.temp['pois']);
+        this.app.stopLoading();
+        break;
+      case 'Room Service':
+        this.app.PageTitle = 'Room Service';
+        void this.app.RequestData('POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]]).then((answer) => {
+          if (Array.isArray(answer)) this.data = recordsOf(answer);
+          this.app.stopLoading();
+        });
+        break;
+      case 'Corporates': {
+        const { properties, lang } = this.chooser.open();
+        this.data = properties;
+        this.lang = lang;
+        break;
+      }
+      default:
+        this.app.stopLoading();
+    }
+  }
+
+  private send(request: ListRequest): void {
+    this.app.getData(request.method, request.route, request.pairs, request.slot).subscribe({
+      next: (answer) => this.answered(request.answer, answer),
+      // A failed exchange is shown like an error answer: an empty list.
+      error: (failure: unknown) => {
+        console.warn(`list "${this.PageName}": request failed`, failure);
+        this.app.stopLoading();
+      },
+    });
+  }
+
+  private answered(kind: AnswerKind, answer: unknown): void {
+    switch (kind) {
+      case 'content':
+        this.handleResponse(answer);
+        break;
+      case 'directory':
+        this.view = 'dirOS';
+        this.handleResponse(answer);
+        this.sortedDOSWithLetters = groupDirectory(this.data);
+        this.data = this.sortedDOSWithLetters.flatMap((group) => group.dirOS);
+        break;
+      case 'facilityCategories':
+        if (answer === 'no data') this.empty = true;
+        else if (Array.isArray(answer)) this.data = recordsOf(this.app.languageFilterFacCat(answer));
+        this.app.stopLoading();
+        break;
+      case 'poiCategories':
+        if (isRecord(answer)) {
+          if (answer['alert'] === 'no data') this.empty = true;
+          if (!isFailedResult(answer) && Array.isArray(answer['data'])) this.data = recordsOf(this.app.languageFilterPOICat(answer['data']));
+        }
+        this.app.stopLoading();
+        break;
+    }
+  }
+
+  /** The common reading of a channel-content answer: "no data", a refusal, or the list. */
+  handleResponse(answer: unknown): void {
+    if (answer === 'no data') this.empty = true;
+    else if (!isFailedResult(answer) && Array.isArray(answer)) this.data = recordsOf(this.app.languageFilter(answer));
+    this.app.stopLoading();
+  }
+
+  segmentChanged(): void {
+    if (this.view === 'calendar') {
+      this.calendarData = buildWeekCalendar(this.data, new Date(), (key) => this.i18n.instant(key));
+    } else if (this.view === 'map') {
+      this.app.data = this.data;
+    } else if (this.view === 'list' && this.app.mapLoaded) {
+      this.app.mapLoaded = false;
+    }
+  }
+
+  protected chooseView(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'list' || value === 'calendar' || value === 'map') {
+      this.view = value;
+      this.segmentChanged();
+    }
+  }
+
+  focusSection(group: DirectoryGroup<ListRecord>): void {
+    this.directory?.focusSection(group);
+  }
+
+  /** A tap on an entry: a card with its position, or a calendar row with the slide's position. */
+  selection(record: ListRecord | DayRow, index: number): void {
+    this.app.startLoading();
+    this.app.mapButton = false;
+    // The service may name another page after the guest went elsewhere and came back.
+    this.app.pagename = this.PageName;
+    if (this.view === 'calendar' && 'events' in record && Array.isArray(record.events)) {
+      this.openCalendarEvent(record as DayRow, index);
+      return;
+    }
+    const chosen = record as ListRecord;
+    switch (this.PageName) {
+      case 'Facilities':
+        this.openInner(chosen, 'Facility Category');
+        break;
+      case 'Points of Interest':
+        this.openInner(chosen, 'POIs');
+        break;
+      case 'Facility Category':
+        this.openContent(recordsOf(this.temp?.['hotelfacilities']), index);
+        break;
+      case 'POIs':
+        this.app.mapButton = true;
+        this.openContent(recordsOf(this.temp?.['pois']), index);
+        break;
+      case 'Announcements':
+      case 'Offers':
+        this.app.PageTitle = this.PageName;
+        this.openContent(this.data, index);
+        break;
+      case 'Activities':
+        // A calendar tap may have left a day's name as the title.
+        this.app.PageTitle = 'Entertainment';
+        this.openContent(this.data, index);
+        break;
+      case 'Daily Themes':
+        this.app.PageTitle = 'Daily Themes';
+        this.openContent(this.data, index);
+        break;
+      case 'Advertisements':
+      case "Don't Miss":
+        this.openContent(this.data, index);
+        break;
+      case 'Room Service':
+        this.openRoomService(chosen);
+        break;
+      case 'Corporates':
+        void this.chooser.choose(chosen);
+        break;
+      default:
+        this.app.stopLoading();
+    }
+  }
+
+  private openInner(record: ListRecord, pageName: string): void {
+    this.app.data = record;
+    this.app.pagename = pageName;
+    const title = record['title'];
+    this.app.PageTitle = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+    void this.nav.navigateForward('selection/inner');
+  }
+
+  private openContent(list: ListRecord[], index: number): void {
+    this.app.data = list;
+    this.app.contentIndex = index;
+    void this.nav.navigateForward('content');
+  }
+
+  private openCalendarEvent(row: DayRow, index: number): void {
+    this.app.data = row.events;
+    this.app.contentIndex = index;
+    this.app.PageTitle = row.day;
+    this.app.contentKind = CONTENT_KIND[this.PageName];
+    void this.nav.navigateForward('content');
+  }
+
+  private openRoomService(outlet: ListRecord): void {
+    const stay = this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo);
+    const address = withQuery(this.app.RoomServiceURL, [
+      ['fac_id', outlet['id'] as string | number | undefined],
+      ['roomid', stay.roomID],
+    ]);
+    this.app.openBrowser(address);
+    this.app.stopLoading();
+  }
+}
