@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 /** No empty route and no redirect: the start-up sequence chooses the first screen. */
-export const APP_ROUTES: Routes = [];
+export const APP_ROUTES: Routes = [
+  { path: 'home', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
+];
 
 @NgModule({
   imports: [
@@ -10,6 +12,8 @@ export const APP_ROUTES: Routes = [];
       useHash: true,
       onSameUrlNavigation: 'reload',
       preloadingStrategy: PreloadAllModules,
+      // A screen that cannot be reached is reported by the app, not thrown at the guest.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],
