@@ -84,7 +84,7 @@ describe('registration for push', () => {
 });
 
 describe('delivery to browsers', () => {
-  it('sends a topic message to every device of the topic as an "message" event', async () => {
+  it('sends a topic message to every device of the topic as a "message" event', async () => {
     await joinTopic('browser-one-0000000001');
     await joinTopic('browser-two-0000000002');
     await joinTopic('browser-off-topic-0003', 'Other');
