@@ -47,6 +47,7 @@ describe('ownership of the addresses', () => {
     ['room service without a room', () => 'sales/orders/guest-create&fac_id=11', 400],
     ['reservations for guest and stay', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}`, 200],
     ['reservations for another guest’s stay', () => `facilities/facilities-reservations/mobile-create&user_id=${ben}&stay_id=${anna.stay}`, 400],
+    ['reservations without a stay number ask for room and Stay ID', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=undefined`, 200],
     ['reservations for a stay that has ended', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.oldStay}`, 400],
     ['room control for room and stay', () => `roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}`, 200],
     ['room control for another room', () => `roomcontrol/room/mobile-page&roomid=${otherRoom()}&stay_id=${anna.stay}`, 400],
