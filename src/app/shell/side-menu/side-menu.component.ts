@@ -1,4 +1,5 @@
-import { Component, inject, output } from '@angular/core';
+import { AfterViewInit, Component, inject, output } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,15 +24,24 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   styleUrl: './side-menu.component.scss',
   imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
 })
-export class SideMenuComponent {
+export class SideMenuComponent implements AfterViewInit {
   readonly app = inject(AppService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
 
   readonly openPage = output<string>();
   protected readonly entries = SIDE_MENU_ENTRIES;
 
   constructor() {
     addIcons({ languageOutline });
+  }
+
+  /**
+   * The menu layout usually arrives with the channel's look, after the home screen has
+   * appeared; open it then, as the home screen does on each later appearance.
+   */
+  ngAfterViewInit(): void {
+    if (this.router.url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
   }
 
   protected get headerPicture(): string {
