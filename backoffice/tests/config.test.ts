@@ -39,3 +39,10 @@ describe('settings', () => {
     expect(() => loadConfig({ ADMIN_TOKEN: 'x'.repeat(20), PASS_KEY: 'k', DATA_FILE: join(dir, 'd.sqlite'), ...env }, [])).toThrow();
   });
 });
+
+describe('paths', () => {
+  it('resolves a relative DATA_FILE from the folder the command was typed in', () => {
+    const config = loadConfig({ DATA_FILE: 'tmp/e2e.sqlite', INIT_CWD: '/work/elsewhere', ADMIN_TOKEN: 'x'.repeat(20), PASS_KEY: 'k' }, []);
+    expect(config.dataFile).toBe('/work/elsewhere/tmp/e2e.sqlite');
+  });
+});

@@ -38,7 +38,7 @@ afterAll(() => t.stop());
 describe('ownership of the addresses', () => {
   const otherRoom = () => (t.server.db.prepare('SELECT id FROM rooms WHERE number = ? AND corporate_id = 1').get('102') as { id: number }).id;
 
-  it.each([
+  const ROWS: [string, () => string, number][] = [
     ['room service for the room', () => `sales/orders/guest-create&roomid=${anna.room}`, 200],
     ['room service for room and guest', () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}`, 200],
     ['room service for the room, another guest', () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${ben}`, 400],
@@ -60,7 +60,9 @@ describe('ownership of the addresses', () => {
     ['pre-arrival check-in of no hotel', () => 'selfcheckin/tempuser/selfcheckinform&corp=9', 400],
     ['the spa catalogue', () => 'sales/orders/view-catalog&fac_id=32', 200],
     ['a catalogue of a place without one', () => 'sales/orders/view-catalog&fac_id=22', 400],
-  ])('%s answers %i', async (_case, route, status) => {
+  ];
+
+  it.each(ROWS.map(([name, route, status]) => ({ name, route, status })))('$name answers $status', async ({ route, status }) => {
     const response = await page(route());
     expect(response.status).toBe(status);
     const text = await response.text();
