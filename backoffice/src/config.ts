@@ -49,8 +49,11 @@ export function ensureAdminToken(dataFile: string): string {
   return token;
 }
 
+// npm runs scripts inside backoffice/; relative paths mean the folder the command was typed in.
+const fromCaller = (env: NodeJS.ProcessEnv, path: string) => resolve(env.INIT_CWD ?? process.cwd(), path);
+
 export function defaultDataFile(env: NodeJS.ProcessEnv = process.env): string {
-  return env.DATA_FILE ? resolve(env.DATA_FILE) : join(PACKAGE_DIR, 'data/demo.sqlite');
+  return env.DATA_FILE ? fromCaller(env, env.DATA_FILE) : join(PACKAGE_DIR, 'data/demo.sqlite');
 }
 
 function parsePort(text: string | undefined): number {
@@ -80,7 +83,7 @@ export function loadConfig(
     seed: parseSeed(env.SEED),
     dataFile,
     reseed: argv.includes('--reseed'),
-    appDir: env.APP_DIR ? resolve(env.APP_DIR) : join(REPO_DIR, 'dist/app/browser'),
+    appDir: env.APP_DIR ? fromCaller(env, env.APP_DIR) : join(REPO_DIR, 'dist/app/browser'),
     corsOrigins: [
       ...DEV_ORIGINS,
       ...(env.CORS_ORIGINS ?? '')

@@ -77,7 +77,9 @@ function book(ctx: RouteContext, stay: StayRow, facilities: FacilityRow[], days:
 export const reservationsPage: PageRoute = {
   kind: 'page',
   handle(ctx) {
-    if (ctx.query.stay_id === undefined || ctx.query.user_id === undefined) {
+    // A guest checked in through room service has no stay number in the app; ask instead.
+    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && /^\d+$/.test(ctx.query.user_id ?? '');
+    if (!named) {
       const entry: PageAddress = { route: ROUTE, pairs: preselected(ctx) };
       const stay = stayFromEntry(ctx, entry);
       if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.user_id, stay_id: stay.id, ...preselected(ctx) } }) };

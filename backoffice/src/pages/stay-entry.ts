@@ -1,4 +1,4 @@
-import type { StayRow } from '../records/stay.js';
+import { currentStayByCode, type StayRow } from '../records/stay.js';
 import type { RouteContext } from '../routes/registry.js';
 import { AttemptLimiter } from '../security/attempts.js';
 import { form, postedHere, problem, type PageAddress } from './forms.js';
@@ -25,14 +25,7 @@ export function stayFromEntry(ctx: RouteContext, address: PageAddress): StayRow 
   const roomNo = (ctx.body.room_no ?? '').trim();
   const code = (ctx.body.stay_code ?? '').trim();
   if (guesses.blocked(ctx.ip, ctx.now)) return null;
-  const stay = ctx.db
-    .prepare(
-      `SELECT s.id, s.user_id, s.room_id, s.stay_code, s.checkin_date, s.checkout_date,
-        r.number AS room_number, r.name AS room_name, r.corporate_id
-       FROM stays s JOIN rooms r ON r.id = s.room_id
-       WHERE s.stay_code = ? AND r.number = ? AND s.checkin_date <= ? AND s.checkout_date > ?`,
-    )
-    .get(code, roomNo, ctx.now, ctx.now) as StayRow | undefined;
+  const stay = currentStayByCode(ctx.db, roomNo, code, ctx.now);
   if (!stay) {
     guesses.fail(ctx.ip, ctx.now);
     return null;

@@ -30,6 +30,19 @@ export function currentStayOfRoom(db: Db, roomId: number, now: number): StayRow 
     .get(roomId, now, now) as StayRow | undefined;
 }
 
+export function upcomingStayOfUser(db: Db, userId: number, now: number): StayRow | undefined {
+  return db
+    .prepare(`${STAY_SELECT} WHERE s.user_id = ? AND s.checkout_date > ? ORDER BY s.checkin_date`)
+    .get(userId, now) as StayRow | undefined;
+}
+
+/** The current stay behind a room number and the Stay ID the guest was given. */
+export function currentStayByCode(db: Db, roomNumber: string, code: string, now: number): StayRow | undefined {
+  return db
+    .prepare(`${STAY_SELECT} WHERE s.stay_code = ? AND r.number = ? AND s.checkin_date <= ? AND s.checkout_date > ?`)
+    .get(code, roomNumber, now, now) as StayRow | undefined;
+}
+
 export function stayById(db: Db, stayId: number): StayRow | undefined {
   return db.prepare(`${STAY_SELECT} WHERE s.id = ?`).get(stayId) as StayRow | undefined;
 }

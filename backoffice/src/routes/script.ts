@@ -40,7 +40,10 @@ export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, 
 
     const method = request.method === 'POST' ? 'POST' : 'GET';
     const rawBody: unknown = method === 'POST' ? (request.body ?? {}) : {};
-    if (!isFields(rawBody)) return sendJson(reply, refusalEnvelope('form body required'), 400);
+    const isForm = (request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+    if (!isFields(rawBody) || (request.body !== undefined && request.body !== null && !isForm)) {
+      return sendJson(reply, refusalEnvelope('form body required'), 400);
+    }
     const body: Fields = Object.assign(Object.create(null) as Fields, rawBody);
 
     const ctx: RouteContext = {

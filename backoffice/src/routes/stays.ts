@@ -2,9 +2,9 @@ import { optionalText, requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
 import { findUser, profileRecord } from '../records/profile.js';
-import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, type StayRow } from '../records/stay.js';
+import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, upcomingStayOfUser } from '../records/stay.js';
 import { AttemptLimiter } from '../security/attempts.js';
-import type { RouteContext, RouteTable } from './registry.js';
+import type { RouteTable } from './registry.js';
 
 const NOT_CHECKED_IN = 'Not checkedin';
 const WRONG_STAY_ID = 'Wrong Stay ID';
@@ -14,17 +14,6 @@ const pinGuesses = new AttemptLimiter(8, 15 * 60);
 const nameGuesses = new AttemptLimiter(20, 15 * 60);
 
 const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
-
-function upcomingStayOfUser(ctx: RouteContext, userId: number): StayRow | undefined {
-  return ctx.db
-    .prepare(
-      `SELECT s.id, s.user_id, s.room_id, s.stay_code, s.checkin_date, s.checkout_date,
-        r.number AS room_number, r.name AS room_name, r.corporate_id
-       FROM stays s JOIN rooms r ON r.id = s.room_id
-       WHERE s.user_id = ? AND s.checkout_date > ? ORDER BY s.checkin_date`,
-    )
-    .get(userId, ctx.now) as StayRow | undefined;
-}
 
 export const stayRoutes: RouteTable = {
   'checkedinusers/checkif-checkedin': {
@@ -99,7 +88,7 @@ export const stayRoutes: RouteTable = {
       const email = requiredText(ctx.input, 'email', 254);
       const corporate = requiredInt(ctx.input, 'corporate', 1);
       const user = findUser(ctx.db, userId);
-      const stay = user ? upcomingStayOfUser(ctx, userId) : undefined;
+      const stay = user ? upcomingStayOfUser(ctx.db, userId, ctx.now) : undefined;
       if (
         !user ||
         !stay ||

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BackButtonPort } from './back-button/back-button.port';
 import { IonicBackButton } from './back-button/back-button.ionic';
 import { DevicePort } from './device/device.port';
