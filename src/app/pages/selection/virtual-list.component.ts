@@ -217,7 +217,9 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
     if (!scroller) return;
     const listTop = this.listTop(scroller);
     const top = scroller.scrollTop - listTop;
-    const anchor = this.layout.indexAt(top);
+    // Positions are whole pixels and offsets are not: look a pixel further so that a row
+    // scrolled to exactly is the anchor, not the one above it.
+    const anchor = this.layout.indexAt(top + 1);
     const anchorShift = top - this.layout.offsetOf(anchor);
     let changed = false;
     for (const entry of entries) {
