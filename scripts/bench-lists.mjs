@@ -2,7 +2,7 @@
 // entries in Chromium slowed down 4x, and prints the time to first render and the cost of
 // scrolling from top to bottom. Needs the demo build: `npx ng build --configuration demo`.
 //   node scripts/bench-lists.mjs [--cards 500] [--entries 3000] [--runs 3]
-/* global document, window, requestAnimationFrame, performance */
+/* global document, requestAnimationFrame, performance, fetch */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
