@@ -153,6 +153,14 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
     const estimate = this.estimate();
     this.viewport.set(viewport);
     this.layout.reset(rows.length, (i) => estimate(rows[i], viewport));
+    // Rows already drawn report their size again only when observed afresh.
+    const observer = this.rowObserver;
+    if (!observer) return;
+    for (const element of this.observed) {
+      observer.unobserve(element);
+      if (element.isConnected) observer.observe(element);
+      else this.observed.delete(element);
+    }
   }
 
   private schedule(): void {

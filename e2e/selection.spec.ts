@@ -1,0 +1,193 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { SelectionScreen } from './pages/selection.po';
+
+const HARBOUR = 'Brenvik Harbour Hotel';
+const AEGEAN = 'Brenvik Aegean Resort';
+const BERGEN = { latitude: 60.3913, longitude: 5.3221 };
+
+function homeTile(page: Page, label: string) {
+  return page.locator('page-home').getByRole('button', { name: label, exact: true });
+}
+
+function footerButton(page: Page, value: 'home' | 'profile') {
+  return page.locator('app-footer').locator(`ion-segment-button[value="${value}"]`);
+}
+
+/** A guest's first start: the property chooser from the home screen, then the chosen hotel's home. */
+async function startAt(page: Page, property: string): Promise<SelectionScreen> {
+  const list = new SelectionScreen(page);
+  await page.goto('/');
+  await page.locator('page-home').getByRole('button', { name: 'Choose hotel' }).click();
+  await list.card(property).click();
+  await expect(page).toHaveURL(/#\/home$/);
+  return list;
+}
+
+async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+}
+
+async function backHome(page: Page): Promise<void> {
+  await footerButton(page, 'home').click();
+  await expect(page).toHaveURL(/#\/home$/);
+}
+
+test.describe('the list screen', () => {
+  test.beforeEach(async ({ context }) => {
+    // No map tiles from outside in the tests; the lists never need them.
+    await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  });
+
+  test('offers online, then from the cache offline with the refresh notice', async ({ page, context }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, 'Offers').click();
+    await expect(list.title).toHaveText('Offers');
+    await expect(list.cards.first()).toBeVisible();
+    const online = await list.cards.allInnerTexts();
+    expect(online.length).toBeGreaterThan(1);
+
+    // Offline before going home: the home screen refreshes its own list under the current page name.
+    await goOffline(context, page);
+    await backHome(page);
+    await homeTile(page, 'Offers').click();
+    await expect(page.locator('ion-toast').getByText('There is no Internet connection. Please connect to refresh content.').last()).toBeVisible();
+    await expect(list.cards).toHaveCount(online.length);
+    expect(await list.cards.allInnerTexts()).toEqual(online);
+    await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
+  });
+
+  test('a list never fetched shows the no-connection text offline', async ({ page, context }) => {
+    const list = await startAt(page, HARBOUR);
+    await goOffline(context, page);
+    await homeTile(page, 'Offers').click();
+    await expect(list.notice('There is no Internet connection. Please try again later')).toBeVisible();
+    await expect(list.cards).toHaveCount(0);
+  });
+
+  test('the directory of services jumps to a letter', async ({ page }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, 'Explore our Hotel').click();
+    await expect(list.title).toHaveText('Directory of Services');
+    await expect(list.letterRows.first()).toHaveText('A');
+    await list.letter('L').click();
+    const header = list.root.locator('h2.letter#L');
+    await expect(header).toBeVisible();
+    const content = (await list.root.locator('ion-content').boundingBox())!;
+    // The letter row meets the top of the list area (to within the rounding of a pixel).
+    await expect.poll(async () => Math.abs((await header.boundingBox())!.y - content.y), { timeout: 3000 }).toBeLessThan(1.5);
+  });
+
+  test('the chooser sets the property, loads its look and returns home; the footer works again', async ({ page }) => {
+    const list = new SelectionScreen(page);
+    await page.goto('/');
+    await page.locator('page-home').getByRole('button', { name: 'Choose hotel' }).click();
+    await expect(list.title).toHaveText('Choose hotel');
+    await expect(list.cards).toHaveCount(2);
+
+    // While a property must be chosen, the footer's buttons do nothing.
+    await footerButton(page, 'home').click();
+    await expect(page).toHaveURL(/#\/selection$/);
+
+    await list.card(AEGEAN).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    const chosen = await page.evaluate(() => JSON.parse(localStorage.getItem('Corporate') ?? '{}') as { id?: number });
+    expect(chosen.id).toBe(2);
+    await expect(page.locator('page-home img.logo')).toHaveAttribute('src', /brenvik-aegean/);
+    await expect(page.locator('page-home .background')).toHaveAttribute('style', /aegean-morning/);
+
+    await homeTile(page, 'Offers').click();
+    await expect(list.title).toHaveText('Offers');
+    await backHome(page);
+  });
+});
+
+test.describe('points of interest', () => {
+  test.use({ geolocation: BERGEN, permissions: ['geolocation'] });
+
+  test.beforeEach(async ({ context }) => {
+    await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  });
+
+  test("a category's points show as cards and as markers; the third info window opens the third point", async ({ page }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, "What's around").click();
+    await expect(list.title).toHaveText('Points of Interest');
+    await list.card('Sights').click();
+    await expect(page).toHaveURL(/#\/selection\/inner$/);
+    await expect(list.title).toHaveText('Sights');
+    const points = await list.cards.allInnerTexts();
+    expect(points).toEqual(['Bryggen', 'Fish Market', 'Bergenhus Fortress', 'Fløibanen Funicular']);
+
+    await list.view('map').click();
+    await expect(list.markers).toHaveCount(points.length);
+    expect(await list.markers.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('title')))).toEqual(points);
+
+    await list.markers.nth(2).click();
+    await expect(list.infoWindow).toHaveText(points[2]);
+    await list.infoWindow.click();
+    await expect(page).toHaveURL(/#\/content$/);
+    const detail = page.locator('page-content:not(.ion-page-hidden)');
+    await expect(detail.getByText(points[2]).first()).toBeVisible();
+    await expect(detail.locator('app-header').getByRole('button', { name: 'Directions' })).toBeVisible();
+  });
+
+  test('going back from the points restores the categories', async ({ page }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, "What's around").click();
+    await list.card('Museums').click();
+    await expect(list.title).toHaveText('Museums');
+    await list.root.locator('app-header').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/selection$/);
+    await list.card('Nature').click();
+    await expect(list.title).toHaveText('Nature');
+    await expect(list.card('Mount Fløyen')).toBeVisible();
+  });
+});
+
+test.describe('points of interest without a position', () => {
+  test('the map area explains the failure and the list still works', async ({ page }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, "What's around").click();
+    await list.card('Sights').click();
+    await list.view('map').click();
+    await expect(list.mapError).toHaveText('Map loading error. Please check app permissions.');
+    await expect(list.markers).toHaveCount(0);
+
+    await list.view('list').click();
+    await list.card('Fish Market').click();
+    await expect(page).toHaveURL(/#\/content$/);
+  });
+});
+
+test.describe('activities', () => {
+  test('the calendar shows seven rows from today, online and from the cache', async ({ page, context }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, 'Entertainment').click();
+    await expect(list.title).toHaveText('Entertainment');
+    await expect(list.cards.first()).toBeVisible();
+
+    const week = await page.evaluate(() =>
+      Array.from({ length: 7 }, (_, i) => {
+        const day = new Date();
+        day.setDate(day.getDate() + i);
+        return String(day.getDate());
+      }),
+    );
+    await list.view('calendar').click();
+    await expect(list.dayRows).toHaveCount(7);
+    expect(await list.dayRows.locator('.date').allInnerTexts()).toEqual(week);
+    await expect(list.dayRows.first().locator('.today')).toHaveText('Today');
+
+    await list.view('list').click();
+    await list.view('calendar').click();
+    await expect(list.dayRows).toHaveCount(7);
+
+    await goOffline(context, page);
+    await backHome(page);
+    await homeTile(page, 'Entertainment').click();
+    await list.view('calendar').click();
+    await expect(list.dayRows).toHaveCount(7);
+    expect(await list.dayRows.locator('.date').allInnerTexts()).toEqual(week);
+  });
+});
