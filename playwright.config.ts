@@ -9,8 +9,8 @@ function backOffice(port: number, seed: 'multi' | 'single') {
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
     env: { PORT: String(port), HOST: '127.0.0.1', SEED: seed, DATA_FILE: dataFile(port) },
   };
 }
