@@ -1,25 +1,23 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { HomeScreen } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
+import { groupURL } from './support/backoffice';
 
 const HARBOUR = 'Brenvik Harbour Hotel';
 const AEGEAN = 'Brenvik Aegean Resort';
 const BERGEN = { latitude: 60.3913, longitude: 5.3221 };
 
-function homeTile(page: Page, label: string) {
-  return page.locator('page-home').getByRole('button', { name: label, exact: true });
-}
+const homeTile = (page: Page, label: string) => new HomeScreen(page).tile(label);
 
-function footerButton(page: Page, value: 'home' | 'profile') {
-  return page.locator('app-footer').locator(`ion-segment-button[value="${value}"]`);
-}
-
-/** A guest's first start: the property chooser from the home screen, then the chosen hotel's home. */
+/** A guest's first start in the group: the property chooser from the home screen, then that hotel's home. */
 async function startAt(page: Page, property: string): Promise<SelectionScreen> {
+  const shell = new AppShell(page);
   const list = new SelectionScreen(page);
-  await page.goto('/');
-  await page.locator('page-home').getByRole('button', { name: 'Choose hotel' }).click();
+  await shell.open(groupURL);
+  await homeTile(page, 'Choose hotel').click();
   await list.card(property).click();
-  await expect(page).toHaveURL(/#\/home$/);
+  await shell.waitForHome();
   return list;
 }
 
@@ -29,8 +27,9 @@ async function goOffline(context: BrowserContext, page: Page): Promise<void> {
 }
 
 async function backHome(page: Page): Promise<void> {
-  await footerButton(page, 'home').click();
-  await expect(page).toHaveURL(/#\/home$/);
+  const shell = new AppShell(page);
+  await shell.footerButton('home').click();
+  await shell.waitForHome();
 }
 
 test.describe('the list screen', () => {
@@ -51,7 +50,7 @@ test.describe('the list screen', () => {
     await goOffline(context, page);
     await backHome(page);
     await homeTile(page, 'Offers').click();
-    await expect(page.locator('ion-toast').getByText('There is no Internet connection. Please connect to refresh content.').last()).toBeVisible();
+    await expect(new AppShell(page).toast('There is no Internet connection. Please connect to refresh content.').last()).toBeVisible();
     await expect(list.cards).toHaveCount(online.length);
     expect(await list.cards.allInnerTexts()).toEqual(online);
     await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
@@ -79,22 +78,25 @@ test.describe('the list screen', () => {
   });
 
   test('the chooser sets the property, loads its look and returns home; the footer works again', async ({ page }) => {
+    const shell = new AppShell(page);
+    const home = new HomeScreen(page);
     const list = new SelectionScreen(page);
-    await page.goto('/');
-    await page.locator('page-home').getByRole('button', { name: 'Choose hotel' }).click();
+    await shell.open(groupURL);
+    await home.tile('Choose hotel').click();
     await expect(list.title).toHaveText('Choose hotel');
     await expect(list.cards).toHaveCount(2);
 
     // While a property must be chosen, the footer's buttons do nothing.
-    await footerButton(page, 'home').click();
+    await shell.footerButton('home').click();
+    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/selection$/);
 
     await list.card(AEGEAN).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await shell.waitForHome();
     const chosen = await page.evaluate(() => JSON.parse(localStorage.getItem('Corporate') ?? '{}') as { id?: number });
     expect(chosen.id).toBe(2);
-    await expect(page.locator('page-home img.logo')).toHaveAttribute('src', /brenvik-aegean/);
-    await expect(page.locator('page-home .background')).toHaveAttribute('style', /aegean-morning/);
+    await expect(home.logo).toHaveAttribute('src', /brenvik-aegean/);
+    await expect(home.background).toHaveAttribute('style', /aegean-morning/);
 
     await homeTile(page, 'Offers').click();
     await expect(list.title).toHaveText('Offers');
