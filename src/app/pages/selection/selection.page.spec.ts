@@ -491,11 +491,29 @@ describe('SelectionPage', () => {
       expect([w.app.mapLoaded, maps.last!.destroyed]).toEqual([false, true]);
     });
 
-    it('shows the control and no cards for a category without points', () => {
+    it('shows the control, no cards and a map without markers for a category without points', async () => {
       const w = world();
-      const root = render(open(w, 'POIs', { title: 'Empty', pois: [] }));
+      const fixture = open(w, 'POIs', { title: 'Empty', pois: [] });
+      const root = render(fixture);
       expect(root.querySelector('ion-segment')).not.toBeNull();
       expect(root.querySelectorAll('.card').length).toBe(0);
+      await showMap(fixture);
+      const view = TestBed.inject(FakeMap).last!;
+      view.ready();
+      await fixture.whenStable();
+      expect([view.markers.length, w.app.loading]).toEqual([0, false]);
+    });
+
+    it('gives a point without coordinates no marker but keeps the positions of the others', async () => {
+      const { fixture, maps } = points();
+      fixture.componentInstance.data[1]['latitude'] = '';
+      await showMap(fixture);
+      maps.last!.ready();
+      await fixture.whenStable();
+      expect(maps.last!.markers.map((m) => m.title)).toEqual(['Bryggen', 'Fortress']);
+      expect(fixture.componentInstance.data.map((p) => p['index'])).toEqual([0, 1, 2]);
+      maps.last!.tapInfo(1);
+      expect(TestBed.inject(AppService).contentIndex).toBe(2);
     });
   });
 });
