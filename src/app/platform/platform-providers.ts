@@ -17,8 +17,7 @@ import { KeyboardPort } from './keyboard/keyboard.port';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { MAP_SETTINGS, MapPort, MapSettings } from './map/map.port';
-import { CapacitorMap } from './map/map.capacitor';
-import { WebMap } from './map/map.web';
+import { LazyMap } from './map/map.lazy';
 import { NetworkPort } from './network/network.port';
 import { CapacitorNetwork } from './network/network.capacitor';
 import { WebNetwork } from './network/network.web';
@@ -44,7 +43,11 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: PushPort, useFactory: () => new CapacitorPush() },
         { provide: NavigationLauncherPort, useFactory: () => new CapacitorNavigationLauncher() },
         { provide: GeolocationPort, useFactory: () => new CapacitorGeolocation() },
-        { provide: MapPort, useFactory: (s: MapSettings) => new CapacitorMap(s), deps: [MAP_SETTINGS] },
+        {
+          provide: MapPort,
+          useFactory: (s: MapSettings) => new LazyMap(true, () => import('./map/map.capacitor').then((m) => new m.CapacitorMap(s))),
+          deps: [MAP_SETTINGS],
+        },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => void App.exitApp()),
@@ -60,7 +63,11 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: PushPort, useFactory: (origin: string) => new WebPush(origin), deps: [WEB_PUSH_ORIGIN] },
         { provide: NavigationLauncherPort, useFactory: () => new WebNavigationLauncher() },
         { provide: GeolocationPort, useFactory: () => new WebGeolocation() },
-        { provide: MapPort, useFactory: (s: MapSettings) => new WebMap(s), deps: [MAP_SETTINGS] },
+        {
+          provide: MapPort,
+          useFactory: (s: MapSettings) => new LazyMap(false, () => import('./map/map.web').then((m) => new m.WebMap(s))),
+          deps: [MAP_SETTINGS],
+        },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => window.close()),

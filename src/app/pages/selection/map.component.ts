@@ -49,6 +49,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    if (this.map) this.app.mapLoaded = false;
     void this.map?.destroy().catch(() => undefined);
     this.map = undefined;
   }
