@@ -50,7 +50,9 @@ test.describe('the list screen', () => {
     await goOffline(context, page);
     await backHome(page);
     await homeTile(page, 'Offers').click();
-    await expect(new AppShell(page).toast('There is no Internet connection. Please connect to refresh content.').last()).toBeVisible();
+    await expect(
+      new AppShell(page).toast('There is no Internet connection. Please connect to refresh content.').last(),
+    ).toBeVisible();
     await expect(list.cards).toHaveCount(online.length);
     expect(await list.cards.allInnerTexts()).toEqual(online);
     await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
@@ -74,7 +76,9 @@ test.describe('the list screen', () => {
     await expect(header).toBeVisible();
     const content = (await list.root.locator('ion-content').boundingBox())!;
     // The letter row meets the top of the list area (to within the rounding of a pixel).
-    await expect.poll(async () => Math.abs((await header.boundingBox())!.y - content.y), { timeout: 3000 }).toBeLessThan(1.5);
+    await expect
+      .poll(async () => Math.abs((await header.boundingBox())!.y - content.y), { timeout: 3000 })
+      .toBeLessThan(1.5);
   });
 
   test('the chooser sets the property, loads its look and returns home; the footer works again', async ({ page }) => {
@@ -111,7 +115,9 @@ test.describe('points of interest', () => {
     await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   });
 
-  test("a category's points show as cards and as markers; the third info window opens the third point", async ({ page }) => {
+  test("a category's points show as cards and as markers; the third info window opens the third point", async ({
+    page,
+  }) => {
     const list = await startAt(page, HARBOUR);
     await homeTile(page, "What's around").click();
     await expect(list.title).toHaveText('Points of Interest');

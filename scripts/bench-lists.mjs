@@ -30,7 +30,14 @@ function startBackOffice() {
   const child = spawn('npm', ['--prefix', 'backoffice', 'start', '--', '--reseed'], {
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SEED: 'multi', APP_DIR, DATA_FILE: join(mkdtempSync(join(tmpdir(), 'brenvik-bench-')), 'demo.sqlite') },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      SEED: 'multi',
+      APP_DIR,
+      DATA_FILE: join(mkdtempSync(join(tmpdir(), 'brenvik-bench-')), 'demo.sqlite'),
+    },
   });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
@@ -40,7 +47,34 @@ function startBackOffice() {
   });
 }
 
-const WORDS = ['Airport', 'Breakfast', 'Concierge', 'Dry cleaning', 'Excursions', 'Fitness', 'Garage', 'Housekeeping', 'Ironing', 'Jacuzzi', 'Kids club', 'Laundry', 'Minibar', 'Newspapers', 'Parking', 'Reception', 'Sauna', 'Taxi', 'Umbrellas', 'Valet', 'Wake-up', 'Yoga', 'Zero waste', 'ATM', 'bike rental', 'ice machine'];
+const WORDS = [
+  'Airport',
+  'Breakfast',
+  'Concierge',
+  'Dry cleaning',
+  'Excursions',
+  'Fitness',
+  'Garage',
+  'Housekeeping',
+  'Ironing',
+  'Jacuzzi',
+  'Kids club',
+  'Laundry',
+  'Minibar',
+  'Newspapers',
+  'Parking',
+  'Reception',
+  'Sauna',
+  'Taxi',
+  'Umbrellas',
+  'Valet',
+  'Wake-up',
+  'Yoga',
+  'Zero waste',
+  'ATM',
+  'bike rental',
+  'ice machine',
+];
 
 function offers(pictures) {
   return Array.from({ length: CARDS }, (_, i) => ({
@@ -51,7 +85,9 @@ function offers(pictures) {
     image: pictures[i % pictures.length],
     mobile_image: pictures[i % pictures.length],
     repeat_day: [],
-    channelContentLangs: [{ language: 'en', title: `Offer ${i + 1}: ${WORDS[i % WORDS.length]} for two`, content: '', mobile_content: '' }],
+    channelContentLangs: [
+      { language: 'en', title: `Offer ${i + 1}: ${WORDS[i % WORDS.length]} for two`, content: '', mobile_content: '' },
+    ],
   }));
 }
 
@@ -59,7 +95,14 @@ function directory() {
   return Array.from({ length: ENTRIES }, (_, i) => {
     const title = `${WORDS[(i * 7) % WORDS.length]} ${i + 1}`;
     const body = `<p>${'Ask the reception, day and night. '.repeat(1 + (i % 4))}</p>`;
-    return { id: i + 1, kind: 5, title, mobile_content: body, content: body, channelContentLangs: [{ language: 'en', title, content: body, mobile_content: '' }] };
+    return {
+      id: i + 1,
+      kind: 5,
+      title,
+      mobile_content: body,
+      content: body,
+      channelContentLangs: [{ language: 'en', title, content: body, mobile_content: '' }],
+    };
   });
 }
 
@@ -131,17 +174,28 @@ async function measure(page, cdp, tile, rowSelector) {
   await page.locator('page-home').waitFor();
   await page.waitForTimeout(500);
   const ms = (name) => (after[name] - before[name]) * 1000;
-  return { firstRender, script: ms('ScriptDuration'), layout: ms('LayoutDuration'), style: ms('RecalcStyleDuration'), ...scroll };
+  return {
+    firstRender,
+    script: ms('ScriptDuration'),
+    layout: ms('LayoutDuration'),
+    style: ms('RecalcStyleDuration'),
+    ...scroll,
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const server = await startBackOffice();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  const real = await (await fetch(`${BASE}/web/index.php?r=channel-content/getmobilecontent&kind=3&channel_id=1&check=0`)).json();
+  const real = await (
+    await fetch(`${BASE}/web/index.php?r=channel-content/getmobilecontent&kind=3&channel_id=1&check=0`)
+  ).json();
   const pictures = real.map((r) => r.image).filter(Boolean);
   const bodies = { 3: JSON.stringify(offers(pictures)), 5: JSON.stringify(directory()) };
   await page.route(/getmobilecontent&kind=(3|5)&/, (route) => {

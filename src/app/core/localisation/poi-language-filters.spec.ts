@@ -11,7 +11,11 @@ describe('point-of-interest language filters', () => {
           { language: 'de', title: 'Zweiter Eintrag', description: 'ignored' },
         ],
       },
-      { title: 'Bryggen', description: '<p>Wharf.</p>', poiLangs: [{ language: 'gr', title: 'Μπρίγκεν', description: '' }] },
+      {
+        title: 'Bryggen',
+        description: '<p>Wharf.</p>',
+        poiLangs: [{ language: 'gr', title: 'Μπρίγκεν', description: '' }],
+      },
       { title: 'No entries' },
     ];
     const result = languageFilterPOIs(points, 'de');
@@ -29,8 +33,20 @@ describe('point-of-interest language filters', () => {
     { language: 'fr', expected: ['Sights', 'Museums'] },
   ])('gives categories the $language title only when it is not empty', ({ language, expected }) => {
     const categories = () => [
-      { title: 'Sights', poicatLangs: [{ language: 'de', title: 'Sehenswürdigkeiten' }, { language: 'gr', title: '' }] },
-      { title: 'Museums', poicatLangs: [{ language: 'de', title: '' }, { language: 'gr', title: 'Μουσεία' }] },
+      {
+        title: 'Sights',
+        poicatLangs: [
+          { language: 'de', title: 'Sehenswürdigkeiten' },
+          { language: 'gr', title: '' },
+        ],
+      },
+      {
+        title: 'Museums',
+        poicatLangs: [
+          { language: 'de', title: '' },
+          { language: 'gr', title: 'Μουσεία' },
+        ],
+      },
     ];
     expect(languageFilterPOICat(categories(), language).map((c) => c['title'])).toEqual(expected);
   });

@@ -6,16 +6,31 @@ const shape = (groups: ReturnType<typeof groupDirectory<{ title: string; id: num
 
 describe('grouping the directory of services', () => {
   it.each([
-    { name: 'capitals sort before small letters', titles: ['a', 'B', 'b'], expected: [['B', 'B#0'], ['a', 'a#0'], ['b', 'b#0']] },
+    {
+      name: 'capitals sort before small letters',
+      titles: ['a', 'B', 'b'],
+      expected: [
+        ['B', 'B#0'],
+        ['a', 'a#0'],
+        ['b', 'b#0'],
+      ],
+    },
     {
       name: 'entries of one initial share a group, in title order',
       titles: ['Taxi', 'Pool', 'Pharmacy', 'Pets'],
-      expected: [['P', 'Pets#0', 'Pharmacy#0', 'Pool#0'], ['T', 'Taxi#0']],
+      expected: [
+        ['P', 'Pets#0', 'Pharmacy#0', 'Pool#0'],
+        ['T', 'Taxi#0'],
+      ],
     },
     {
       name: 'code units, not the locale: accented capitals come after "z"',
       titles: ['Élan', 'zoo', 'Eel'],
-      expected: [['E', 'Eel#0'], ['z', 'zoo#0'], ['É', 'Élan#0']],
+      expected: [
+        ['E', 'Eel#0'],
+        ['z', 'zoo#0'],
+        ['É', 'Élan#0'],
+      ],
     },
     { name: 'no entries give no groups', titles: [], expected: [] },
   ])('$name', ({ titles, expected }) => {

@@ -4,7 +4,8 @@ export interface DirectoryGroup<T> {
 }
 
 function titleOf(record: unknown): string {
-  const title = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)['title'] : undefined;
+  const title =
+    typeof record === 'object' && record !== null ? (record as Record<string, unknown>)['title'] : undefined;
   return title === undefined || title === null ? '' : String(title);
 }
 

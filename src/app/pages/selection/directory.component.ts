@@ -3,9 +3,7 @@ import { DirectoryGroup } from './directory-groups';
 import { ListRecord } from './list-record';
 import { VirtualListComponent } from './virtual-list.component';
 
-export type DirectoryRow =
-  | { kind: 'letter'; letter: string }
-  | { kind: 'entry'; title: string; body: string };
+export type DirectoryRow = { kind: 'letter'; letter: string } | { kind: 'entry'; title: string; body: string };
 
 const LETTER_ROW = 44;
 const TITLE_ROW = 34;
@@ -44,7 +42,8 @@ export class DirectoryComponent {
     for (const group of this.groups()) {
       letterRows.push(rows.length);
       rows.push({ kind: 'letter', letter: group.letter });
-      for (const record of group.dirOS) rows.push({ kind: 'entry', title: text(record['title']), body: text(record['mobile_content']) });
+      for (const record of group.dirOS)
+        rows.push({ kind: 'entry', title: text(record['title']), body: text(record['mobile_content']) });
     }
     return { rows, letterRows };
   });

@@ -9,7 +9,13 @@ import { ListRecord } from './list-record';
   template: `
     <nav class="index">
       @for (group of groups(); track $index) {
-        <button type="button" class="letter" [style.height.%]="100 / groups().length" [style.color]="textColor()" (click)="chosen.emit(group)">
+        <button
+          type="button"
+          class="letter"
+          [style.height.%]="100 / groups().length"
+          [style.color]="textColor()"
+          (click)="chosen.emit(group)"
+        >
           {{ group.letter }}
         </button>
       }

@@ -29,7 +29,13 @@ export interface RequestContext {
   POICategoriesURI: string;
 }
 
-function channelContent(app: RequestContext, title: string, route: string, slot: string, answer: AnswerKind = 'content'): ListRequest {
+function channelContent(
+  app: RequestContext,
+  title: string,
+  route: string,
+  slot: string,
+  answer: AnswerKind = 'content',
+): ListRequest {
   return {
     title,
     method: 'GET',
@@ -67,7 +73,13 @@ export function listRequestFor(pageName: string, app: RequestContext): ListReque
       // Both names show the same list from one slot, under the name that was asked for.
       return channelContent(app, pageName, app.AdvertisementsURI, 'Advertisements');
     case 'Directory of Services':
-      return channelContent(app, 'Directory of Services', app.DirectoryOfServicesURI, 'Directory of Services', 'directory');
+      return channelContent(
+        app,
+        'Directory of Services',
+        app.DirectoryOfServicesURI,
+        'Directory of Services',
+        'directory',
+      );
     case 'Points of Interest':
       return {
         title: 'Points of Interest',

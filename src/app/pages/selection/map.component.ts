@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
@@ -10,7 +21,9 @@ function positionOf(point: ListRecord): MapPosition | undefined {
   const lat = Number(point['latitude']);
   const lng = Number(point['longitude']);
   const known = (value: unknown) => value !== null && value !== undefined && value !== '';
-  return known(point['latitude']) && known(point['longitude']) && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+  return known(point['latitude']) && known(point['longitude']) && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : undefined;
 }
 
 /**

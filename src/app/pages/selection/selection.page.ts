@@ -18,7 +18,11 @@ import { DayRow, buildWeekCalendar } from './week-calendar';
 export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
 
 /** Page names whose list has a second view, and which one. */
-const SECOND_VIEW: Readonly<Record<string, 'calendar' | 'map'>> = { Activities: 'calendar', 'Daily Themes': 'calendar', POIs: 'map' };
+const SECOND_VIEW: Readonly<Record<string, 'calendar' | 'map'>> = {
+  Activities: 'calendar',
+  'Daily Themes': 'calendar',
+  POIs: 'map',
+};
 const CONTENT_KIND: Readonly<Record<string, number>> = { Activities: 6, 'Daily Themes': 4 };
 
 /** The one list screen of the guide; what it shows is decided once, by the page name it opens with. */
@@ -69,7 +73,9 @@ export class SelectionPage implements OnInit {
 
   /** See-through while a map that the device draws beneath the page is shown. */
   get background(): string {
-    return this.view === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView ? 'transparent' : this.app.bgColor;
+    return this.view === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView
+      ? 'transparent'
+      : this.app.bgColor;
   }
 
   get showsCards(): boolean {
@@ -103,10 +109,12 @@ export class SelectionPage implements OnInit {
         break;
       case 'Room Service':
         this.app.PageTitle = 'Room Service';
-        void this.app.RequestData('POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]]).then((answer) => {
-          if (Array.isArray(answer)) this.data = recordsOf(answer);
-          this.app.stopLoading();
-        });
+        void this.app
+          .RequestData('POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
+          .then((answer) => {
+            if (Array.isArray(answer)) this.data = recordsOf(answer);
+            this.app.stopLoading();
+          });
         break;
       case 'Corporates': {
         const { properties, lang } = this.chooser.open();
@@ -149,7 +157,8 @@ export class SelectionPage implements OnInit {
       case 'poiCategories':
         if (isRecord(answer)) {
           if (answer['alert'] === 'no data') this.empty = true;
-          if (!isFailedResult(answer) && Array.isArray(answer['data'])) this.data = recordsOf(this.app.languageFilterPOICat(answer['data']));
+          if (!isFailedResult(answer) && Array.isArray(answer['data']))
+            this.data = recordsOf(this.app.languageFilterPOICat(answer['data']));
         }
         this.app.stopLoading();
         break;

@@ -248,6 +248,8 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
 
   /** Where the list begins inside the scrolling content. */
   private listTop(scroller: HTMLElement): number {
-    return this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return (
+      this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    );
   }
 }

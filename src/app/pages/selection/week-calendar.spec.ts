@@ -1,7 +1,15 @@
 import { DayRow, buildWeekCalendar, eventCountLabel } from './week-calendar';
 
 const english = (key: string): string => key;
-const GERMAN: Record<string, string> = { Monday: 'Montag', Tuesday: 'Dienstag', Wednesday: 'Mittwoch', Thursday: 'Donnerstag', Friday: 'Freitag', Saturday: 'Samstag', Sunday: 'Sonntag' };
+const GERMAN: Record<string, string> = {
+  Monday: 'Montag',
+  Tuesday: 'Dienstag',
+  Wednesday: 'Mittwoch',
+  Thursday: 'Donnerstag',
+  Friday: 'Freitag',
+  Saturday: 'Samstag',
+  Sunday: 'Sonntag',
+};
 const german = (key: string): string => GERMAN[key] ?? key;
 
 // Saturday 31 May 2025 and Monday 2 June 2025, local time.
@@ -9,7 +17,15 @@ const SATURDAY_AT_MONTH_END = new Date(2025, 4, 31, 18, 30);
 const MONDAY = new Date(2025, 5, 2, 9, 0);
 
 function item(id: number, repeat_day?: unknown): Record<string, unknown> {
-  return { id, kind: 6, title: `Event ${id}`, repeat_day, repeat_time: '10:00', image: `i${id}.jpg`, extra: 'not copied' };
+  return {
+    id,
+    kind: 6,
+    title: `Event ${id}`,
+    repeat_day,
+    repeat_time: '10:00',
+    image: `i${id}.jpg`,
+    extra: 'not copied',
+  };
 }
 
 const titles = (row: DayRow): unknown[] => row.events.map((e) => e.title);
@@ -63,7 +79,17 @@ describe('the week calendar', () => {
   it('copies exactly the calendar fields, in their order, as new records', () => {
     const source = item(7, ['Monday']);
     const [today] = buildWeekCalendar([source], MONDAY, english);
-    expect(Object.keys(today.events[0])).toEqual(['title', 'image', 'mobile_image', 'content', 'mobile_content', 'repeat_time', 'repeat_day', 'id', 'kind']);
+    expect(Object.keys(today.events[0])).toEqual([
+      'title',
+      'image',
+      'mobile_image',
+      'content',
+      'mobile_content',
+      'repeat_time',
+      'repeat_day',
+      'id',
+      'kind',
+    ]);
     expect(today.events[0]).not.toBe(source);
     expect(today.events[0].id).toBe(7);
   });

@@ -2,7 +2,17 @@
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** The fields of an activity or daily theme that the calendar copies, in this order. */
-const EVENT_FIELDS = ['title', 'image', 'mobile_image', 'content', 'mobile_content', 'repeat_time', 'repeat_day', 'id', 'kind'] as const;
+const EVENT_FIELDS = [
+  'title',
+  'image',
+  'mobile_image',
+  'content',
+  'mobile_content',
+  'repeat_time',
+  'repeat_day',
+  'id',
+  'kind',
+] as const;
 
 export type EventCopy = Partial<Record<(typeof EVENT_FIELDS)[number], unknown>>;
 
@@ -26,7 +36,11 @@ function weekdaysOf(value: unknown): unknown[] {
 }
 
 /** Seven rows from `today` on, each with the items that recur on that weekday, in list order. */
-export function buildWeekCalendar(items: readonly unknown[], today: Date, translate: (key: string) => string): DayRow[] {
+export function buildWeekCalendar(
+  items: readonly unknown[],
+  today: Date,
+  translate: (key: string) => string,
+): DayRow[] {
   const buckets = WEEKDAYS.map((name) => ({ name, events: [] as EventCopy[] }));
   for (const item of items) {
     if (typeof item !== 'object' || item === null) continue;

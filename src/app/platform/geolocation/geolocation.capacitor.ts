@@ -4,7 +4,11 @@ import { DevicePosition, GeolocationPort, POSITION_TIMEOUT_MS } from './geolocat
 export class CapacitorGeolocation extends GeolocationPort {
   async currentPosition(): Promise<DevicePosition> {
     // Asks for the permission itself when it has not been decided yet.
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 60000 });
+    const { coords } = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: false,
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: 60000,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

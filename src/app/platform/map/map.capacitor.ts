@@ -1,5 +1,14 @@
 import type { GoogleMap } from '@capacitor/google-maps';
-import { MARKER_COLOURS, MapMarker, MapPort, MapPosition, MapSettings, MapView, MarkerSpec, boundsOf } from './map.port';
+import {
+  MARKER_COLOURS,
+  MapMarker,
+  MapPort,
+  MapPosition,
+  MapSettings,
+  MapView,
+  MarkerSpec,
+  boundsOf,
+} from './map.port';
 
 let nextMapId = 0;
 
@@ -40,7 +49,9 @@ class NativeMapView implements MapView {
   async addMarker(spec: MarkerSpec): Promise<MapMarker> {
     // The plugin has no drop animation; the marker simply appears.
     const { r, g, b } = MARKER_COLOURS[spec.colour].rgb;
-    const id = (await this.map?.addMarker({ coordinate: spec.position, title: spec.title, tintColor: { r, g, b, a: 255 } })) ?? '';
+    const id =
+      (await this.map?.addMarker({ coordinate: spec.position, title: spec.title, tintColor: { r, g, b, a: 255 } })) ??
+      '';
     return { id };
   }
 
@@ -80,7 +91,13 @@ export class CapacitorMap extends MapPort {
     element.appendChild(host);
     const view = new NativeMapView();
     const map = await GoogleMap.create(
-      { id: `poi-map-${nextMapId++}`, element: host, apiKey: this.settings.apiKey, config: { center: target, zoom: 12 }, forceCreate: true },
+      {
+        id: `poi-map-${nextMapId++}`,
+        element: host,
+        apiKey: this.settings.apiKey,
+        config: { center: target, zoom: 12 },
+        forceCreate: true,
+      },
       () => view.markReady(),
     );
     view.attach(map);

@@ -67,11 +67,17 @@ export const MAP_SETTINGS = new InjectionToken<MapSettings>('MAP_SETTINGS', {
 });
 
 /** The smallest box around the positions, or nothing for none. */
-export function boundsOf(positions: readonly MapPosition[]): { southwest: MapPosition; northeast: MapPosition; center: MapPosition } | undefined {
+export function boundsOf(
+  positions: readonly MapPosition[],
+): { southwest: MapPosition; northeast: MapPosition; center: MapPosition } | undefined {
   if (positions.length === 0) return undefined;
   const lats = positions.map((p) => p.lat);
   const lngs = positions.map((p) => p.lng);
   const southwest = { lat: Math.min(...lats), lng: Math.min(...lngs) };
   const northeast = { lat: Math.max(...lats), lng: Math.max(...lngs) };
-  return { southwest, northeast, center: { lat: (southwest.lat + northeast.lat) / 2, lng: (southwest.lng + northeast.lng) / 2 } };
+  return {
+    southwest,
+    northeast,
+    center: { lat: (southwest.lat + northeast.lat) / 2, lng: (southwest.lng + northeast.lng) / 2 },
+  };
 }

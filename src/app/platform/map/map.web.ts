@@ -1,5 +1,14 @@
 import type * as Leaflet from 'leaflet';
-import { MARKER_COLOURS, MapMarker, MapPort, MapPosition, MapSettings, MapView, MarkerColour, MarkerSpec } from './map.port';
+import {
+  MARKER_COLOURS,
+  MapMarker,
+  MapPort,
+  MapPosition,
+  MapSettings,
+  MapView,
+  MarkerColour,
+  MarkerSpec,
+} from './map.port';
 
 type LeafletModule = typeof Leaflet;
 

@@ -1,0 +1,149 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppService } from '../../core/app.service';
+import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
+import { FakeMap } from '../../platform/map/map.fake';
+import { SelectionPage } from './selection.page';
+import { World, open, render, switchTo, texts, world } from './selection.testing';
+
+describe('points of interest', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const category = () => ({
+    id: 9,
+    title: 'Sights',
+    pois: [
+      {
+        title: 'Bryggen',
+        latitude: 60.3975,
+        longitude: 5.3243,
+        poiLangs: [{ language: 'de', title: '', description: 'Kai' }],
+      },
+      { title: 'Fish Market', latitude: '60.3949', longitude: '5.3254' },
+      { title: 'Fortress', latitude: 60.3997, longitude: 5.3178 },
+    ],
+  });
+
+  function points(): { w: World; fixture: ComponentFixture<SelectionPage>; maps: FakeMap } {
+    const w = world();
+    w.app.PageTitle = 'Sights';
+    return { w, fixture: open(w, 'POIs', category()), maps: TestBed.inject(FakeMap) };
+  }
+
+  async function showMap(fixture: ComponentFixture<SelectionPage>): Promise<void> {
+    fixture.componentInstance.view = 'map';
+    fixture.componentInstance.segmentChanged();
+    render(fixture);
+    await fixture.whenStable();
+  }
+
+  it('treats "no data" categories as empty and translates the others', () => {
+    const w = world();
+    w.app.currentLanguage = 'gr';
+    const fixture = open(w, 'Points of Interest');
+    w.http
+      .expectOne(() => true)
+      .flush({ error: false, data: [{ title: 'Sights', poicatLangs: [{ language: 'gr', title: 'Αξιοθέατα' }] }] });
+    expect(texts(render(fixture), '.card .title')).toEqual(['Αξιοθέατα']);
+
+    const none = open(w, 'Points of Interest');
+    w.http.expectOne(() => true).flush({ error: false, alert: 'no data', data: [] });
+    expect(texts(render(none), '.notice')).toEqual(['There is no content at this time, please check back later!']);
+  });
+
+  it('sets the map up in order: position, map, ready, padding, zoom, markers, camera', async () => {
+    const { w, fixture, maps } = points();
+    expect(texts(render(fixture), '.card .title')).toEqual(['Bryggen', 'Fish Market', 'Fortress']);
+    await showMap(fixture);
+    const view = maps.last!;
+    expect(w.app.data).toBe(fixture.componentInstance.data);
+    expect(view.element.id).toBe('map_canvas');
+    expect(w.app.loading).toBe(true);
+    view.ready();
+    view.ready();
+    await fixture.whenStable();
+    expect(view.calls).toEqual([
+      'create 60.3962,5.3239',
+      'ready',
+      'padding 10',
+      'zoom 5',
+      'marker Bryggen',
+      'marker Fish Market',
+      'marker Fortress',
+      'camera 3',
+      'ready',
+    ]);
+    expect(view.markers.every((m) => m.colour === 'Blue' && m.animation === 'DROP')).toBe(true);
+    expect(view.cameras[0]).toEqual([
+      { lat: 60.3975, lng: 5.3243 },
+      { lat: 60.3949, lng: 5.3254 },
+      { lat: 60.3997, lng: 5.3178 },
+    ]);
+    expect([w.app.mapLoaded, w.app.loading]).toEqual([true, false]);
+  });
+
+  it('opens the third point from the third info window, with the navigation pin', async () => {
+    const { w, fixture, maps } = points();
+    await showMap(fixture);
+    maps.last!.ready();
+    await fixture.whenStable();
+    w.app.pagename = 'Profile';
+    maps.last!.tapInfo(2);
+    expect([w.app.contentIndex, w.app.mapButton, w.app.pagename, (w.app.data as { title: string }[])[2].title]).toEqual(
+      [2, true, 'POIs', 'Fortress'],
+    );
+    expect(w.nav.trips).toEqual(['forward content']);
+  });
+
+  it('shows the map error without a position, and the list still opens points', async () => {
+    const { w, fixture, maps } = points();
+    TestBed.inject(FakeGeolocation).position = new Error('denied');
+    await showMap(fixture);
+    const root = render(fixture);
+    expect(texts(root, '.map-error')).toEqual(['Map loading error. Please check app permissions.']);
+    expect(maps.views.length).toBe(0);
+    expect(w.app.loading).toBe(false);
+
+    switchTo(fixture, 'list').querySelectorAll<HTMLButtonElement>('.card')[0].click();
+    expect([w.app.contentIndex, w.app.mapButton, w.app.pagename, w.nav.trips]).toEqual([
+      0,
+      true,
+      'POIs',
+      ['forward content'],
+    ]);
+  });
+
+  it('removes the map when the guest goes back to the list', async () => {
+    const { w, fixture, maps } = points();
+    await showMap(fixture);
+    maps.last!.ready();
+    await fixture.whenStable();
+    switchTo(fixture, 'list');
+    expect([w.app.mapLoaded, maps.last!.destroyed]).toEqual([false, true]);
+  });
+
+  it('shows the control, no cards and a map without markers for a category without points', async () => {
+    const w = world();
+    const fixture = open(w, 'POIs', { title: 'Empty', pois: [] });
+    const root = render(fixture);
+    expect(root.querySelector('ion-segment')).not.toBeNull();
+    expect(root.querySelectorAll('.card').length).toBe(0);
+    await showMap(fixture);
+    const view = TestBed.inject(FakeMap).last!;
+    view.ready();
+    await fixture.whenStable();
+    expect([view.markers.length, w.app.loading]).toEqual([0, false]);
+  });
+
+  it('gives a point without coordinates no marker but keeps the positions of the others', async () => {
+    const { fixture, maps } = points();
+    fixture.componentInstance.data[1]['latitude'] = '';
+    await showMap(fixture);
+    maps.last!.ready();
+    await fixture.whenStable();
+    expect(maps.last!.markers.map((m) => m.title)).toEqual(['Bryggen', 'Fortress']);
+    expect(fixture.componentInstance.data.map((p) => p['index'])).toEqual([0, 1, 2]);
+    maps.last!.tapInfo(1);
+    expect(TestBed.inject(AppService).contentIndex).toBe(2);
+  });
+});

@@ -1,0 +1,66 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { SelectionPage } from './selection.page';
+import { HOST, World, open, render, texts, world } from './selection.testing';
+
+describe('the property chooser', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const properties = [
+    { id: 1, channel_id: 11, name: 'Harbour', picture: 'h.jpg' },
+    { id: 2, channel_id: 22, name: 'Aegean', picture: 'a.jpg' },
+  ];
+
+  function chooser(lang?: string): { w: World; fixture: ComponentFixture<SelectionPage> } {
+    const w = world();
+    w.memory.setItem('CorporateList', JSON.stringify(properties));
+    if (lang) w.memory.setItem('Lang', lang);
+    return { w, fixture: open(w, 'Corporates') };
+  }
+
+  async function choose(w: World, fixture: ComponentFixture<SelectionPage>, position: number): Promise<void> {
+    render(fixture).querySelectorAll<HTMLButtonElement>('.card')[position].click();
+    expect(w.nav.trips.length, 'no navigation before the look has arrived').toBe(0);
+    const info = w.http.expectOne(`${HOST}channel/get-mobile-channel-info`);
+    expect(info.request.body).toBe(`pass=secret&channel_id=${properties[position].channel_id}`);
+    info.flush({ theme: 'light', bg: 'bg.jpg', logo: 'logo.png' });
+    await fixture.whenStable();
+  }
+
+  it('lists the stored properties, applies the stored language and the default status-bar colour', () => {
+    const { w, fixture } = chooser('de');
+    expect(texts(render(fixture), '.card .title')).toEqual(['Harbour', 'Aegean']);
+    expect([fixture.componentInstance.lang, w.app.currentLanguage, w.app.darkColor]).toEqual(['de', 'de', '#009ca6']);
+  });
+
+  it('keeps the current language when none is stored', () => {
+    const { w, fixture } = chooser();
+    w.app.currentLanguage = 'fr';
+    expect(fixture.componentInstance.lang).toBe('en');
+    expect(w.app.currentLanguage).toBe('fr');
+  });
+
+  it('makes the chosen property current, waits for its look and returns home', async () => {
+    const { w, fixture } = chooser();
+    await choose(w, fixture, 1);
+    expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(properties[1]);
+    expect([w.app.corporateID, w.app.channelID, w.app.chosenCorporate, w.app.bg]).toEqual([2, 22, 'Aegean', 'bg.jpg']);
+    expect([w.app.pagename, w.nav.trips]).toEqual(['', ['root home']]);
+  });
+
+  it('leads to the notifications list once when a push message was opened from the background', async () => {
+    const { w, fixture } = chooser();
+    w.app.notifOnBG = true;
+    await choose(w, fixture, 0);
+    expect([w.app.pagename, w.app.notifOnBG, w.nav.trips, w.app.loading]).toEqual([
+      'Notifications',
+      false,
+      ['forward profile'],
+      false,
+    ]);
+
+    w.nav.trips.length = 0;
+    await choose(w, fixture, 0);
+    expect(w.nav.trips).toEqual(['root home']);
+  });
+});

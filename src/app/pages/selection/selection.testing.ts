@@ -1,0 +1,105 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeToasts } from '../../../testing/fake-toasts';
+import { provideFakePlatform } from '../../../testing/fake-platform';
+import { AppService } from '../../core/app.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
+import { KEY_VALUE_STORE, MemoryStore } from '../../core/store/key-value-store';
+import { SelectionPage } from './selection.page';
+import { SelectionPageModule } from './selection.module';
+
+// The list screen in a test bed: the real shared service and back-office client over a fake
+// HTTP backend, an in-memory store, the device fakes and a navigation controller that records.
+
+export const HOST = 'https://bo.example/web/index.php?r=';
+const settings: AppSettings = {
+  host: HOST,
+  passKey: 'secret',
+  questionnaireURL: 'https://q.example',
+  allowLoopbackHttp: false,
+  requestTimeoutMs: 1000,
+};
+
+@Component({ template: '' })
+class BlankScreen {}
+
+export class FakeNav {
+  readonly trips: string[] = [];
+  async navigateForward(url: string): Promise<boolean> {
+    this.trips.push(`forward ${url}`);
+    return true;
+  }
+  async navigateRoot(url: string): Promise<boolean> {
+    this.trips.push(`root ${url}`);
+    return true;
+  }
+}
+
+export interface World {
+  app: AppService;
+  http: HttpTestingController;
+  memory: MemoryStore;
+  toasts: FakeToasts;
+  nav: FakeNav;
+}
+
+export function world(): World {
+  const memory = new MemoryStore();
+  const toasts = new FakeToasts();
+  const nav = new FakeNav();
+  TestBed.configureTestingModule({
+    imports: [SelectionPageModule],
+    providers: [
+      provideRouter([
+        { path: 'selection', component: BlankScreen },
+        { path: 'selection/inner', component: BlankScreen },
+      ]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      ...provideFakePlatform(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: KEY_VALUE_STORE, useValue: memory },
+      { provide: ToastService, useValue: toasts },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const app = TestBed.inject(AppService);
+  Object.assign(app, { corporateID: 3, channelID: 7, userCheckedIn: 1, isConnected: true });
+  return { app, http: TestBed.inject(HttpTestingController), memory, toasts, nav };
+}
+
+export function open(w: World, pagename: string, data?: unknown): ComponentFixture<SelectionPage> {
+  w.app.pagename = pagename;
+  if (data !== undefined) w.app.data = data;
+  const fixture = TestBed.createComponent(SelectionPage);
+  fixture.detectChanges();
+  return fixture;
+}
+
+export function render(fixture: ComponentFixture<SelectionPage>): HTMLElement {
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+export function switchTo(fixture: ComponentFixture<SelectionPage>, view: 'list' | 'calendar' | 'map'): HTMLElement {
+  fixture.componentInstance.view = view;
+  fixture.componentInstance.segmentChanged();
+  return render(fixture);
+}
+
+export const texts = (root: HTMLElement, selector: string): string[] =>
+  Array.from(root.querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim());
+
+export const content = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  mobile_content: `<p>${title}</p>`,
+  ...extra,
+});
