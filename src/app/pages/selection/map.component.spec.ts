@@ -4,7 +4,7 @@ import { AppService } from '../../core/app.service';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
 import { FakeMap } from '../../platform/map/map.fake';
 import { SelectionPage } from './selection.page';
-import { World, open, render, switchTo, texts, world } from './selection.testing';
+import { open, render, switchTo, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
 describe('points of interest', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -92,7 +92,7 @@ describe('points of interest', () => {
     expect([w.app.contentIndex, w.app.mapButton, w.app.pagename, (w.app.data as { title: string }[])[2].title]).toEqual(
       [2, true, 'POIs', 'Fortress'],
     );
-    expect(w.nav.trips).toEqual(['forward content']);
+    expect(trips(w)).toEqual(['forward content']);
   });
 
   it('shows the map error without a position, and the list still opens points', async () => {
@@ -105,7 +105,7 @@ describe('points of interest', () => {
     expect(w.app.loading).toBe(false);
 
     switchTo(fixture, 'list').querySelectorAll<HTMLButtonElement>('.card')[0].click();
-    expect([w.app.contentIndex, w.app.mapButton, w.app.pagename, w.nav.trips]).toEqual([
+    expect([w.app.contentIndex, w.app.mapButton, w.app.pagename, trips(w)]).toEqual([
       0,
       true,
       'POIs',

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SelectionPage } from './selection.page';
-import { HOST, World, open, render, texts, world } from './selection.testing';
+import { HOST, open, render, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
 describe('the property chooser', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -20,7 +20,7 @@ describe('the property chooser', () => {
 
   async function choose(w: World, fixture: ComponentFixture<SelectionPage>, position: number): Promise<void> {
     render(fixture).querySelectorAll<HTMLButtonElement>('.card')[position].click();
-    expect(w.nav.trips.length, 'no navigation before the look has arrived').toBe(0);
+    expect(trips(w).length, 'no navigation before the look has arrived').toBe(0);
     const info = w.http.expectOne(`${HOST}channel/get-mobile-channel-info`);
     expect(info.request.body).toBe(`pass=secret&channel_id=${properties[position].channel_id}`);
     info.flush({ theme: 'light', bg: 'bg.jpg', logo: 'logo.png' });
@@ -45,22 +45,22 @@ describe('the property chooser', () => {
     await choose(w, fixture, 1);
     expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(properties[1]);
     expect([w.app.corporateID, w.app.channelID, w.app.chosenCorporate, w.app.bg]).toEqual([2, 22, 'Aegean', 'bg.jpg']);
-    expect([w.app.pagename, w.nav.trips]).toEqual(['', ['root home']]);
+    expect([w.app.pagename, trips(w)]).toEqual(['', ['root home']]);
   });
 
   it('leads to the notifications list once when a push message was opened from the background', async () => {
     const { w, fixture } = chooser();
     w.app.notifOnBG = true;
     await choose(w, fixture, 0);
-    expect([w.app.pagename, w.app.notifOnBG, w.nav.trips, w.app.loading]).toEqual([
+    expect([w.app.pagename, w.app.notifOnBG, trips(w), w.app.loading]).toEqual([
       'Notifications',
       false,
       ['forward profile'],
       false,
     ]);
 
-    w.nav.trips.length = 0;
+    w.nav.moves.length = 0;
     await choose(w, fixture, 0);
-    expect(w.nav.trips).toEqual(['root home']);
+    expect(trips(w)).toEqual(['root home']);
   });
 });

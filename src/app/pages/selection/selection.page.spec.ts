@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
-import { HOST, content, open, render, texts, world } from './selection.testing';
+import { content, HOST, open, render, texts, trips, world } from '../../../testing/selection-test-bed';
 
 describe('SelectionPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -200,7 +200,7 @@ describe('SelectionPage', () => {
       w.app.pagename = 'Profile';
       w.app.mapButton = true;
       render(fixture).querySelectorAll<HTMLButtonElement>('.card')[1].click();
-      expect(w.nav.trips).toEqual(['forward content']);
+      expect(trips(w)).toEqual(['forward content']);
       expect(w.app.contentIndex).toBe(1);
       expect((w.app.data as unknown[]).length).toBe(2);
       expect([w.app.pagename, w.app.PageTitle, w.app.mapButton]).toEqual(['Announcements', 'Announcements', false]);
@@ -238,7 +238,7 @@ describe('SelectionPage', () => {
       const outer = open(w, 'Facilities');
       w.http.expectOne(() => true).flush(structuredClone(categories));
       render(outer).querySelectorAll<HTMLButtonElement>('.card')[0].click();
-      expect([w.app.pagename, w.app.PageTitle, w.nav.trips.at(-1)]).toEqual([
+      expect([w.app.pagename, w.app.PageTitle, trips(w).at(-1)]).toEqual([
         'Facility Category',
         'Restaurants',
         'forward selection/inner',

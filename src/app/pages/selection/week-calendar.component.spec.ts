@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { content, open, render, switchTo, texts, world } from './selection.testing';
+import { content, open, render, switchTo, texts, trips, world } from '../../../testing/selection-test-bed';
 
 describe('activities and daily themes', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -55,6 +55,6 @@ describe('activities and daily themes', () => {
       1,
       fixture.componentInstance.data,
     ]);
-    expect(w.nav.trips).toEqual(['forward content', 'forward content']);
+    expect(trips(w)).toEqual(['forward content', 'forward content']);
   });
 });

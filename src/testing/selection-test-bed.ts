@@ -5,17 +5,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeToasts } from '../../../testing/fake-toasts';
-import { provideFakePlatform } from '../../../testing/fake-platform';
-import { AppService } from '../../core/app.service';
-import { ToastService } from '../../core/feedback/toast.service';
-import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
-import { KEY_VALUE_STORE, MemoryStore } from '../../core/store/key-value-store';
-import { SelectionPage } from './selection.page';
-import { SelectionPageModule } from './selection.module';
+import { FakeNav } from './fake-ionic';
+import { FakeToasts } from './fake-toasts';
+import { provideFakePlatform } from './fake-platform';
+import { AppService } from '../app/core/app.service';
+import { ToastService } from '../app/core/feedback/toast.service';
+import { APP_SETTINGS, AppSettings } from '../app/core/settings/app-settings';
+import { KEY_VALUE_STORE, MemoryStore } from '../app/core/store/key-value-store';
+import { SelectionPage } from '../app/pages/selection/selection.page';
+import { SelectionPageModule } from '../app/pages/selection/selection.module';
 
-// The list screen in a test bed: the real shared service and back-office client over a fake
-// HTTP backend, an in-memory store, the device fakes and a navigation controller that records.
+// The list screen on the real shared service and back-office client, so that tests see the
+// requests as sent and the cache as filled; HTTP, store, devices and navigation are fakes.
 
 export const HOST = 'https://bo.example/web/index.php?r=';
 const settings: AppSettings = {
@@ -28,18 +29,6 @@ const settings: AppSettings = {
 
 @Component({ template: '' })
 class BlankScreen {}
-
-export class FakeNav {
-  readonly trips: string[] = [];
-  async navigateForward(url: string): Promise<boolean> {
-    this.trips.push(`forward ${url}`);
-    return true;
-  }
-  async navigateRoot(url: string): Promise<boolean> {
-    this.trips.push(`root ${url}`);
-    return true;
-  }
-}
 
 export interface World {
   app: AppService;
@@ -103,3 +92,8 @@ export const content = (id: number, title: string, extra: Record<string, unknown
   mobile_content: `<p>${title}</p>`,
   ...extra,
 });
+
+/** The navigations so far, as "forward content", "root home". */
+export function trips(w: World): string[] {
+  return w.nav.moves.map((move) => `${move.kind} ${move.url ?? ''}`.trim());
+}
