@@ -81,6 +81,30 @@ test.describe('the list screen', () => {
       .toBeLessThan(1.5);
   });
 
+  test("a facility category's facilities, and room-service outlets that open the ordering page for the guest's room", async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, 'Restaurants').click();
+    await expect(page).toHaveURL(/#\/selection\/inner$/);
+    await expect(list.cards.first()).toBeVisible();
+    await backHome(page);
+
+    await homeTile(page, 'Room Service').click();
+    await shell.identifyForRoomService('Anna', 'Demo', '101');
+    await expect(list.title).toHaveText('Room Service');
+    await expect(list.cards.first()).toBeVisible();
+    const room = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}') as { roomID?: number }).roomID,
+    );
+    await list.cards.first().click();
+    await expect(page.locator('.in-app-browser iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`sales/orders/guest-create&fac_id=\\d+&roomid=${room}$`),
+    );
+  });
+
   test('the chooser sets the property, loads its look and returns home; the footer works again', async ({ page }) => {
     const shell = new AppShell(page);
     const home = new HomeScreen(page);
