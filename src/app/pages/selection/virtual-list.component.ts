@@ -213,7 +213,7 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
         this.observed.delete(element);
       }
     }
-    this.host.nativeElement.querySelectorAll('.row').forEach((element) => {
+    this.host.nativeElement.querySelectorAll(':scope > .spacer > .window > .row').forEach((element) => {
       if (this.observed.has(element)) return;
       this.observed.add(element);
       observer.observe(element);
