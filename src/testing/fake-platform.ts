@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { BackButtonPort } from '../app/platform/back-button/back-button.port';
 import { FakeBackButton } from '../app/platform/back-button/back-button.fake';
+import { CalendarPort } from '../app/platform/calendar/calendar.port';
+import { FakeCalendar } from '../app/platform/calendar/calendar.fake';
 import { DevicePort } from '../app/platform/device/device.port';
 import { FakeDevice } from '../app/platform/device/device.fake';
 import { InAppBrowserPort } from '../app/platform/in-app-browser/in-app-browser.port';
@@ -35,5 +37,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: PushPort, useExisting: FakePush },
     { provide: FakeNavigationLauncher, useFactory: () => new FakeNavigationLauncher() },
     { provide: NavigationLauncherPort, useExisting: FakeNavigationLauncher },
+    { provide: FakeCalendar, useFactory: () => new FakeCalendar() },
+    { provide: CalendarPort, useExisting: FakeCalendar },
   ];
 }

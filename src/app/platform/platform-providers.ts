@@ -1,9 +1,12 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular';
 import { BackButtonPort } from './back-button/back-button.port';
 import { IonicBackButton } from './back-button/back-button.ionic';
+import { CalendarPort } from './calendar/calendar.port';
+import { CapacitorCalendarAccess } from './calendar/calendar.capacitor';
+import { WebCalendar, downloadTextFile, modalEditor } from './calendar/calendar.web';
 import { DevicePort } from './device/device.port';
 import { CapacitorDevice } from './device/device.capacitor';
 import { WebDevice } from './device/device.web';
@@ -37,6 +40,7 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: DevicePort, useFactory: (p: Platform) => new CapacitorDevice(p), deps: [Platform] },
         { provide: PushPort, useFactory: () => new CapacitorPush() },
         { provide: NavigationLauncherPort, useFactory: () => new CapacitorNavigationLauncher() },
+        { provide: CalendarPort, useFactory: () => new CapacitorCalendarAccess() },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => void App.exitApp()),
@@ -51,6 +55,11 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: DevicePort, useFactory: (p: Platform) => new WebDevice(p), deps: [Platform] },
         { provide: PushPort, useFactory: (origin: string) => new WebPush(origin), deps: [WEB_PUSH_ORIGIN] },
         { provide: NavigationLauncherPort, useFactory: () => new WebNavigationLauncher() },
+        {
+          provide: CalendarPort,
+          useFactory: (m: ModalController) => new WebCalendar(window.localStorage, modalEditor(m), downloadTextFile),
+          deps: [ModalController],
+        },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => window.close()),
