@@ -68,6 +68,7 @@ export function buildIcs(event: IcsEvent, stamp: Date): string {
 export function icsFileName(title: string): string {
   const base = title
     .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
     .replace(/[^\p{L}\p{N}]+/gu, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
