@@ -19,13 +19,23 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', '@ebarooni/*'], message: 'Device plugins are reached through src/app/platform only.' }] },
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each Ionic piece from its own entry (@ionic/angular/ion-button, .../alert-controller): the barrel puts every form control into the start-up bundle.',
+            },
+          ],
+          patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', '@ebarooni/*'], message: 'Device plugins are reached through src/app/platform only.' }],
+        },
       ],
     },
   },
   {
     files: ['src/app/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: 'Import each Ionic piece from its own entry.' }] }],
+    },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts'],

@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonSpinner, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from './platform/platform-providers';
 import { WEB_PUSH_ORIGIN } from './platform/push/push.port';
@@ -12,8 +13,7 @@ import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonSpinner, TranslatePipe],
+  imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),

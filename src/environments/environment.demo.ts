@@ -1,5 +1,12 @@
 import { AppEnvironment } from './app-environment';
-import { environment as development } from './environment';
 
 // The demo build is served by the demo back office itself, so it talks to its own origin.
-export const environment: AppEnvironment = { ...development, backOfficeOrigin: null };
+// Keep the pass key equal to the development one: the demo back office reads that file.
+export const environment: AppEnvironment = {
+  production: false,
+  backOfficeOrigin: null,
+  passKey: 'brenvik-demo-pass',
+  questionnaireURL: 'http://127.0.0.1:8100/questionnaire/brenvik',
+  allowLoopbackHttp: true,
+  requestTimeoutMs: 30000,
+};

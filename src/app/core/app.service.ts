@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { NavigationError, NavigationStart, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { BrowserHandle, GUEST_BROWSER_OPTIONS, InAppBrowserPort } from '../platform/in-app-browser/in-app-browser.port';
@@ -26,6 +26,7 @@ import { Country, listOfCountries } from './reference/countries';
 import { APP_SETTINGS } from './settings/app-settings';
 import { StoreKeys } from './store/store-keys';
 import { StoreService } from './store/store.service';
+import { RoomServiceFlow, RoomServiceMode } from './room-service/room-service.service';
 import { PushInboxService } from './push/push-inbox.service';
 
 export type AppTheme = 'dark' | 'light' | string;
@@ -47,6 +48,7 @@ export class AppService {
   private readonly bootstrap = inject(PropertyBootstrapService);
   private readonly localisation = inject(LocalisationService);
   private readonly pushInbox = inject(PushInboxService);
+  private readonly roomServiceFlow = inject(RoomServiceFlow);
   private readonly injector = inject(Injector);
 
   readonly menuCtrl = inject(MenuController);
@@ -163,6 +165,14 @@ export class AppService {
     this.router.events
       .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
       .subscribe((event) => trackRouteChange(this, event.url));
+    this.router.events
+      .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
+      .subscribe((event) => {
+        console.warn(`screen ${event.url} could not be opened`, event.error);
+        this.currentUrl = this.router.url;
+        this.stopLoading();
+        this.InfoMessage(this.localisation.instant('There is no content at this time, please check back later!'));
+      });
   }
 
   // Toasts and loading
@@ -284,6 +294,18 @@ export class AppService {
   }
   languageFilter(list: unknown): TranslatedRecord[] {
     return languageFilter(list, this.currentLanguage);
+  }
+
+  // Room service and guide entries
+
+  roomService(mode?: RoomServiceMode): Promise<void> {
+    return this.roomServiceFlow.start(this, mode);
+  }
+  openFacility(id: number | string): void {
+    this.roomServiceFlow.openFacility(this, id);
+  }
+  createAndOpenQuestionURL(): void {
+    this.openBrowser(this.QuestionnaireURL);
   }
 
   // Device calendar (the calendar itself is only reached once a guest adds an event)

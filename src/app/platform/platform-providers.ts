@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BackButtonPort } from './back-button/back-button.port';
 import { IonicBackButton } from './back-button/back-button.ionic';
 import { CalendarPort } from './calendar/calendar.port';

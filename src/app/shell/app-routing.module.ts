@@ -3,6 +3,7 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 /** No empty route and no redirect: the start-up sequence chooses the first screen. */
 export const APP_ROUTES: Routes = [
+  { path: 'home', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'content', loadChildren: () => import('../pages/content/content.module').then((m) => m.ContentPageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
 ];
@@ -13,6 +14,8 @@ export const APP_ROUTES: Routes = [
       useHash: true,
       onSameUrlNavigation: 'reload',
       preloadingStrategy: PreloadAllModules,
+      // A screen that cannot be reached is reported by the app, not thrown at the guest.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],

@@ -1,5 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { FooterComponent } from './footer/footer.component';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { AppService } from '../core/app.service';
 import { StartupService } from '../core/startup/startup.service';
 import { ReceivedPush } from '../platform/push/push.port';
@@ -8,7 +13,7 @@ import { ReceivedPush } from '../platform/push/push.port';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet, IonSpinner, SideMenuComponent, FooterComponent],
 })
 export class AppComponent implements OnInit {
   readonly app = inject(AppService);

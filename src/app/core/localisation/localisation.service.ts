@@ -4,6 +4,9 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
 
+/** The tables that ship with the app, by the language codes the back office uses. */
+export const SHIPPED_TABLES: readonly string[] = ['ar', 'ch', 'de', 'en', 'es', 'fr', 'gr', 'it', 'ru', 'tr'];
+
 /** The translation tables in use: the guest's language and the fallback of the start. */
 @Injectable({ providedIn: 'root' })
 export class LocalisationService {
@@ -18,7 +21,8 @@ export class LocalisationService {
   /** What a first screen does on creation: the stored language becomes fallback and table in use. */
   applyStartLanguage(): string {
     const code = this.storedLanguage() ?? 'en';
-    firstValueFrom(this.translate.setFallbackLang(code)).catch(() => console.warn(`no translation table for "${code}"`));
+    const fallback = SHIPPED_TABLES.includes(code) ? code : 'en';
+    firstValueFrom(this.translate.setFallbackLang(fallback)).catch(() => console.warn(`translation table "${fallback}" could not be loaded`));
     this.use(code);
     return code;
   }
@@ -38,8 +42,9 @@ export class LocalisationService {
   }
 
   private use(code: string): void {
-    // A language the back office offers but the app has no table for keeps showing the
-    // fallback table's texts (and the keys where that lacks them).
-    firstValueFrom(this.translate.use(code)).catch(() => console.warn(`no translation table for "${code}"`));
+    // A language the back office offers but the app has no table for shows the fallback
+    // table's texts; asking the server for a table that is not there would only fail.
+    const table = SHIPPED_TABLES.includes(code) ? code : (this.translate.getFallbackLang() ?? 'en');
+    firstValueFrom(this.translate.use(table)).catch(() => console.warn(`translation table "${table}" could not be loaded`));
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { Routes } from '../backoffice/routes';
 import { isFailedResult } from '../models/back-office-result';

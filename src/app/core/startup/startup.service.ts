@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePort } from '../../platform/device/device.port';
 import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
 import { PushPort, ReceivedPush } from '../../platform/push/push.port';

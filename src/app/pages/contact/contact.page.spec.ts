@@ -1,13 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { AppService } from '../../core/app.service';
 import { propertyText } from '../../core/localisation/property-text';
 import { Property } from '../../core/models/property';
-import { MemoryStore } from '../../core/store/key-value-store';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { FakeNavigationLauncher } from '../../platform/navigation-launcher/navigation-launcher.fake';
-import { FakeToasts } from '../../../testing/fake-toasts';
-import { provideScreenTestEnvironment } from '../../../testing/screen-providers';
+import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { ContactPage } from './contact.page';
 import { ContactPageModule } from './contact.module';
 
@@ -56,21 +53,19 @@ describe('the property text in a language', () => {
 });
 
 describe('ContactPage', () => {
-  let store: MemoryStore;
+  let fakes: AppFakes;
   let app: AppService;
   let fixture: ComponentFixture<ContactPage>;
 
   beforeEach(() => {
-    store = new MemoryStore();
-    TestBed.configureTestingModule({
-      imports: [ContactPageModule],
-      providers: provideScreenTestEnvironment(store, new FakeToasts()),
-    });
+    const bed = appFakes();
+    fakes = bed.fakes;
+    TestBed.configureTestingModule({ imports: [ContactPageModule], providers: bed.providers });
     app = TestBed.inject(AppService);
   });
 
   function open(corporate: Partial<Property> | undefined, language = 'en'): HTMLElement {
-    if (corporate) store.setItem('Corporate', JSON.stringify(corporate));
+    if (corporate) fakes.memory.setItem('Corporate', JSON.stringify(corporate));
     app.currentLanguage = language;
     fixture = TestBed.createComponent(ContactPage);
     fixture.detectChanges();
@@ -90,7 +85,7 @@ describe('ContactPage', () => {
     (icons[1] as HTMLElement).click();
     expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe('https://tripadvisor.example/harbour');
     // The copy changes, the stored record does not.
-    expect(JSON.parse(store.getItem('Corporate')!).social[2].socialtitle).toBe('Googleplus');
+    expect(JSON.parse(fakes.memory.getItem('Corporate')!).social[2].socialtitle).toBe('Googleplus');
   });
 
   it('shows a globe for a brand without an icon', () => {
@@ -155,9 +150,8 @@ describe('ContactPage', () => {
   });
 
   it('goes back one step', () => {
-    const back = vi.spyOn(TestBed.inject(NavController), 'back').mockImplementation(() => undefined);
     const el = open(HARBOUR);
     (el.querySelector('.back') as HTMLElement).click();
-    expect(back).toHaveBeenCalled();
+    expect(fakes.nav.last).toEqual({ kind: 'back' });
   });
 });

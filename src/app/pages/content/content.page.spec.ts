@@ -1,15 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import de from '../../../assets/i18n/de.json';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { FakeCalendar } from '../../platform/calendar/calendar.fake';
-import { provideScreenTestEnvironment } from '../../../testing/screen-providers';
-import { FakeToasts } from '../../../testing/fake-toasts';
+import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { CLOCK } from '../../core/clock';
 import { SavedEvent } from '../../core/events/saved-event';
-import { MemoryStore } from '../../core/store/key-value-store';
 import { ContentRecord } from './content-record';
 import { ContentSlidesComponent } from './content-slides.component';
 import { ContentPage } from './content.page';
@@ -35,17 +32,16 @@ const activity = (id: number, title: string, extra: Partial<ContentRecord> = {})
 const ACTIVITIES = [activity(1, 'Morning Yoga'), activity(2, 'Harbour Walk'), activity(3, 'Wine Tasting')];
 
 describe('ContentPage', () => {
-  let store: MemoryStore;
-  let toasts: FakeToasts;
+  let fakes: AppFakes;
   let app: AppService;
   let fixture: ComponentFixture<ContentPage>;
 
   beforeEach(() => {
-    store = new MemoryStore();
-    toasts = new FakeToasts();
+    const bed = appFakes();
+    fakes = bed.fakes;
     TestBed.configureTestingModule({
       imports: [ContentPageModule],
-      providers: [...provideScreenTestEnvironment(store, toasts), { provide: CLOCK, useValue: () => new Date(2026, 11, 7, 9, 0) }],
+      providers: [...bed.providers, { provide: CLOCK, useValue: () => new Date(2026, 11, 7, 9, 0) }],
     });
     app = TestBed.inject(AppService);
     app.corporateID = 7;
@@ -72,7 +68,7 @@ describe('ContentPage', () => {
   };
   const iconName = (slide: HTMLElement, selector: string): string | undefined =>
     (slide.querySelector(selector) as (HTMLElement & { name?: string }) | null)?.name;
-  const storedList = (): SavedEvent[] => JSON.parse(store.getItem('SavedEvents7') ?? 'null');
+  const storedList = (): SavedEvent[] => JSON.parse(fakes.memory.getItem('SavedEvents7') ?? 'null');
 
   describe('modes', () => {
     it('shows an activity from a card list with the heart, "Add to calendar" and the time', () => {
@@ -184,14 +180,14 @@ describe('ContentPage', () => {
       heart().click();
       fixture.detectChanges();
       expect(storedList()).toEqual([]);
-      expect(toasts.shown).toEqual([
+      expect(fakes.toasts.shown).toEqual([
         { kind: 'message1', text: ADDED },
         { kind: 'message1', text: REMOVED },
       ]);
     });
 
     it('fills the heart on a saved event and empties it on the next, unsaved one', () => {
-      store.setItem('SavedEvents7', JSON.stringify([{ kind: 6, id: 2, title: 'Harbour Walk', corp_id: 7 }]));
+      fakes.memory.setItem('SavedEvents7', JSON.stringify([{ kind: 6, id: 2, title: 'Harbour Walk', corp_id: 7 }]));
       const el = open({ pagename: 'Activities', data: ACTIVITIES });
       const icon = (): string | undefined => iconName(shown(el), '.interest ion-icon');
       expect(icon()).toBe('heart-outline');
@@ -217,22 +213,21 @@ describe('ContentPage', () => {
 
     it('offers a guest who is not signed in to log in, and still the calendar', () => {
       app.userLoggedIn = false;
-      const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
       const el = open({ pagename: 'Activities', data: ACTIVITIES });
       expect(shown(el).querySelector('.interest')).toBeNull();
       expect(shown(el).querySelector('.add-calendar')).not.toBeNull();
       const login = shown(el).querySelector('.login-to-save') as HTMLElement;
       expect(text(login)).toBe('Login to save event');
       login.click();
-      expect(navigate).toHaveBeenCalledWith('login');
+      expect(fakes.nav.last).toEqual({ kind: 'forward', url: 'login' });
     });
 
     it('keeps the saved events of two properties apart', () => {
-      store.setItem('SavedEvents8', JSON.stringify([{ kind: 6, id: 1, title: 'Elsewhere', corp_id: 8 }]));
+      fakes.memory.setItem('SavedEvents8', JSON.stringify([{ kind: 6, id: 1, title: 'Elsewhere', corp_id: 8 }]));
       const el = open({ pagename: 'Activities', data: ACTIVITIES });
       expect(iconName(shown(el), '.interest ion-icon')).toBe('heart-outline');
       (shown(el).querySelector('.interest') as HTMLElement).click();
-      expect(JSON.parse(store.getItem('SavedEvents8')!)).toHaveLength(1);
+      expect(JSON.parse(fakes.memory.getItem('SavedEvents8')!)).toHaveLength(1);
       expect(storedList().map((e) => e.corp_id)).toEqual([7]);
     });
   });

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, heart, heartOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
 import { buildIcs, icsFileName } from './ics';
 

@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DevicePort, PlatformName } from './device.port';
 
 export class WebDevice extends DevicePort {

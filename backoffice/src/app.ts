@@ -1,0 +1,74 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAdminRoutes } from './admin/routes.js';
+import type { Config } from './config.js';
+import type { Db } from './db/connection.js';
+import { corsHeaders } from './http/cors.js';
+import { MalformedInput, parseForm } from './http/form.js';
+import { registerAppFiles } from './http/static.js';
+import { registerMediaRoutes } from './media/routes.js';
+import { registerPageRoutes } from './pages/questionnaire.js';
+import { PushHub } from './push/hub.js';
+import { registerPushRoutes } from './push/routes.js';
+import { registerScript } from './routes/script.js';
+import { scriptRoutes } from './routes/table.js';
+
+export const BODY_LIMIT = 64 * 1024;
+
+/** Builds the whole server on an open data file; listening is left to the caller. */
+export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: PushHub } {
+  const app = Fastify({
+    logger: config.quiet ? false : { level: 'error' },
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    return503OnClosing: true,
+  });
+  const push = new PushHub(db);
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseForm(body as string));
+    } catch (error) {
+      if (error instanceof MalformedInput) {
+        done(Object.assign(new Error('malformed form body'), { statusCode: 400 }), undefined);
+      } else done(error as Error, undefined);
+    }
+  });
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, JSON.parse(body as string) as unknown);
+    } catch {
+      done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('onRequest', (request, reply, done) => {
+    const cors = corsHeaders(request.headers.origin, config.corsOrigins);
+    for (const [name, value] of Object.entries(cors)) reply.header(name, value);
+    reply.header('x-content-type-options', 'nosniff');
+    // Reset links carry their token in the address; it must not travel on to other sites.
+    reply.header('referrer-policy', 'no-referrer');
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return;
+    }
+    done();
+  });
+
+  // Every failure leaves as a short 4xx reply: no stack, no internals.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+    if (!error.statusCode || error.statusCode >= 500) request.log.error(error);
+    const message = status === 413 ? 'request body too large' : status === 415 ? 'unsupported content type' : 'bad request';
+    return reply.code(status).type('application/json; charset=utf-8').send({ error: true, alert: message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: true, alert: 'not found' }));
+
+  registerScript(app, scriptRoutes, db, config, push);
+  registerPushRoutes(app, db, push, config);
+  registerAdminRoutes(app, db, push, config);
+  registerMediaRoutes(app);
+  registerPageRoutes(app, db);
+  registerAppFiles(app, config.appDir);
+  return { app, push };
+}

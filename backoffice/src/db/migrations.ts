@@ -1,0 +1,20 @@
+import type { Database } from 'better-sqlite3';
+import { SCHEMA_V1 } from './schema.js';
+
+// Each step brings the file from the version before it; the file's user_version records how far it got.
+const STEPS: ReadonlyArray<(db: Database) => void> = [(db) => db.exec(SCHEMA_V1)];
+
+export const SCHEMA_VERSION = STEPS.length;
+
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    throw new Error(`data file is version ${current}, newer than this server (${SCHEMA_VERSION})`);
+  }
+  for (let version = current; version < SCHEMA_VERSION; version++) {
+    db.transaction(() => {
+      STEPS[version](db);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

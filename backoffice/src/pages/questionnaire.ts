@@ -1,0 +1,55 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from '../db/connection.js';
+import type { Fields } from '../http/form.js';
+import { titleOf } from '../media/svg.js';
+import { flag, html } from './html.js';
+import { layout } from './layout.js';
+
+// The feedback questionnaire the app's demo build links to: anonymous, one rating and a comment.
+
+const PROPERTY = /^[a-z0-9-]{1,40}$/;
+
+function send(reply: FastifyReply, status: number, page: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', "default-src 'self'; style-src 'unsafe-inline'; script-src 'none'; form-action 'self'")
+    .send(page);
+}
+
+function questionnaire(property: string, message = ''): string {
+  return layout(
+    'Give Us Your Feedback',
+    html`${message ? html`<p class="error">${message}</p>` : ''}<form method="post"><section>
+<h2>How was your stay?</h2>${[5, 4, 3, 2, 1].map(
+      (n) => html`<label><input type="radio" name="rating" value="${n}"${flag(n === 5, 'checked')}> ${'★'.repeat(n)}</label>`,
+    )}
+<label for="comment">Anything we should know?</label><textarea id="comment" name="comment" maxlength="1000"></textarea>
+</section><button>Send feedback</button></form>`,
+    titleOf(property),
+  );
+}
+
+export function registerPageRoutes(app: FastifyInstance, db: Db): void {
+  app.get<{ Params: { property: string } }>('/questionnaire/:property', (request, reply) => {
+    const { property } = request.params;
+    if (!PROPERTY.test(property)) return reply.code(404).send({ ok: false, error: 'not found' });
+    return send(reply, 200, questionnaire(property));
+  });
+
+  app.post<{ Params: { property: string } }>('/questionnaire/:property', (request, reply) => {
+    const { property } = request.params;
+    if (!PROPERTY.test(property)) return reply.code(404).send({ ok: false, error: 'not found' });
+    const body = (request.body ?? {}) as Fields;
+    const rating = Number(body.rating);
+    const comment = typeof body.comment === 'string' ? body.comment.trim().slice(0, 1000) : '';
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return send(reply, 400, questionnaire(property, 'Please choose a rating.'));
+    db.prepare('INSERT INTO feedback (property, rating, comment, created_at) VALUES (?, ?, ?, ?)').run(
+      property,
+      rating,
+      comment,
+      Math.floor(Date.now() / 1000),
+    );
+    return send(reply, 200, layout('Thank you', html`<p class="notice">Thank you for your feedback!</p>`, titleOf(property)));
+  });
+}

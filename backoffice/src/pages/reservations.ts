@@ -1,0 +1,102 @@
+import { optionalInt } from '../http/input.js';
+import { facilitiesOfCorporate, type FacilityRow } from '../records/facilities.js';
+import type { StayRow } from '../records/stay.js';
+import type { PageRoute, RouteContext } from '../routes/registry.js';
+import { dayOf, daysBetween, localTimeOf, slots } from './dates.js';
+import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
+import { namedStay } from './guest-access.js';
+import { flag, html, type SafeHtml } from './html.js';
+import { layout } from './layout.js';
+import { stayEntryForm, stayFromEntry } from './stay-entry.js';
+
+const ROUTE = 'facilities/facilities-reservations/mobile-create';
+
+function preselected(ctx: RouteContext): Record<string, number> {
+  const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);
+  return facId === undefined ? {} : { fac_id: facId };
+}
+
+function existing(ctx: RouteContext, stay: StayRow): SafeHtml {
+  const rows = ctx.db
+    .prepare(
+      `SELECT r.day, r.time, r.persons, f.name FROM reservations r JOIN facilities f ON f.id = r.facility_id
+       WHERE r.stay_id = ? ORDER BY r.day, r.time`,
+    )
+    .all(stay.id) as { day: string; time: string; persons: number; name: string }[];
+  if (rows.length === 0) return html``;
+  return html`<section><h2>Your reservations</h2><ul class="plain">${rows.map(
+    (r) => html`<li>${r.day} at ${r.time}: ${r.name}, ${r.persons} ${r.persons === 1 ? 'person' : 'people'}</li>`,
+  )}</ul></section>`;
+}
+
+function bookingForm(ctx: RouteContext, address: PageAddress, facilities: FacilityRow[], days: string[], message?: SafeHtml): SafeHtml {
+  const chosen = ctx.body.facility ?? String(ctx.query.fac_id ?? '');
+  const times = [...new Set(facilities.flatMap((f) => slots(f.opens, f.closes)))].sort();
+  return form(
+    ctx,
+    address,
+    html`${message ?? ''}<section>
+<label for="facility">Facility</label><select id="facility" name="facility">${facilities.map(
+      (f) => html`<option value="${f.id}"${flag(chosen === String(f.id), 'selected')}>${f.name} (${f.opens}–${f.closes})</option>`,
+    )}</select>
+<label for="day">Day</label><select id="day" name="day">${days.map((d) => html`<option${flag(ctx.body.day === d, 'selected')}>${d}</option>`)}</select>
+<label for="time">Time</label><select id="time" name="time">${times.map((t) => html`<option${flag(ctx.body.time === t, 'selected')}>${t}</option>`)}</select>
+<label for="persons">People</label><input id="persons" type="number" name="persons" min="1" max="8" value="${ctx.body.persons ?? '2'}">
+</section><button name="step" value="book">Reserve</button>`,
+  );
+}
+
+function book(ctx: RouteContext, stay: StayRow, facilities: FacilityRow[], days: string[]): string | { booked: string } {
+  const facility = facilities.find((f) => String(f.id) === ctx.body.facility);
+  if (!facility) return 'Please choose a facility.';
+  const day = ctx.body.day ?? '';
+  const time = ctx.body.time ?? '';
+  const persons = Number(ctx.body.persons);
+  if (!days.includes(day)) return 'Please choose a day of your stay.';
+  if (!slots(facility.opens, facility.closes).includes(time)) {
+    return `${facility.name} takes reservations from ${facility.opens} to ${facility.closes}.`;
+  }
+  if (day === dayOf(ctx.now) && time <= localTimeOf(ctx.now)) return 'That time has already passed.';
+  if (!Number.isInteger(persons) || persons < 1 || persons > 8) return 'Reservations are for 1 to 8 people.';
+  const taken = ctx.db.transaction(() => {
+    const count = (
+      ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE facility_id = ? AND day = ? AND time = ?').get(facility.id, day, time) as {
+        n: number;
+      }
+    ).n;
+    if (count >= facility.capacity) return true;
+    ctx.db
+      .prepare('INSERT INTO reservations (stay_id, facility_id, day, time, persons, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(stay.id, facility.id, day, time, persons, ctx.now);
+    return false;
+  })();
+  if (taken) return `${facility.name} is fully booked at ${time}; please choose another time.`;
+  return { booked: `${facility.name}, ${day} at ${time}, for ${persons} ${persons === 1 ? 'person' : 'people'}.` };
+}
+
+export const reservationsPage: PageRoute = {
+  kind: 'page',
+  handle(ctx) {
+    // A guest checked in through room service has no stay number in the app; ask instead.
+    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && /^\d+$/.test(ctx.query.user_id ?? '');
+    if (!named) {
+      const entry: PageAddress = { route: ROUTE, pairs: preselected(ctx) };
+      const stay = stayFromEntry(ctx, entry);
+      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.user_id, stay_id: stay.id, ...preselected(ctx) } }) };
+      return { html: layout('Facilities Reservation', stayEntryForm(ctx, entry, stay === null)) };
+    }
+    const stay = namedStay(ctx, 'user_id');
+    const address: PageAddress = { route: ROUTE, pairs: { user_id: stay.user_id, stay_id: stay.id, ...preselected(ctx) } };
+    const facilities = facilitiesOfCorporate(ctx.db, stay.corporate_id, 'bookable');
+    const days = daysBetween(ctx.now, stay.checkout_date);
+    const subtitle = `Room ${stay.room_number} · until ${dayOf(stay.checkout_date)}`;
+    let message: SafeHtml | undefined;
+    if (postedHere(ctx, address) && ctx.body.step === 'book') {
+      const result = book(ctx, stay, facilities, days);
+      message = typeof result === 'string' ? problem(result) : notice(`Reserved: ${result.booked}`);
+    }
+    return {
+      html: layout('Facilities Reservation', html`${bookingForm(ctx, address, facilities, days, message)}${existing(ctx, stay)}`, subtitle),
+    };
+  },
+};

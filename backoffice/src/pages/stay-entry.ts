@@ -1,0 +1,34 @@
+import { currentStayByCode, type StayRow } from '../records/stay.js';
+import type { RouteContext } from '../routes/registry.js';
+import { AttemptLimiter } from '../security/attempts.js';
+import { form, postedHere, problem, type PageAddress } from './forms.js';
+import { html, type SafeHtml } from './html.js';
+
+const guesses = new AttemptLimiter(10, 15 * 60);
+
+/** Asks for the room number and the Stay ID when an address names no guest. */
+export function stayEntryForm(ctx: RouteContext, address: PageAddress, failed = false): SafeHtml {
+  return form(
+    ctx,
+    address,
+    html`${failed ? problem('Room number and Stay ID do not match a current stay.') : ''}<section>
+<p>Please enter your room number and the Stay ID you received at check-in.</p>
+<label for="room_no">Room number</label><input id="room_no" name="room_no" inputmode="numeric" maxlength="12" required>
+<label for="stay_code">Stay ID</label><input id="stay_code" name="stay_code" inputmode="numeric" maxlength="20" required>
+</section><button name="step" value="identify">Continue</button>`,
+  );
+}
+
+/** The current stay a posted entry form names; undefined when nothing was posted, null when wrong. */
+export function stayFromEntry(ctx: RouteContext, address: PageAddress): StayRow | null | undefined {
+  if (!postedHere(ctx, address) || ctx.body.step !== 'identify') return undefined;
+  const roomNo = (ctx.body.room_no ?? '').trim();
+  const code = (ctx.body.stay_code ?? '').trim();
+  if (guesses.blocked(ctx.ip, ctx.now)) return null;
+  const stay = currentStayByCode(ctx.db, roomNo, code, ctx.now);
+  if (!stay) {
+    guesses.fail(ctx.ip, ctx.now);
+    return null;
+  }
+  return stay;
+}

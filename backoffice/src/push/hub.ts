@@ -1,0 +1,97 @@
+import type { Db } from '../db/connection.js';
+import { formatDate, formatTime } from './format.js';
+
+export interface OutgoingPush {
+  title: string;
+  message: string;
+  topic?: string;
+  userId?: number;
+  date?: string;
+  time?: string;
+}
+
+export interface SendResult {
+  id: number;
+  recipients: number;
+  delivered: number;
+}
+
+type Writer = (deliveryId: number, payload: string) => void;
+
+interface PendingRow {
+  id: number;
+  title: string;
+  message: string;
+  date: string;
+  time: string;
+}
+
+// Messages wait this long for a device that is not listening.
+const KEEP_SECONDS = 7 * 24 * 60 * 60;
+
+/**
+ * Fans messages out to the devices of a topic or a guest. Every delivery is stored first,
+ * so a browser that connects later (or after a restart) still receives what it missed.
+ */
+export class PushHub {
+  private readonly streams = new Map<string, Set<Writer>>();
+
+  constructor(private readonly db: Db) {}
+
+  listening(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
+  }
+
+  attach(token: string, write: Writer, nowSeconds: number): () => void {
+    const set = this.streams.get(token) ?? new Set<Writer>();
+    set.add(write);
+    this.streams.set(token, set);
+    const pending = this.db
+      .prepare(
+        `SELECT d.id, m.title, m.message, m.date, m.time FROM push_deliveries d
+         JOIN push_messages m ON m.id = d.message_id
+         WHERE d.token = ? AND d.delivered_at IS NULL AND m.created_at > ? ORDER BY d.id`,
+      )
+      .all(token, nowSeconds - KEEP_SECONDS) as PendingRow[];
+    for (const row of pending) this.deliver(write, row, nowSeconds);
+    return () => {
+      set.delete(write);
+      if (set.size === 0) this.streams.delete(token);
+    };
+  }
+
+  send(push: OutgoingPush, now: Date): SendResult {
+    const nowSeconds = Math.floor(now.getTime() / 1000);
+    const date = push.date ?? formatDate(now);
+    const time = push.time ?? formatTime(now);
+    const tokens = (
+      push.topic !== undefined
+        ? this.db.prepare('SELECT token FROM push_topics WHERE topic = ?').all(push.topic)
+        : this.db.prepare('SELECT token FROM push_devices WHERE user_id = ?').all(push.userId ?? -1)
+    ) as { token: string }[];
+    const stored = this.db.transaction(() => {
+      const id = Number(
+        this.db
+          .prepare(
+            'INSERT INTO push_messages (title, message, date, time, topic, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          )
+          .run(push.title, push.message, date, time, push.topic ?? null, push.userId ?? null, nowSeconds).lastInsertRowid,
+      );
+      const insert = this.db.prepare('INSERT INTO push_deliveries (message_id, token) VALUES (?, ?)');
+      return { id, deliveries: tokens.map((t) => ({ token: t.token, id: Number(insert.run(id, t.token).lastInsertRowid) })) };
+    })();
+    let delivered = 0;
+    for (const d of stored.deliveries) {
+      for (const write of this.streams.get(d.token) ?? []) {
+        this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time }, nowSeconds);
+        delivered++;
+      }
+    }
+    return { id: stored.id, recipients: tokens.length, delivered };
+  }
+
+  private deliver(write: Writer, row: PendingRow, nowSeconds: number): void {
+    write(row.id, JSON.stringify({ title: row.title, message: row.message, date: row.date, time: row.time }));
+    this.db.prepare('UPDATE push_deliveries SET delivered_at = ? WHERE id = ? AND delivered_at IS NULL').run(nowSeconds, row.id);
+  }
+}

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { Config } from '../config.js';
+import type { Db } from '../db/connection.js';
+import { corsHeaders } from '../http/cors.js';
+import type { Fields } from '../http/form.js';
+import { joinTopic, MIN_TOKEN_LENGTH, validToken, validTopic } from './devices.js';
+import type { PushHub } from './hub.js';
+
+const HEARTBEAT_MS = 25_000;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Browser delivery: join a topic, and one event stream per device token. */
+export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, config: Config): void {
+  const open = new Set<() => void>();
+  app.addHook('preClose', (done) => {
+    for (const end of open) end();
+    done();
+  });
+
+  app.post('/push/topic', (request, reply) => {
+    const body = (request.body ?? {}) as Fields;
+    const pushid = typeof body.pushid === 'string' ? body.pushid.trim() : '';
+    const topic = typeof body.topic === 'string' ? body.topic.trim() : '';
+    if (!validToken(pushid) || !validTopic(topic)) {
+      return reply.code(400).send({ ok: false, error: 'pushid (16+ characters) and topic are required' });
+    }
+    joinTopic(db, pushid, topic, nowSeconds());
+    return reply.send({ ok: true, topic });
+  });
+
+  app.get('/push/stream', (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const token = typeof query.pushid === 'string' ? query.pushid : '';
+    if (token.length < MIN_TOKEN_LENGTH || !validToken(token)) {
+      return reply.code(400).send({ ok: false, error: `pushid must be at least ${MIN_TOKEN_LENGTH} characters` });
+    }
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+      ...corsHeaders(request.headers.origin, config.corsOrigins),
+    });
+    res.write('retry: 5000\n\n');
+    const detach = hub.attach(
+      token,
+      (id, payload) => res.write(`id: ${id}\nevent: message\ndata: ${payload}\n\n`),
+      nowSeconds(),
+    );
+    const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    const end = () => {
+      clearInterval(heartbeat);
+      detach();
+      open.delete(end);
+      if (!res.writableEnded) res.end();
+    };
+    open.add(end);
+    request.raw.on('close', end);
+  });
+}

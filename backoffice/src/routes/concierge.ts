@@ -1,0 +1,38 @@
+import { requiredInt } from '../http/input.js';
+import { groupBy } from '../records/group.js';
+import type { JsonValue, RouteTable } from './registry.js';
+
+export const conciergeRoutes: RouteTable = {
+  'concierge/concierge-categories/get-concierge-categories': {
+    kind: 'json',
+    method: 'POST',
+    handle(ctx) {
+      const categories = ctx.db
+        .prepare('SELECT id, name, description FROM concierge_categories ORDER BY sort, id')
+        .all() as { id: number; name: string; description: string }[];
+      const langs = groupBy(
+        ctx.db
+          .prepare('SELECT category_id, language, name, description FROM concierge_category_langs ORDER BY rowid')
+          .all() as { category_id: number; language: string; name: string; description: string }[],
+        'category_id',
+      );
+      return categories.map((c) => ({ ...c, conccatLangs: langs.get(c.id) ?? [] }));
+    },
+  },
+
+  'concierge/concierge/concierge-messages': {
+    kind: 'json',
+    method: 'POST',
+    handle(ctx) {
+      const categoryId = requiredInt(ctx.input, 'category', 1);
+      const userId = requiredInt(ctx.input, 'user_id', 1);
+      const tickets = ctx.db
+        .prepare(
+          `SELECT message, status, token FROM concierge_tickets WHERE user_id = ? AND category_id = ?
+           ORDER BY created_at DESC, id DESC`,
+        )
+        .all(userId, categoryId) as JsonValue[];
+      return tickets.length ? tickets : 'no data';
+    },
+  },
+};

@@ -1,0 +1,55 @@
+import type { Config } from '../config.js';
+import type { Db } from '../db/connection.js';
+import type { Fields } from '../http/form.js';
+import type { PushHub } from '../push/hub.js';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+export interface RouteContext {
+  db: Db;
+  config: Config;
+  push: PushHub;
+  method: 'GET' | 'POST';
+  /** The address's pairs after the route, without `r`. */
+  query: Fields;
+  /** The form body of a POST, without `pass`; empty for GET. */
+  body: Fields;
+  /** Body fields first, then address pairs. */
+  input: Fields;
+  origin: string;
+  /** The client's address, for limits on guessing. */
+  ip: string;
+  /** Seconds since 1970, so stays compare with the dates the app reads. */
+  now: number;
+}
+
+export interface JsonRoute {
+  kind: 'json';
+  /** POST routes need the pass key; GET routes carry none and answer either method. */
+  method: 'GET' | 'POST';
+  handle(ctx: RouteContext): JsonValue | Promise<JsonValue>;
+  /** How this route says no; the envelope with `error` true unless given. */
+  refusal?: (alert: string) => JsonValue;
+}
+
+export interface PageResult {
+  status?: number;
+  html?: string;
+  redirect?: string;
+}
+
+export interface PageRoute {
+  kind: 'page';
+  handle(ctx: RouteContext): PageResult | Promise<PageResult>;
+}
+
+export type ScriptRoute = JsonRoute | PageRoute;
+export type RouteTable = Record<string, ScriptRoute>;
+
+export function refusalEnvelope(alert: string): JsonValue {
+  return { error: true, alert };
+}
+
+export function envelope(data: JsonValue, alert?: string): JsonValue {
+  return alert === undefined ? { error: false, data } : { error: false, alert, data };
+}

@@ -1,0 +1,112 @@
+import { optionalText, requiredInt, requiredText } from '../http/input.js';
+import { Refusal } from '../http/refusal.js';
+import { sendMail } from '../mail/outbox.js';
+import { findUser, profileRecord } from '../records/profile.js';
+import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, upcomingStayOfUser } from '../records/stay.js';
+import { AttemptLimiter } from '../security/attempts.js';
+import type { RouteTable } from './registry.js';
+
+const NOT_CHECKED_IN = 'Not checkedin';
+const WRONG_STAY_ID = 'Wrong Stay ID';
+const WRONG_ROOM = 'Wrong Room Number';
+
+const pinGuesses = new AttemptLimiter(8, 15 * 60);
+const nameGuesses = new AttemptLimiter(20, 15 * 60);
+
+const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+
+export const stayRoutes: RouteTable = {
+  'checkedinusers/checkif-checkedin': {
+    kind: 'json',
+    method: 'POST',
+    handle(ctx) {
+      const userId = requiredInt(ctx.input, 'user_id', 1);
+      const stay = currentStayOfUser(ctx.db, userId, ctx.now);
+      if (!stay) throw new Refusal(NOT_CHECKED_IN);
+      return { error: false, data: stayRecord(stay) };
+    },
+  },
+
+  'checkedinusers/guest-mobile-checkin': {
+    kind: 'json',
+    method: 'POST',
+    handle(ctx) {
+      const firstname = requiredText(ctx.input, 'firstname', 60);
+      const lastname = requiredText(ctx.input, 'lastname', 60);
+      const roomNo = requiredText(ctx.input, 'room_no', 12).trim();
+      const corpId = requiredInt(ctx.input, 'corp_id', 1);
+      const room = findRoom(ctx.db, corpId, roomNo);
+      if (!room) throw new Refusal('Room doesnt exist');
+      // A wrong name and an empty room read the same, so neither tells who sleeps where.
+      const key = `${corpId}/${roomNo}`;
+      if (nameGuesses.blocked(key, ctx.now)) throw new Refusal(NOT_CHECKED_IN);
+      const stay = currentStayOfRoom(ctx.db, room.id, ctx.now);
+      const user = stay ? findUser(ctx.db, stay.user_id) : undefined;
+      if (!stay || !user || !sameName(user.firstname, firstname) || !sameName(user.lastname, lastname)) {
+        nameGuesses.fail(key, ctx.now);
+        throw new Refusal(NOT_CHECKED_IN);
+      }
+      return {
+        error: false,
+        data: {
+          profile: profileRecord(ctx.db, user, ctx.origin),
+          checkin_date: stay.checkin_date,
+          checkout_date: stay.checkout_date,
+          roomName: stay.room_name,
+          roomID: stay.room_id,
+        },
+      };
+    },
+  },
+
+  'checkedinusers/mobile-checkin': {
+    kind: 'json',
+    method: 'POST',
+    handle(ctx) {
+      const userId = requiredInt(ctx.input, 'user_id', 1);
+      const pin = requiredText(ctx.input, 'pin', 20).trim();
+      const key = String(userId);
+      if (pinGuesses.blocked(key, ctx.now)) throw new Refusal(WRONG_STAY_ID);
+      const stay = currentStayOfUser(ctx.db, userId, ctx.now);
+      if (!stay || !/^\d+$/.test(pin) || stay.stay_code !== pin) {
+        pinGuesses.fail(key, ctx.now);
+        throw new Refusal(WRONG_STAY_ID);
+      }
+      pinGuesses.reset(key);
+      ctx.db.prepare('UPDATE stays SET confirmed_at = ? WHERE id = ?').run(ctx.now, stay.id);
+      return { error: false, data: stayRecord(stay) };
+    },
+  },
+
+  // The Stay ID goes to the address on the guest's account, never to the address typed.
+  'checkedinusers/resend-stayid': {
+    kind: 'json',
+    method: 'POST',
+    handle(ctx) {
+      const userId = requiredInt(ctx.input, 'user_id', 1);
+      const roomNo = (optionalText(ctx.input, 'room_no', 12) ?? '').trim();
+      const email = requiredText(ctx.input, 'email', 254);
+      const corporate = requiredInt(ctx.input, 'corporate', 1);
+      const user = findUser(ctx.db, userId);
+      const stay = user ? upcomingStayOfUser(ctx.db, userId, ctx.now) : undefined;
+      if (
+        !user ||
+        !stay ||
+        !sameName(user.email, email) ||
+        stay.corporate_id !== corporate ||
+        stay.room_number !== roomNo
+      ) {
+        throw new Refusal(WRONG_ROOM);
+      }
+      const sent = sendMail(
+        ctx.db,
+        user.email,
+        'Your Stay ID',
+        `Dear ${user.firstname} ${user.lastname},\n\nyour Stay ID for room ${stay.room_number} is ${stay.stay_code}.\n`,
+        ctx.now,
+      );
+      if (!sent) throw new Refusal('send_email_fail');
+      return { error: false, alert: 'email_sent' };
+    },
+  },
+};

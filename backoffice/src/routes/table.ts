@@ -1,0 +1,18 @@
+import { pageRoutes } from '../pages/table.js';
+import { accountRoutes } from './accounts.js';
+import { conciergeRoutes } from './concierge.js';
+import { contentRoutes } from './content.js';
+import { propertyRoutes } from './properties.js';
+import { pushRegistrationRoutes } from './push-registration.js';
+import type { RouteTable } from './registry.js';
+import { stayRoutes } from './stays.js';
+
+export const scriptRoutes: RouteTable = {
+  ...propertyRoutes,
+  ...stayRoutes,
+  ...accountRoutes,
+  ...pushRegistrationRoutes,
+  ...contentRoutes,
+  ...conciergeRoutes,
+  ...pageRoutes,
+};

@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { SeedMode } from '../../src/config.js';
+import { startServer, type RunningServer } from '../../src/server.js';
+
+export const PASS = 'test-pass-key';
+export const ADMIN = 'test-admin-token-0123456789';
+
+export interface TestServer {
+  server: RunningServer;
+  dir: string;
+  dataFile: string;
+  /** POST to the script with the pass key first, like the app. */
+  post(route: string, pairs?: Record<string, string | number>, pass?: string): Promise<Response>;
+  get(route: string): Promise<Response>;
+  json<T = unknown>(response: Response | Promise<Response>): Promise<T>;
+  stop(): Promise<void>;
+}
+
+export function formBody(pairs: Record<string, string | number>): string {
+  return Object.entries(pairs)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+export async function startTestServer(seed: SeedMode = 'multi', dir?: string, reseed = false): Promise<TestServer> {
+  const folder = dir ?? mkdtempSync(join(tmpdir(), 'backoffice-test-'));
+  const dataFile = join(folder, 'demo.sqlite');
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataFile,
+    seed,
+    reseed,
+    passKey: PASS,
+    adminToken: ADMIN,
+    appDir: join(folder, 'no-app'),
+    quiet: true,
+  });
+  const script = `${server.url}/web/index.php?r=`;
+  return {
+    server,
+    dir: folder,
+    dataFile,
+    post: (route, pairs = {}, pass = PASS) =>
+      fetch(script + route, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `pass=${encodeURIComponent(pass)}${Object.keys(pairs).length ? '&' : ''}${formBody(pairs)}`,
+      }),
+    get: (route) => fetch(script + route),
+    json: async <T>(response: Response | Promise<Response>) => (await (await response).json()) as T,
+    async stop() {
+      await server.close();
+      if (!dir) rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Profile {
+  user_id: number;
+  firstname: string;
+  lastname: string;
+  gender: number | null;
+  image: string | null;
+  [key: string]: unknown;
+}
+
+export async function signIn(t: TestServer, login: string, password: string): Promise<Profile> {
+  const reply = await t.json<{ error: boolean; profile: Profile }>(t.post('user/security/mobile-login', { login, mobile: 1, password }));
+  if (reply.error) throw new Error(`sign-in refused for ${login}`);
+  return reply.profile;
+}

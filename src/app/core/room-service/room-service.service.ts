@@ -1,0 +1,186 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PushPort } from '../../platform/push/push.port';
+import type { AppService } from '../app.service';
+import { ScreenRoutes } from '../backoffice/routes';
+import { LocalisationService } from '../localisation/localisation.service';
+import { isRecord, isTrueLike } from '../models/back-office-result';
+import { CheckedInInfo } from '../models/stay';
+import { User } from '../models/user';
+import { PushInboxService } from '../push/push-inbox.service';
+import { StoreKeys } from '../store/store-keys';
+import { isValidRoomNumber } from './room-number';
+
+export type RoomServiceMode = 'openProfile' | undefined;
+
+interface GuestCredentials {
+  firstname: string;
+  lastname: string;
+  room_no: string;
+}
+
+interface GuestCheckinData {
+  profile?: User;
+  checkin_date?: number | string;
+  checkout_date?: number | string;
+  roomName?: string;
+  roomID?: number | string;
+}
+
+/** Room service for a guest without an account: name and room number identify the stay. */
+@Injectable({ providedIn: 'root' })
+export class RoomServiceFlow {
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly i18n = inject(LocalisationService);
+  private readonly push = inject(PushPort);
+  private readonly inbox = inject(PushInboxService);
+
+  private listeningForTokens = false;
+  private tokenOwner: number | string | undefined;
+
+  /** Resolves when the dialog is on screen or the navigation has started. */
+  async start(app: AppService, mode: RoomServiceMode): Promise<void> {
+    if (app.firstTimeRoomService) {
+      await this.askForCredentials(app, mode);
+      return;
+    }
+    if (app.userLoggedIn && mode === 'openProfile') {
+      this.openProfile(app);
+      return;
+    }
+    if (!this.stayIsCurrent(app)) {
+      app.ErrorMessage(this.i18n.instant('Not checkedin'));
+      app.firstTimeRoomService = true;
+      await this.start(app, mode);
+      return;
+    }
+    this.openRoomServiceList(app);
+  }
+
+  openFacility(app: AppService, id: number | string): void {
+    const categories = app.facilities ?? [];
+    let found: Record<string, unknown> | undefined;
+    for (const category of categories) {
+      app.PageTitle = category['title'] as string;
+      // eslint-disable-next-line eqeqeq -- ids may arrive as text
+      if (category['id'] == id) {
+        found = category;
+        break;
+      }
+    }
+    if (!found) {
+      // Categories not loaded yet (or none with this id): say so instead of doing nothing.
+      app.InfoMessage(this.i18n.instant('There is no content at this time, please check back later!'));
+      return;
+    }
+    app.data = found;
+    // eslint-disable-next-line eqeqeq -- ids may arrive as text
+    if (id == 3) {
+      app.pagename = 'Content';
+      app.PageTitle = 'Spa';
+      found['booking_link'] = app.Host + ScreenRoutes.spaCatalogue;
+      void this.nav.navigateForward('content');
+    } else {
+      app.pagename = 'Facility Category';
+      void this.nav.navigateForward('selection/inner');
+    }
+  }
+
+  private async askForCredentials(app: AppService, mode: RoomServiceMode): Promise<void> {
+    const t = (key: string): string => this.i18n.instant(key);
+    const alert = await this.alerts.create({
+      header: t('Please enter your credentials'),
+      cssClass: 'room-service-dialog',
+      inputs: [
+        { name: 'firstname', type: 'text', placeholder: t('First name'), attributes: { 'aria-label': t('First name') } },
+        { name: 'lastname', type: 'text', placeholder: t('Last name'), attributes: { 'aria-label': t('Last name') } },
+        { name: 'room_no', type: 'number', placeholder: t('Room number'), attributes: { 'aria-label': t('Room number') } },
+      ],
+      buttons: [
+        { text: t('CANCEL'), role: 'cancel' },
+        { text: t('Submit'), handler: (values: GuestCredentials) => void this.submit(app, mode, values) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async submit(app: AppService, mode: RoomServiceMode, values: GuestCredentials): Promise<void> {
+    const firstname = String(values.firstname ?? '');
+    const lastname = String(values.lastname ?? '');
+    const room = String(values.room_no ?? '');
+    if (firstname === '' || lastname === '') {
+      app.ErrorMessage(this.i18n.instant('First Name/Last Name cannot be empty'));
+      return;
+    }
+    if (!isValidRoomNumber(room)) {
+      app.ErrorMessage(this.i18n.instant('Invalid Room Number'));
+      return;
+    }
+
+    app.startLoading();
+    const result = await app.RequestData('POST', app.GuestMobileCheckinURI, [
+      ['firstname', firstname],
+      ['lastname', lastname],
+      ['room_no', room],
+      ['corp_id', app.corporateID],
+    ]);
+    try {
+      if (!isRecord(result) || isTrueLike(result['error']) || 'err' in result) {
+        this.reportFailure(app, result);
+        return;
+      }
+      const data = (result['data'] ?? {}) as GuestCheckinData;
+      const profile = data.profile ?? {};
+      app.SaveObject(StoreKeys.User, profile);
+      const stay: CheckedInInfo = {
+        checkin_date: data.checkin_date,
+        checkout_date: data.checkout_date,
+        roomName: data.roomName,
+        roomID: data.roomID,
+      };
+      app.SaveObject(StoreKeys.CheckedInInfo, stay);
+      app.firstTimeRoomService = false;
+      app.userLoggedIn = true;
+      this.registerTokenRefreshes(app, profile.user_id);
+      if (mode === 'openProfile') this.openProfile(app);
+      else this.openRoomServiceList(app);
+    } finally {
+      app.stopLoading();
+    }
+  }
+
+  private reportFailure(app: AppService, result: unknown): void {
+    const alert = isRecord(result) ? result['alert'] : undefined;
+    if (isTrueLike(alert) && typeof alert === 'string') app.ErrorMessage(this.i18n.instant(alert));
+    else if (!app.isConnected) app.ErrorMessage(this.i18n.instant('There is no Internet connection. Please try again later'));
+    else app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+  }
+
+  private stayIsCurrent(app: AppService): boolean {
+    if (!app.CheckIfExists(StoreKeys.CheckedInInfo)) return false;
+    const stay = app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo);
+    return !(Date.now() > Number(stay.checkout_date) * 1000) && stay.checkout_date !== undefined;
+  }
+
+  private registerTokenRefreshes(app: AppService, userId: number | string | undefined): void {
+    this.tokenOwner = userId;
+    if (this.listeningForTokens) return;
+    this.listeningForTokens = true;
+    this.push.onTokenRefresh((token) => {
+      app.SaveKey(StoreKeys.pushid, token);
+      void this.inbox.register(app.platformType, token, this.tokenOwner ?? '');
+    });
+  }
+
+  private openProfile(app: AppService): void {
+    app.pagename = 'Profile';
+    void this.nav.navigateForward('profile');
+  }
+
+  private openRoomServiceList(app: AppService): void {
+    app.pagename = 'Room Service';
+    void this.nav.navigateForward('selection');
+  }
+}

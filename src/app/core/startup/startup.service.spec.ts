@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+import { AppFakes, appFakes } from '../../../testing/app-test-bed';
+import { FakeDevice } from '../../platform/device/device.fake';
+import { FakeKeyboard } from '../../platform/keyboard/keyboard.fake';
+import { FakePush } from '../../platform/push/push.fake';
+import { AppService } from '../app.service';
+import { Routes } from '../backoffice/routes';
+import { StartupService } from './startup.service';
+
+const HARBOUR = { id: 7, channel_id: 70, name: 'Harbour' };
+const AEGEAN = { id: 8, channel_id: 80, name: 'Aegean' };
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('StartupService', () => {
+  let fakes: AppFakes;
+  let app: AppService;
+  let push: FakePush;
+  let startup: StartupService;
+
+  beforeEach(() => {
+    const bed = appFakes();
+    fakes = bed.fakes;
+    TestBed.configureTestingModule({ providers: bed.providers });
+    fakes.backOffice
+      .answer(Routes.GetAllCorporatesURI, { error: false, data: [HARBOUR, AEGEAN] })
+      .answer(Routes.GetAllLanguagesURI, [])
+      .answer(Routes.MobileChannelInfoURI, { bg: 'bg.jpg', logo: 'l.png', mobile_layout: 1 })
+      .answer(Routes.PushNotificationRegisterURI, { error: false });
+    app = TestBed.inject(AppService);
+    push = TestBed.inject(FakePush);
+    startup = TestBed.inject(StartupService);
+  });
+
+  describe('first screen', () => {
+    it('opens the home screen for a first start offline with nothing stored', async () => {
+      fakes.connection.isConnected = false;
+      fakes.backOffice.answer(Routes.GetAllCorporatesURI, { error: true });
+      await startup.run();
+      expect(fakes.nav.moves[0]).toEqual({ kind: 'root', url: 'home' });
+      expect(app.userLoggedIn).toBe(false);
+    });
+
+    it('opens the property chooser for a signed-in guest of a group without a stay', async () => {
+      fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+      fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: true, alert: 'Not checkedin' });
+      await startup.run();
+      expect(app.userLoggedIn).toBe(true);
+      expect(app.pagename).toBe('Corporates');
+      expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'selection' }]);
+    });
+
+    it('opens the home screen after the channel look of a confirmed stay is applied', async () => {
+      fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+      fakes.memory.setItem('CorporateList', JSON.stringify([HARBOUR, AEGEAN]));
+      fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: false, data: { corporate: 8, checkout_date: 2e9 } });
+      await startup.run();
+      expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+      expect(app.layout).toBe(1);
+      expect(app.chosenCorporate).toBe('Aegean');
+    });
+  });
+
+  describe('push registration', () => {
+    it('registers without the guest when the token arrives before the property list', async () => {
+      fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+      let releaseList: (v: unknown) => void = () => undefined;
+      fakes.backOffice
+        .answer(Routes.CheckIfCheckedInURI, { error: true })
+        .answer(Routes.GetAllCorporatesURI, () => new Promise((resolve) => (releaseList = resolve)));
+      const running = startup.run();
+      await settle();
+      releaseList({ error: false, data: [HARBOUR, AEGEAN] });
+      await running;
+      await settle();
+      const [registration] = fakes.backOffice.sent(Routes.PushNotificationRegisterURI);
+      expect(registration.pairs).toEqual([
+        ['device', 'android'],
+        ['pushid', push.token],
+      ]);
+      expect(fakes.memory.getItem('pushid')).toBe(push.token);
+      expect(push.topics).toEqual(['Brenvik']);
+    });
+
+    it('registers with the guest when the token arrives after the property list', async () => {
+      fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+      fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: true });
+      push.holdToken = true;
+      await startup.run();
+      push.releaseToken();
+      await settle();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)[0].pairs).toEqual([
+        ['device', 'android'],
+        ['pushid', push.token],
+        ['user_id', 5],
+      ]);
+    });
+
+    it('asks for the permission on other platforms unless it is granted', async () => {
+      TestBed.inject(FakeDevice).name = 'ios';
+      push.permission = 'prompt';
+      await startup.run();
+      expect(app.platformType).toBe('ios');
+      expect(push.permissionRequests).toBe(1);
+    });
+  });
+
+  describe('receiving messages', () => {
+    beforeEach(async () => {
+      fakes.memory.setItem('Notifications', JSON.stringify([{ date: 'old', notifs: [{ title: 'x' }] }]));
+      await startup.run();
+    });
+
+    it('counts stored messages at start, then counts, files and shows each new one', () => {
+      expect(app.numNotifs).toBe(1);
+      push.send({ title: 'Pool party', message: 'Tonight', date: '23/12/2026', time: '18:00' });
+      expect([app.numNotifs, app.badgeNum]).toEqual([2, 1]);
+      expect(fakes.alerts.last?.options).toMatchObject({ header: 'New Notification', subHeader: 'Pool party', buttons: ['OK'] });
+      expect(app.notifOnBG).toBe(false);
+    });
+
+    it('remembers a message opened from the notification area instead of showing it', () => {
+      push.send({ title: 'Spa', date: '23/12/2026', tap: true });
+      expect(app.notifOnBG).toBe(true);
+      expect(fakes.alerts.created).toHaveLength(0);
+      expect(app.countNotifications()).toBe(2);
+    });
+
+    it('files by exact date text and never merges with an older group', () => {
+      for (const date of ['a', 'a', 'b', 'a']) push.send({ title: date, date, tap: true });
+      const days = JSON.parse(fakes.memory.getItem('Notifications') ?? '[]') as { date: string; notifs: unknown[] }[];
+      expect(days.map((d) => [d.date, d.notifs.length])).toEqual([
+        ['old', 1],
+        ['a', 2],
+        ['b', 1],
+        ['a', 1],
+      ]);
+    });
+  });
+
+  it('hides the footer while the keyboard is up and shows it again afterwards', async () => {
+    await startup.run();
+    const keyboard = TestBed.inject(FakeKeyboard);
+    app.showFooter = true;
+    keyboard.emitShow();
+    expect(app.showFooter).toBe(false);
+    keyboard.emitHide();
+    expect(app.showFooter).toBe(true);
+  });
+});

@@ -1,0 +1,153 @@
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { callOutline, language, languageOutline, menu } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
+import { HardwareService } from '../../core/device/hardware.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
+import { isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { GRID_TILES, IconTile, TileAction } from './home-tiles';
+
+export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  standalone: false,
+})
+export class HomePage implements OnInit {
+  readonly app = inject(AppService);
+  private readonly i18n = inject(LocalisationService);
+  private readonly hardware = inject(HardwareService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('langSelect') langSelect: IonSelect | undefined;
+
+  exitAlertUp = false;
+  resetBackButton: (() => void) | undefined;
+
+  protected readonly gridTiles = GRID_TILES;
+  protected readonly fallbackLogo = FALLBACK_LOGO;
+
+  constructor() {
+    addIcons({ menu, language, languageOutline, callOutline });
+  }
+
+  ngOnInit(): void {
+    void this.app.menuCtrl.enable(true, 'main');
+    this.hardware.statusBarLightContent();
+    this.app.currentLanguage = this.i18n.applyStartLanguage();
+    this.i18n.onChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.app.facilities) this.app.facilities = this.app.languageFilterFacCat(this.app.facilities);
+    });
+    this.destroyRef.onDestroy(() => this.resetBackButton?.());
+  }
+
+  ionViewWillEnter(): void {
+    this.app.startLoading();
+    this.loadFacilities();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.app.layout === 2) void this.app.menuCtrl.open('main');
+    this.app.stopLoading();
+    this.resetBackButton ??= this.hardware.onBackButton(0, () => this.onBackButton());
+  }
+
+  ionViewWillLeave(): void {
+    void this.app.menuCtrl.close('main');
+  }
+
+  /**
+   * Layouts 1 and 2 offer the chooser; so does the app before any property is current
+   * (no channel look yet), or a guest of a group could never pick a hotel.
+   */
+  protected get showChooseHotel(): boolean {
+    if (!this.app.multicorporate) return false;
+    return this.app.layout === 1 || this.app.layout === 2 || (this.app.layout !== 3 && this.app.corporateID === undefined);
+  }
+
+  openPage(name: string): void {
+    this.app.pagename = name;
+    void this.nav.navigateForward('selection');
+  }
+
+  /** The facility categories, each time before the screen shows (fixed id 1, not the property's). */
+  loadFacilities(): void {
+    this.app.getData('POST', this.app.FacilityCategoriesURI + '&id=1', [], this.app.pagename).subscribe({
+      next: (answer) => {
+        if (isRecord(answer) && isTrueLike(answer['error'])) return;
+        if (Array.isArray(answer)) this.app.facilities = this.app.languageFilterFacCat(answer);
+      },
+      error: (err: unknown) => console.warn('facility categories could not be loaded', err),
+    });
+  }
+
+  imgLoadError(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+  }
+
+  protected openLanguageChooser(): void {
+    void this.langSelect?.open();
+  }
+
+  protected chooseLanguage(code: string): void {
+    if (!code || code === this.app.currentLanguage) return;
+    this.app.currentLanguage = code;
+    this.app.switchLanguage(code);
+  }
+
+  protected tap(tile: IconTile | TileAction): void {
+    const action = 'action' in tile ? tile.action : tile;
+    switch (action.kind) {
+      case 'facility':
+        this.app.openFacility(action.id);
+        return;
+      case 'page':
+        this.openPage(action.name);
+        return;
+      case 'roomService':
+        void this.app.roomService();
+        return;
+      case 'contact':
+        void this.nav.navigateForward('contact');
+        return;
+    }
+  }
+
+  protected iconOf(file: string): string {
+    return `assets/buttons/${this.app.appTheme}/${file}`;
+  }
+
+  private onBackButton(): void {
+    if (this.router.url !== '/home') {
+      void this.nav.back();
+      return;
+    }
+    if (this.exitAlertUp) return;
+    // Set before the alert exists, so a quick second press cannot open another one.
+    this.exitAlertUp = true;
+    void this.showExitQuestion();
+  }
+
+  private async showExitQuestion(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.i18n.instant('Are you sure you want to exit?'),
+      buttons: [
+        { text: this.i18n.instant('No'), role: 'cancel' },
+        { text: this.i18n.instant('Yes'), handler: () => this.hardware.exitApp() },
+      ],
+    });
+    void alert.onDidDismiss().then(() => (this.exitAlertUp = false));
+    await alert.present();
+  }
+}

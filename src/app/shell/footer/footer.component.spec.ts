@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AppFakes, appFakes } from '../../../testing/app-test-bed';
+import { AppService } from '../../core/app.service';
+import { footerHighlight } from './footer-highlight';
+import { FooterComponent, FooterTarget } from './footer.component';
+
+describe('footer highlight', () => {
+  it.each([
+    ['/home', 'home'],
+    ['/profile', 'profile'],
+    ['/profile/inner', 'profile'],
+    ['/checkedincontrol', 'checkedincontrol'],
+    ['/selection', ''],
+    ['/content', ''],
+  ])('%s highlights "%s"', (address, value) => expect(footerHighlight(address)).toBe(value));
+});
+
+describe('footer buttons', () => {
+  let fakes: AppFakes;
+  let app: AppService;
+  let footer: FooterComponent;
+  let address: string;
+
+  beforeEach(() => {
+    const bed = appFakes();
+    fakes = bed.fakes;
+    TestBed.configureTestingModule({ providers: bed.providers });
+    app = TestBed.inject(AppService);
+    address = '/selection';
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => address);
+    footer = TestBed.runInInjectionContext(() => new FooterComponent());
+  });
+
+  const cases: { name: string; at: string; pagename?: string; signedIn: boolean; target: FooterTarget; expected: unknown[] }[] = [
+    { name: 'home from a list makes home the only screen', at: '/selection', signedIn: false, target: 'Home', expected: [{ kind: 'root', url: 'home' }] },
+    { name: 'home on the home screen does nothing', at: '/home', signedIn: false, target: 'Home', expected: [] },
+    { name: 'home while choosing a property does nothing', at: '/selection', pagename: 'Corporates', signedIn: true, target: 'Home', expected: [] },
+    { name: 'profile for a signed-in guest opens the profile', at: '/home', signedIn: true, target: 'Profile', expected: [{ kind: 'forward', url: 'profile' }] },
+    { name: 'profile on a profile screen does nothing', at: '/profile/inner', signedIn: true, target: 'Profile', expected: [] },
+    { name: 'profile while choosing a property does nothing', at: '/selection', pagename: 'Corporates', signedIn: true, target: 'Profile', expected: [] },
+    { name: 'stay control for a signed-in guest opens it', at: '/home', signedIn: true, target: 'CheckedInControl', expected: [{ kind: 'forward', url: 'checkedincontrol' }] },
+    { name: 'stay control leads a guest who is not signed in to sign in', at: '/home', signedIn: false, target: 'CheckedInControl', expected: [{ kind: 'forward', url: 'login' }] },
+    { name: 'stay control on its own screen does nothing', at: '/checkedincontrol', signedIn: true, target: 'CheckedInControl', expected: [] },
+  ];
+
+  it.each(cases)('$name', ({ at, pagename, signedIn, target, expected }) => {
+    address = at;
+    app.pagename = pagename ?? '';
+    app.userLoggedIn = signedIn;
+    footer.footerNav(target);
+    expect(fakes.nav.moves).toEqual(expected);
+  });
+
+  it('asks a guest who is not signed in for name and room before the profile', async () => {
+    address = '/home';
+    footer.footerNav('Profile');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fakes.nav.moves).toEqual([]);
+    expect(fakes.alerts.last?.options.header).toBe('Please enter your credentials');
+  });
+});

@@ -1,0 +1,64 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs/operators';
+import { AppService } from '../../core/app.service';
+import { FooterValue, footerHighlight } from './footer-highlight';
+
+export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
+
+@Component({
+  selector: 'app-footer',
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
+  imports: [IonSegment, IonSegmentButton, IonBadge, TranslatePipe],
+})
+export class FooterComponent {
+  readonly app = inject(AppService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  segmentValue: FooterValue = footerHighlight(this.router.url);
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => (this.segmentValue = footerHighlight(event.urlAfterRedirects)));
+  }
+
+  footerNav(target: FooterTarget): void {
+    const here = this.router.url;
+    const choosingProperty = this.app.pagename === 'Corporates';
+    switch (target) {
+      case 'Home':
+        if (here === '/home' || choosingProperty) return;
+        void this.nav.navigateRoot('home');
+        return;
+      case 'Profile':
+        if (here.includes('profile') || choosingProperty) return;
+        if (this.app.userLoggedIn) {
+          this.app.pagename = 'Profile';
+          void this.nav.navigateForward('profile');
+        } else {
+          void this.app.roomService('openProfile');
+        }
+        return;
+      case 'CheckedInControl':
+        if (!this.app.userLoggedIn) {
+          void this.nav.navigateForward('login');
+          return;
+        }
+        if (here === '/checkedincontrol' || choosingProperty) return;
+        void this.nav.navigateForward('checkedincontrol');
+        return;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { AfterViewInit, Component, inject, output } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { languageOutline } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
+import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu-entries';
+
+export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
+
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+})
+export class SideMenuComponent implements AfterViewInit {
+  readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly openPage = output<string>();
+  protected readonly entries = SIDE_MENU_ENTRIES;
+
+  constructor() {
+    addIcons({ languageOutline });
+  }
+
+  /**
+   * The menu layout usually arrives with the channel's look, after the home screen has
+   * appeared; open it then, as the home screen does on each later appearance.
+   */
+  ngAfterViewInit(): void {
+    if (this.router.url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
+  }
+
+  protected get headerPicture(): string {
+    return this.app.corporate.picture || FALLBACK_MENU_PICTURE;
+  }
+
+  protected choose(entry: SideMenuEntry): void {
+    const action = entry.action;
+    switch (action.kind) {
+      case 'facility':
+        this.app.openFacility(action.id);
+        return;
+      case 'page':
+        this.openPage.emit(action.name);
+        return;
+      case 'roomService':
+        void this.app.roomService();
+        void this.app.menuCtrl.close('main');
+        return;
+      case 'contact':
+        void this.nav.navigateForward('contact');
+        return;
+    }
+  }
+
+  protected chooseLanguage(code: string): void {
+    if (!code || code === this.app.currentLanguage) return;
+    this.app.currentLanguage = code;
+    this.app.switchLanguage(code);
+  }
+}
