@@ -20,12 +20,12 @@ import {
 /** Ionicons has no TripAdvisor logo: an owl's two eyes under a brow, drawn for the app. */
 const TRIPADVISOR_GLYPH =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">' +
-  '<path d="M40 196c60-58 138-84 216-84s156 26 216 84" fill="none" stroke-width="34" stroke-linecap="round"/>' +
-  '<circle cx="150" cy="296" r="94" fill="none" stroke-width="34"/>' +
-  '<circle cx="362" cy="296" r="94" fill="none" stroke-width="34"/>' +
-  '<circle cx="150" cy="296" r="38" stroke="none"/>' +
-  '<circle cx="362" cy="296" r="38" stroke="none"/>' +
-  '<path d="M224 376l32 48 32-48" fill="none" stroke-width="30" stroke-linejoin="round"/>' +
+  '<path d="M30 200C100 130 180 100 256 100s156 30 226 100l-24 24C400 168 330 136 256 136s-144 32-202 88z"/>' +
+  '<path fill-rule="evenodd" d="M39 296a111 111 0 1 0 222 0a111 111 0 1 0-222 0zM73 296a77 77 0 1 1 154 0a77 77 0 1 1-154 0z"/>' +
+  '<path fill-rule="evenodd" d="M251 296a111 111 0 1 0 222 0a111 111 0 1 0-222 0zM285 296a77 77 0 1 1 154 0a77 77 0 1 1-154 0z"/>' +
+  '<circle cx="150" cy="296" r="38"/>' +
+  '<circle cx="362" cy="296" r="38"/>' +
+  '<path d="M218 384l38 52 38-52z"/>' +
   '</svg>';
 
 /** Brand icons shipped with the app, by lower-cased title. */
