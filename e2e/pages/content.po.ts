@@ -1,0 +1,68 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The detail screen: slides of records with their buttons. */
+export class ContentScreen {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('page-content');
+  }
+
+  async waitForIt(): Promise<void> {
+    await expect(this.page).toHaveURL(/#\/content$/);
+    await expect(this.slide).toBeVisible();
+  }
+
+  get header(): Locator {
+    return this.root.locator('app-header ion-title');
+  }
+
+  /** The slide on display. */
+  get slide(): Locator {
+    return this.root.locator('.slide.current');
+  }
+
+  get slides(): Locator {
+    return this.root.locator('.slide');
+  }
+
+  get title(): Locator {
+    return this.slide.locator('.title');
+  }
+
+  get body(): Locator {
+    return this.slide.locator('.body');
+  }
+
+  get schedule(): Locator {
+    return this.slide.locator('.schedule');
+  }
+
+  get pager(): Locator {
+    return this.root.locator('.pager');
+  }
+
+  get linkButton(): Locator {
+    return this.slide.locator('.link-button');
+  }
+
+  get heart(): Locator {
+    return this.slide.locator('.interest');
+  }
+
+  get addToCalendar(): Locator {
+    return this.slide.locator('.add-calendar');
+  }
+
+  /** Drags the slide sideways as a finger would: "left" brings the next slide. */
+  async swipe(direction: 'left' | 'right'): Promise<void> {
+    const box = await this.root.locator('.viewport').boundingBox();
+    if (!box) throw new Error('the slider is not on screen');
+    const y = box.y + Math.min(box.height / 2, 200);
+    const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+    await this.page.mouse.move(box.x + box.width * from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+}
