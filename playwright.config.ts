@@ -1,9 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { GROUP_PORT, SINGLE_PORT, dataFile, groupURL } from './e2e/support/backoffice';
 
-const port = Number(process.env['E2E_PORT'] ?? 8199);
-const baseURL = `http://127.0.0.1:${port}`;
+const baseURL = groupURL;
+
+function backOffice(port: number, seed: 'multi' | 'single') {
+  return {
+    command: 'npm --prefix backoffice start -- --reseed',
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+    env: { PORT: String(port), HOST: '127.0.0.1', SEED: seed, DATA_FILE: dataFile(port) },
+  };
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -32,19 +42,6 @@ export default defineConfig({
       ],
     },
   },
-  // The demo back office serves the demo build of the app and answers its requests.
-  webServer: {
-    command: 'npm --prefix backoffice start -- --reseed',
-    url: `${baseURL}/web/index.php?r=languages/languages/getpluslanguages`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SEED: 'multi',
-      DATA_FILE: join(tmpdir(), `brenvik-e2e-${port}.sqlite`),
-    },
-  },
+  // The demo back offices serve the demo build of the app and answer its requests.
+  webServer: [backOffice(GROUP_PORT, 'multi'), backOffice(SINGLE_PORT, 'single')],
 });

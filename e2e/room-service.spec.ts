@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { SideMenu } from './pages/home.po';
+import { singleURL } from './support/backoffice';
+
+test.describe('room service without an account', () => {
+  test('refuses a room that does not exist', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    await new SideMenu(page).entry('Room Service').click();
+    await shell.identifyForRoomService('Anna', 'Demo', '999');
+    await shell.expectToast('Room does not exist');
+    expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
+  });
+
+  test('asks for name and room when a guest who is not signed in opens the profile', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    await new SideMenu(page).close();
+    await shell.footerButton('profile').click();
+    await expect(shell.dialog.getByText('Please enter your credentials')).toBeVisible();
+    await shell.dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(shell.dialog).toHaveCount(0);
+  });
+
+  test('checks Anna in for room 101 and keeps her signed in', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    await new SideMenu(page).entry('Room Service').click();
+    await shell.identifyForRoomService('Anna', 'Demo', '101');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('User'))).toContain('anna.demo@example.com');
+    const stay = await page.evaluate(() => JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}'));
+    expect(Object.keys(stay).sort()).toEqual(['checkin_date', 'checkout_date', 'roomID', 'roomName']);
+    await expect(page).toHaveURL(/#\/selection$/);
+  });
+});
+
+test.describe('languages', () => {
+  test('re-labels the menu at once when the guest chooses German', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    const menu = new SideMenu(page);
+    await expect(menu.entry('Offers')).toBeVisible();
+    await menu.root.locator('ion-select').click();
+    await shell.dialog.getByRole('radio', { name: 'German' }).click();
+    await shell.dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(menu.entry('Angebote')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('de');
+
+    // The next start applies the stored choice.
+    await page.reload();
+    await shell.waitForHome();
+    await expect(menu.entry('Angebote')).toBeVisible();
+  });
+});

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { HomeScreen, SideMenu } from './pages/home.po';
+import { GROUP_PORT, backOffice, groupURL, sendPush, singleURL } from './support/backoffice';
+
+async function annaProfile(): Promise<Record<string, unknown>> {
+  const reply = (await backOffice(GROUP_PORT, 'user/security/mobile-login', {
+    login: 'anna.demo@example.com',
+    password: 'demo-pass-1',
+  })) as { profile: Record<string, unknown> };
+  return reply.profile;
+}
+
+test.describe('start-up against a single hotel', () => {
+  test('shows the home screen with the channel look and opens the side menu', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const shell = new AppShell(page);
+    const home = new HomeScreen(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+
+    const menu = new SideMenu(page);
+    await expect(menu.entry('Restaurants')).toBeVisible();
+    await menu.close();
+    await expect(home.menuButton).toBeVisible();
+    await expect(home.background).toHaveAttribute('style', /background-image: url\("?http:\/\/127\.0\.0\.1/);
+    await expect(home.logo).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\//);
+    await expect(home.tile('Choose hotel')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('layout-2.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('files a push message from the hotel, shows it and counts it on the footer', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    await new SideMenu(page).close();
+    await expect(shell.badge).toHaveText('0');
+    await expect(shell.footer.getByRole('tab', { name: 'My Profile, 0 Notifications' })).toBeVisible();
+    // The device joins the topic once its token is registered.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pushid')), { timeout: 10_000 }).toMatch(/^web-/);
+    await page.waitForTimeout(500);
+
+    await sendPush(GROUP_PORT + 1, { title: 'Sunset cruise tonight', message: 'Meet at the pier at 19:00' });
+    await expect(shell.dialog.getByText('New Notification')).toBeVisible();
+    await expect(shell.dialog.getByText('Sunset cruise tonight')).toBeVisible();
+    await shell.dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(shell.badge).toHaveText('1');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('Notifications') ?? '[]'));
+    expect(stored[0].notifs[0].title).toBe('Sunset cruise tonight');
+  });
+});
+
+test.describe('start-up against a group of hotels', () => {
+  test('offers the hotel chooser before any hotel is chosen', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL);
+    await shell.waitForHome();
+    await expect(new HomeScreen(page).tile('Choose hotel')).toBeVisible();
+  });
+
+  test('opens the checked-in guest\'s hotel in its mosaic layout', async ({ page }) => {
+    const shell = new AppShell(page);
+    const home = new HomeScreen(page);
+    await shell.open(groupURL, { user: await annaProfile() });
+    await shell.waitForHome();
+    await expect(home.mosaic).toBeVisible();
+    for (const label of ['Explore our Hotel', 'Offers', 'Room Service', 'Restaurants', 'Bars', 'Entertainment', 'Spa', 'Sports', "What's around"]) {
+      await expect(home.tile(label)).toBeVisible();
+    }
+    await expect(home.tile('Choose hotel')).toBeVisible(); // the change-property icon
+    await expect(home.tile('Choose language')).toBeVisible();
+    await expect(home.tile('Give Us Your Feedback')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('layout-3.png') });
+  });
+});
