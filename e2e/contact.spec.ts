@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
 import { ContactScreen } from './pages/contact.po';
-import { signIn, stubOutsidePages } from './support/demo-guest';
+import { HomeScreen } from './pages/home.po';
+import { groupURL } from './support/backoffice';
+import { demoProfile, stubOutsidePages } from './support/demo-guest';
 
 test.describe('the contact screen', () => {
   test.beforeEach(async ({ page }) => stubOutsidePages(page));
 
-  test('shows the harbour hotel with its social pages, directions, mail and both numbers', async ({ page, baseURL }) => {
-    await signIn(page, baseURL!, 'anna');
-    await page.goto('/');
-    await page.locator('page-home').getByRole('button', { name: 'Contact' }).filter({ visible: true }).first().click();
+  test('shows the harbour hotel with its social pages, directions, mail and both numbers', async ({ page }) => {
+    await new AppShell(page).open(groupURL, { user: await demoProfile('anna') });
+    await new HomeScreen(page).tile('Contact').filter({ visible: true }).first().click();
     const contact = new ContactScreen(page);
     await contact.waitForIt();
 
@@ -45,10 +47,9 @@ test.describe('the contact screen', () => {
     await expect(page).toHaveURL(/#\/home$/);
   });
 
-  test('shows a light-theme property without a mobile number with one telephone button, in German', async ({ page, baseURL }) => {
-    await signIn(page, baseURL!, 'nora', 'de');
-    await page.goto('/');
-    await page.locator('page-home').getByRole('button', { name: 'Kontakt' }).filter({ visible: true }).first().click();
+  test('shows a light-theme property without a mobile number with one telephone button, in German', async ({ page }) => {
+    await new AppShell(page).open(groupURL, { user: await demoProfile('nora'), lang: 'de' });
+    await new HomeScreen(page).tile('Kontakt').filter({ visible: true }).first().click();
     const contact = new ContactScreen(page);
     await contact.waitForIt();
 

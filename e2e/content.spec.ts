@@ -1,20 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
 import { ContentScreen } from './pages/content.po';
-import { signIn, stubOutsidePages } from './support/demo-guest';
+import { HomeScreen } from './pages/home.po';
+import { groupURL } from './support/backoffice';
+import { demoProfile, stubOutsidePages } from './support/demo-guest';
 
 test.describe('the content detail screen', () => {
   test.beforeEach(async ({ page }) => stubOutsidePages(page));
 
-  const openSpa = async (page: import('@playwright/test').Page): Promise<ContentScreen> => {
-    await page.goto('/');
-    await page.locator('page-home button.tile').filter({ hasText: /^\s*(Spa)\s*$/ }).click();
+  const openSpa = async (page: Page, lang?: string): Promise<ContentScreen> => {
+    await new AppShell(page).open(groupURL, { user: await demoProfile('anna'), lang });
+    await new HomeScreen(page).tile('Spa').click();
     const content = new ContentScreen(page);
     await content.waitForIt();
     return content;
   };
 
-  test('opens the spa as one slide with "Spa Menu", which opens the catalogue', async ({ page, baseURL }) => {
-    await signIn(page, baseURL!, 'anna');
+  test('opens the spa as one slide with "Spa Menu", which opens the catalogue', async ({ page }) => {
     const content = await openSpa(page);
 
     await expect(content.header).toHaveText('Spa');
@@ -34,17 +36,12 @@ test.describe('the content detail screen', () => {
     await expect(page.locator('.in-app-browser iframe')).toHaveAttribute('src', /sales\/orders\/view-catalog&fac_id=32$/);
   });
 
-  test('names the spa button in the guest\'s language', async ({ page, baseURL }) => {
-    await signIn(page, baseURL!, 'anna', 'de');
-    await page.goto('/');
-    await page.locator('page-home button.tile').filter({ hasText: /^\s*Spa\s*$/ }).click();
-    const content = new ContentScreen(page);
-    await content.waitForIt();
+  test('names the spa button in the guest\'s language', async ({ page }) => {
+    const content = await openSpa(page, 'de');
     await expect(content.linkButton).toHaveText('Spa-Menü');
   });
 
-  test('never runs a script that arrives in a body', async ({ page, baseURL }) => {
-    await signIn(page, baseURL!, 'anna');
+  test('never runs a script that arrives in a body', async ({ page }) => {
     const hostile = '<p>Sauna <strong>garden</strong></p><script>window.__ran = "script"</script><img src="x" onerror="window.__ran = \'onerror\'">';
     await page.route('**/web/index.php?r=facilities/facilities/getfacilitycategories*', async (route) => {
       const categories = (await (await route.fetch()).json()) as { id: number; description: string; facLangs?: { description: string }[] }[];

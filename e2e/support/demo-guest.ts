@@ -1,34 +1,21 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { GROUP_PORT, backOffice } from './backoffice';
 
-const PASS_KEY = /passKey:\s*'([^']+)'/.exec(readFileSync(join(__dirname, '../../src/environments/environment.ts'), 'utf8'))![1];
-
-/** Demo guests of the group back office, with the property of their current stay. */
+/** Demo guests of the group back office, each with a current stay at one of its hotels. */
 export const DEMO_GUESTS = {
   anna: { email: 'anna.demo@example.com', password: 'demo-pass-1', property: 'Brenvik Harbour Hotel' },
   nora: { email: 'nora.demo@example.invalid', password: 'demo-pass-3', property: 'Brenvik Aegean Resort' },
 } as const;
 
-/**
- * Signs the guest in the way the sign-in screen does: the back office's profile is stored
- * under "User" before the app starts, so the start-up treats the guest as signed in.
- */
-export async function signIn(page: Page, baseURL: string, guest: keyof typeof DEMO_GUESTS, language?: string): Promise<void> {
+/** The profile the sign-in screen would store under "User" for the guest. */
+export async function demoProfile(guest: keyof typeof DEMO_GUESTS): Promise<Record<string, unknown>> {
   const { email, password } = DEMO_GUESTS[guest];
-  const body = new URLSearchParams({ pass: PASS_KEY, login: email, mobile: '1', password, device: 'android', pushid: '' });
-  const reply = (await (await fetch(`${baseURL}/web/index.php?r=user/security/mobile-login`, { method: 'POST', body })).json()) as {
+  const reply = (await backOffice(GROUP_PORT, 'user/security/mobile-login', { login: email, mobile: '1', password, device: 'android', pushid: '' })) as {
     error: unknown;
     profile?: Record<string, unknown>;
   };
   if (reply.error || !reply.profile) throw new Error(`demo sign-in refused for ${email}`);
-  await page.addInitScript(
-    ({ profile, lang }) => {
-      if (!localStorage.getItem('User')) localStorage.setItem('User', JSON.stringify(profile));
-      if (lang) localStorage.setItem('Lang', lang);
-    },
-    { profile: reply.profile, lang: language },
-  );
+  return reply.profile;
 }
 
 /** Pages outside the demo are answered locally: the journeys never leave the machine. */
