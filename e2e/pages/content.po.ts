@@ -56,13 +56,16 @@ export class ContentScreen {
 
   /** Drags the slide sideways as a finger would: "left" brings the next slide. */
   async swipe(direction: 'left' | 'right'): Promise<void> {
-    const box = await this.root.locator('.viewport').boundingBox();
-    if (!box) throw new Error('the slider is not on screen');
-    const y = box.y + Math.min(box.height / 2, 200);
+    const viewport = this.root.locator('.viewport');
     const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
-    await this.page.mouse.move(box.x + box.width * from, y);
+    const size = await viewport.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight }));
+    const y = Math.min(size.height / 2, 200);
+    // Hovering waits until the screen has finished sliding in and takes pointer events.
+    await viewport.hover({ position: { x: size.width * from, y } });
+    const box = (await viewport.boundingBox())!;
     await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+    await this.page.mouse.move(box.x + box.width * to, box.y + y, { steps: 12 });
     await this.page.mouse.up();
   }
+
 }

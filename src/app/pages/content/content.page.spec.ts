@@ -180,6 +180,7 @@ describe('ContentPage', () => {
       heart().click();
       fixture.detectChanges();
       expect(storedList()).toEqual([]);
+      expect(heart().getAttribute('aria-pressed')).toBe('false');
       expect(fakes.toasts.shown).toEqual([
         { kind: 'message1', text: ADDED },
         { kind: 'message1', text: REMOVED },
