@@ -55,7 +55,6 @@ export class AppService {
 
   // Settings
   readonly Host = this.settings.host;
-  readonly PassKey = 'pass=<hidden>';
   readonly RoomServiceURL = this.settings.host + 'sales/orders/guest-create';
   readonly QuestionnaireURL = this.settings.questionnaireURL;
 
@@ -139,6 +138,11 @@ export class AppService {
   // Shell
   showFooter = false;
   loading = false;
+
+  /** The first pair of every POST body. A getter, so that dumping the service never shows it. */
+  get PassKey(): string {
+    return this.client.passKeyPair;
+  }
 
   get isConnected(): boolean {
     return this.connection.isConnected;

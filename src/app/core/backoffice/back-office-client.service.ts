@@ -23,7 +23,7 @@ export class BackOfficeClient {
   private readonly connection = inject(ConnectionService);
   private readonly cache = inject(ContentCacheService);
 
-  private get passKey(): string {
+  get passKeyPair(): string {
     return `pass=${encodeFormValue(this.settings.passKey)}`;
   }
 
@@ -35,7 +35,7 @@ export class BackOfficeClient {
     const request$ =
       method === 'GET'
         ? this.http.get(url, { responseType: 'text' })
-        : this.http.post(url, this.passKey + pairsText(pairs), { responseType: 'text', headers: FORM_HEADERS });
+        : this.http.post(url, this.passKeyPair + pairsText(pairs), { responseType: 'text', headers: FORM_HEADERS });
 
     return firstValueFrom(
       request$.pipe(
@@ -61,7 +61,7 @@ export class BackOfficeClient {
 
   private onlineContent(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
     const url = this.settings.host + route;
-    const body = `${this.passKey}&${pairsText(pairs).slice(1)}`;
+    const body = `${this.passKeyPair}&${pairsText(pairs).slice(1)}`;
     const request$: Observable<HttpResponse<string>> =
       method === 'GET'
         ? this.http.get(url, { responseType: 'text', observe: 'response' })
