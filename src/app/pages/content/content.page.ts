@@ -51,6 +51,13 @@ export class ContentPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.readNavigationContext();
+    this.takeRecords();
+    this.slideChanged(this.slideOpts.initialSlide);
+  }
+
+  /** What the caller left on the shared service; the calendar's kind is read once. */
+  private readNavigationContext(): void {
     this.PageName = this.app.pagename;
     this.PageTitle = this.app.PageTitle;
     this.kind = this.app.contentKind;
@@ -61,21 +68,23 @@ export class ContentPage implements OnInit {
     this.timedEvent = this.PageName === 'Activities' || kind === 6;
     this.offerMode = this.PageName === 'Offers';
     this.pointMode = this.PageName === 'POIs';
+  }
 
+  private takeRecords(): void {
     const given = this.app.data;
     const records = (Array.isArray(given) ? given : given ? [given] : []).filter(
       (r): r is ContentRecord => typeof r === 'object' && r !== null,
     );
-    this.singleRecord = this.PageName === 'Content' && records.length === 1;
     this.data = records;
+    // The spa category comes as one record: one slide that does not loop.
+    this.singleRecord = this.PageName === 'Content' && records.length === 1;
     if (this.singleRecord) {
       this.slideOpts = { initialSlide: 0, loop: false };
-    } else {
-      const start = Number(this.app.contentIndex ?? 0);
-      this.slideOpts = { initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0, loop: true };
-      this.SavedEvents = this.savedEvents.load(this.app.corporateID);
+      return;
     }
-    this.slideChanged(this.slideOpts.initialSlide);
+    const start = Number(this.app.contentIndex ?? 0);
+    this.slideOpts = { initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0, loop: true };
+    this.SavedEvents = this.savedEvents.load(this.app.corporateID);
   }
 
   ionViewDidEnter(): void {
