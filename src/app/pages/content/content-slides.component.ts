@@ -173,8 +173,9 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
     this.drag = undefined;
   }
 
-  protected settle(): void {
-    this.finishSettling();
+  protected settle(event: TransitionEvent): void {
+    // Transitions inside the slides bubble up here too.
+    if (event.target === this.track().nativeElement) this.finishSettling();
   }
 
   private animateTo(x: number, then: () => void): void {
