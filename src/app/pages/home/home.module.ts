@@ -3,9 +3,8 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -14,8 +13,7 @@ import { HomePage } from './home.page';
     IonContent,
     IonButton,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    LanguageChooserComponent,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, language, languageOutline, menu } from 'ionicons/icons';
@@ -10,7 +9,8 @@ import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { isRecord, isTrueLike } from '../../core/models/back-office-result';
-import { GRID_TILES, IconTile, TileAction } from './home-tiles';
+import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
+import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
 
 export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
 
@@ -29,12 +29,12 @@ export class HomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('langSelect') langSelect: IonSelect | undefined;
+  @ViewChild('langSelect') langSelect: LanguageChooserComponent | undefined;
 
   exitAlertUp = false;
   resetBackButton: (() => void) | undefined;
 
-  protected readonly gridTiles = GRID_TILES;
+  protected readonly gridTiles = GUIDE_ENTRIES;
   protected readonly fallbackLogo = FALLBACK_LOGO;
 
   constructor() {
@@ -97,16 +97,11 @@ export class HomePage implements OnInit {
   }
 
   protected openLanguageChooser(): void {
-    void this.langSelect?.open();
+    this.langSelect?.open();
   }
 
-  protected chooseLanguage(code: string): void {
-    if (!code || code === this.app.currentLanguage) return;
-    this.app.currentLanguage = code;
-    this.app.switchLanguage(code);
-  }
 
-  protected tap(tile: IconTile | TileAction): void {
+  protected tap(tile: GuideEntry | GuideAction): void {
     const action = 'action' in tile ? tile.action : tile;
     switch (action.kind) {
       case 'facility':

@@ -7,14 +7,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { languageOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
-import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu-entries';
+import { GuideEntry } from '../guide-entries';
+import { LanguageChooserComponent } from '../language-chooser/language-chooser.component';
+import { SIDE_MENU_ENTRIES } from './side-menu-entries';
 
 export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
 
@@ -22,7 +22,7 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LanguageChooserComponent, TranslatePipe],
 })
 export class SideMenuComponent implements AfterViewInit {
   readonly app = inject(AppService);
@@ -48,7 +48,7 @@ export class SideMenuComponent implements AfterViewInit {
     return this.app.corporate.picture || FALLBACK_MENU_PICTURE;
   }
 
-  protected choose(entry: SideMenuEntry): void {
+  protected choose(entry: GuideEntry): void {
     const action = entry.action;
     switch (action.kind) {
       case 'facility':
@@ -67,9 +67,4 @@ export class SideMenuComponent implements AfterViewInit {
     }
   }
 
-  protected chooseLanguage(code: string): void {
-    if (!code || code === this.app.currentLanguage) return;
-    this.app.currentLanguage = code;
-    this.app.switchLanguage(code);
-  }
 }

@@ -1,17 +1,18 @@
-export type TileAction =
+/** What a guide entry of the home screen or the side menu leads to. */
+export type GuideAction =
   | { kind: 'facility'; id: number }
   | { kind: 'page'; name: string }
   | { kind: 'roomService' }
   | { kind: 'contact' };
 
-export interface IconTile {
+export interface GuideEntry {
   icon: string;
   label: string;
-  action: TileAction;
+  action: GuideAction;
 }
 
-/** Layout 1: three rows of three, always with the dark icons. */
-export const GRID_TILES: readonly IconTile[] = [
+/** The nine entries of the guide, in the order both the icon grid and the side menu show them. */
+export const GUIDE_ENTRIES: readonly GuideEntry[] = [
   { icon: 'restaurants.png', label: 'Restaurants', action: { kind: 'facility', id: 1 } },
   { icon: 'bars.png', label: 'Bars', action: { kind: 'facility', id: 2 } },
   { icon: 'spa.png', label: 'Spa', action: { kind: 'facility', id: 3 } },

@@ -1,0 +1,28 @@
+import { Component, ViewChild, inject, input } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
+
+/** The language chooser: the back office's languages in an alert, applied when confirmed. */
+@Component({
+  selector: 'app-language-chooser',
+  templateUrl: './language-chooser.component.html',
+  imports: [IonSelect, IonSelectOption, TranslatePipe],
+})
+export class LanguageChooserComponent {
+  readonly app = inject(AppService);
+  readonly label = input<string>('Choose language');
+
+  @ViewChild(IonSelect) private select: IonSelect | undefined;
+
+  open(): void {
+    void this.select?.open();
+  }
+
+  protected choose(code: string): void {
+    if (!code || code === this.app.currentLanguage) return;
+    this.app.currentLanguage = code;
+    this.app.switchLanguage(code);
+  }
+}
