@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { BackButtonPort } from '../app/platform/back-button/back-button.port';
 import { FakeBackButton } from '../app/platform/back-button/back-button.fake';
+import { CalendarPort } from '../app/platform/calendar/calendar.port';
+import { FakeCalendar } from '../app/platform/calendar/calendar.fake';
 import { DevicePort } from '../app/platform/device/device.port';
 import { FakeDevice } from '../app/platform/device/device.fake';
 import { InAppBrowserPort } from '../app/platform/in-app-browser/in-app-browser.port';
@@ -43,5 +45,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: GeolocationPort, useExisting: FakeGeolocation },
     { provide: FakeMap, useFactory: () => new FakeMap() },
     { provide: MapPort, useExisting: FakeMap },
+    { provide: FakeCalendar, useFactory: () => new FakeCalendar() },
+    { provide: CalendarPort, useExisting: FakeCalendar },
   ];
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
@@ -9,6 +9,8 @@ import { BackOfficeClient } from './backoffice/back-office-client.service';
 import { ConnectionService } from './backoffice/connection.service';
 import { CacheStatus, ContentCacheService } from './backoffice/content-cache.service';
 import { Routes } from './backoffice/routes';
+import { EventCalendarService } from './events/event-calendar.service';
+import { EventRecord } from './events/saved-event';
 import { ToastService } from './feedback/toast.service';
 import { LocalisationService } from './localisation/localisation.service';
 import { TranslatedRecord, languageFilter, languageFilterFac, languageFilterFacCat } from './localisation/record-language-filters';
@@ -48,6 +50,7 @@ export class AppService {
   private readonly localisation = inject(LocalisationService);
   private readonly pushInbox = inject(PushInboxService);
   private readonly roomServiceFlow = inject(RoomServiceFlow);
+  private readonly injector = inject(Injector);
 
   readonly menuCtrl = inject(MenuController);
 
@@ -314,5 +317,14 @@ export class AppService {
   }
   createAndOpenQuestionURL(): void {
     this.openBrowser(this.QuestionnaireURL);
+  }
+
+  // Device calendar (the calendar itself is only reached once a guest adds an event)
+
+  manageCalendar(record: EventRecord, timed: boolean): Promise<void> {
+    return this.injector.get(EventCalendarService).manageCalendar(this, record, timed);
+  }
+  removeFromCalendar(entry: EventRecord): Promise<void> {
+    return this.injector.get(EventCalendarService).removeFromCalendar(this, entry);
   }
 }

@@ -1,9 +1,13 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackButtonPort } from './back-button/back-button.port';
 import { IonicBackButton } from './back-button/back-button.ionic';
+import { CalendarPort } from './calendar/calendar.port';
+import { CapacitorCalendarAccess } from './calendar/calendar.capacitor';
+import { WebCalendar, downloadTextFile, modalEditor } from './calendar/calendar.web';
 import { DevicePort } from './device/device.port';
 import { CapacitorDevice } from './device/device.capacitor';
 import { WebDevice } from './device/device.web';
@@ -48,6 +52,7 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
           useFactory: (s: MapSettings) => new LazyMap(true, () => import('./map/map.capacitor').then((m) => new m.CapacitorMap(s))),
           deps: [MAP_SETTINGS],
         },
+        { provide: CalendarPort, useFactory: () => new CapacitorCalendarAccess() },
         {
           provide: BackButtonPort,
           useFactory: (p: Platform) => new IonicBackButton(p, () => void App.exitApp()),
@@ -67,6 +72,11 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
           provide: MapPort,
           useFactory: (s: MapSettings) => new LazyMap(false, () => import('./map/map.web').then((m) => new m.WebMap(s))),
           deps: [MAP_SETTINGS],
+        },
+        {
+          provide: CalendarPort,
+          useFactory: (m: ModalController) => new WebCalendar(window.localStorage, modalEditor(m), downloadTextFile),
+          deps: [ModalController],
         },
         {
           provide: BackButtonPort,

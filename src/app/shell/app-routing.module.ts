@@ -6,6 +6,8 @@ export const APP_ROUTES: Routes = [
   { path: 'home', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'selection', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'selection/inner', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
+  { path: 'content', loadChildren: () => import('../pages/content/content.module').then((m) => m.ContentPageModule) },
+  { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
 ];
 
 @NgModule({

@@ -24,6 +24,7 @@ export interface PropertyText {
 
 export interface SocialLink {
   name?: string;
+  socialtitle?: string;
   link?: string;
   [field: string]: unknown;
 }

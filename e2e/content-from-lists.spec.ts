@@ -1,0 +1,112 @@
+import { Page, expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { ContentScreen } from './pages/content.po';
+import { HomeScreen, SideMenu } from './pages/home.po';
+import { groupURL, singleURL } from './support/backoffice';
+import { DEMO_GUESTS, demoProfile, stubOutsidePages } from './support/demo-guest';
+
+const HARBOUR_SAVED_EVENTS = 'SavedEvents1';
+
+/** Anna, checked in at the harbour hotel, opens a card of one of the home screen's lists. */
+async function openCard(page: Page, tile: string, card: string, signedIn = true): Promise<ContentScreen> {
+  const shell = new AppShell(page);
+  // A guest who is not signed in uses the one-hotel back office: the group's would ask for a hotel first.
+  if (signedIn) await shell.open(groupURL, { user: await demoProfile('anna') });
+  else await shell.open(singleURL);
+  await shell.waitForHome();
+  // The one-hotel demo shows the side-menu layout, the group's harbour hotel the tiles.
+  if (signedIn) await new HomeScreen(page).tile(tile).click();
+  else await new SideMenu(page).entry(tile).click();
+  await page.locator('page-selection').getByRole('button', { name: card, exact: true }).click();
+  const content = new ContentScreen(page);
+  await content.waitForIt();
+  return content;
+}
+
+test.describe('details opened from the lists', () => {
+  test.beforeEach(async ({ page }) => stubOutsidePages(page));
+
+  test('an offer opens on the tapped card and swipes round in a loop', async ({ page }) => {
+    const content = await openCard(page, 'Offers', 'Dinner and spa');
+    const onDisplay = content.root.locator('.pager .dot[aria-current="true"]');
+
+    await expect(content.body).toContainText('A three-course dinner');
+    await expect(onDisplay).toHaveAttribute('aria-label', '2 / 4');
+    // Offers show neither picture nor title.
+    await expect(content.slide.locator('img')).toHaveCount(0);
+    await expect(content.title).toHaveCount(0);
+
+    await content.swipe('right');
+    await expect(content.body).toContainText('Stay three nights');
+    await content.swipe('right');
+    await expect(content.body).toContainText('Children under twelve');
+    await expect(onDisplay).toHaveAttribute('aria-label', '4 / 4');
+    await content.swipe('left');
+    await expect(content.body).toContainText('Stay three nights');
+    await expect(onDisplay).toHaveAttribute('aria-label', '1 / 4');
+  });
+
+  test('a signed-in guest hearts an activity and the store keeps it', async ({ page }) => {
+    const content = await openCard(page, 'Entertainment', 'Harbour Walk');
+    const shell = new AppShell(page);
+    await expect(content.schedule).toHaveText('Every Tuesday, Thursday at: 10:00');
+    await expect(content.heart).toHaveAttribute('aria-pressed', 'false');
+
+    await content.heart.click();
+    await shell.expectToast('Added to Saved Events succesfully! Go to My Profile > Saved Events to view it');
+    await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
+    const saved = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), HARBOUR_SAVED_EVENTS);
+    expect(saved).toEqual([
+      expect.objectContaining({ kind: 6, title: 'Harbour Walk', repeat_day: ['Tuesday', 'Thursday'], repeat_time: '10:00', corp_id: 1 }),
+    ]);
+
+    await content.swipe('left');
+    await expect(content.title).toHaveText('Kids Club');
+    await expect(content.heart).toHaveAttribute('aria-pressed', 'false');
+    await content.swipe('right');
+    await expect(content.title).toHaveText('Harbour Walk');
+    await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"Add to calendar" asks the editor, then knows the entry is there; a cancel adds nothing', async ({ page }) => {
+    const content = await openCard(page, 'Entertainment', 'Wine Tasting');
+    const shell = new AppShell(page);
+    const editor = page.locator('app-calendar-editor');
+
+    await content.addToCalendar.click();
+    await expect(editor.getByLabel('Title')).toHaveValue('Wine Tasting');
+    await expect(editor.getByLabel('Location')).toHaveValue(DEMO_GUESTS.anna.property);
+    await expect(editor.getByLabel('Starts')).toHaveValue(/T18:00$/);
+    await expect(editor.getByLabel('Ends')).toHaveValue(/T20:00$/);
+    await expect(editor.getByLabel('Notes')).toHaveValue('Six wines from small producers, with cheese.');
+    const download = page.waitForEvent('download');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await shell.expectToast("Event added to your device's Calendar");
+    const ics = await (await download).createReadStream().then(async (stream) => {
+      const chunks: Buffer[] = [];
+      for await (const chunk of stream) chunks.push(chunk as Buffer);
+      return Buffer.concat(chunks).toString('utf8');
+    });
+    expect(ics).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(ics).toContain('\r\nSUMMARY:Wine Tasting\r\n');
+    expect(ics).toMatch(/\r\nDTSTART:\d{8}T\d{6}Z\r\n/);
+
+    await content.addToCalendar.click();
+    await shell.expectToast("This event is already in your device's calendar. Please choose another one");
+    await expect(editor).toHaveCount(0);
+
+    await content.swipe('left');
+    await expect(content.title).toHaveText('Live Music at the Lantern Bar');
+    await content.addToCalendar.click();
+    await editor.getByRole('button', { name: 'Cancel' }).click();
+    await shell.expectToast("Event not added to your device's Calendar");
+  });
+
+  test('a guest who is not signed in is asked to log in to save, and can still add to the calendar', async ({ page }) => {
+    const content = await openCard(page, 'Entertainment', 'Kids Club', false);
+    await expect(content.schedule).toHaveText('Every day at: 15:00');
+    await expect(content.heart).toHaveCount(0);
+    await expect(content.addToCalendar).toBeVisible();
+    await expect(content.slide.getByRole('button', { name: 'Login to save event' })).toBeVisible();
+  });
+});

@@ -1,0 +1,91 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, call, mail, navigate } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
+import { propertyText } from '../../core/localisation/property-text';
+import { Property, SocialLink } from '../../core/models/property';
+import { StoreKeys } from '../../core/store/store-keys';
+import { NavigationLauncherPort } from '../../platform/navigation-launcher/navigation-launcher.port';
+import { BRAND_ICONS, socialIconName } from './social-icons';
+
+const PICTURE_PLACEHOLDER = 'assets/imgs/corporate-placeholder.jpg';
+const WHITE_LOGO = 'assets/logo/landscape_white.png';
+const BLACK_LOGO = 'assets/logo/landscape_black.png';
+
+/** The current property: picture, text, social pages, directions, e-mail and telephone. */
+@Component({
+  selector: 'page-contact',
+  templateUrl: './contact.page.html',
+  styleUrl: './contact.page.scss',
+  standalone: false,
+})
+export class ContactPage implements OnInit {
+  protected readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly launcher = inject(NavigationLauncherPort);
+
+  corporate: Partial<Property> = {};
+  info_txt = '';
+  protected pictureFailed = false;
+  protected logoFailed = false;
+
+  constructor() {
+    addIcons({ arrowBack, call, mail, navigate, ...BRAND_ICONS });
+  }
+
+  ngOnInit(): void {
+    // GetObject parses the stored text afresh, so changes to this copy never reach the store.
+    const stored = this.app.GetObject<Partial<Property> | null>(StoreKeys.Corporate);
+    this.corporate = stored && typeof stored === 'object' ? stored : {};
+    this.info_txt = propertyText(this.corporate, this.app.currentLanguage);
+    for (const entry of this.socialLinks()) {
+      if (entry.socialtitle === 'Googleplus') entry.socialtitle = 'google';
+    }
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  launchNav(latitude: unknown, longitude: unknown): void {
+    const lat = Number(latitude);
+    const lng = Number(longitude);
+    // Without a position there is nowhere to go; a trip to 0,0 would mislead.
+    if (latitude === '' || longitude === '' || latitude == null || longitude == null || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      console.warn('the property has no position for directions');
+      return;
+    }
+    this.launcher.navigate(lat, lng).catch((err: unknown) => console.warn('navigation could not start', err));
+  }
+
+  imgLoadError(which: 'parallax' | 'logo'): void {
+    if (which === 'parallax') this.pictureFailed = true;
+    else this.logoFailed = true;
+  }
+
+  protected socialLinks(): SocialLink[] {
+    return Array.isArray(this.corporate.social) ? this.corporate.social : [];
+  }
+
+  protected iconOf(entry: SocialLink): string {
+    return socialIconName(entry.socialtitle);
+  }
+
+  protected nameOf(entry: SocialLink): string {
+    const title = entry.socialtitle ?? '';
+    return title.charAt(0).toUpperCase() + title.slice(1);
+  }
+
+  protected openSocial(entry: SocialLink): void {
+    if (entry.link) this.app.openBrowser(entry.link);
+  }
+
+  protected picture(): string {
+    return this.pictureFailed || !this.corporate.picture ? PICTURE_PLACEHOLDER : this.corporate.picture;
+  }
+
+  protected logo(): string {
+    return this.logoFailed || this.app.appTheme === 'dark' ? WHITE_LOGO : BLACK_LOGO;
+  }
+}

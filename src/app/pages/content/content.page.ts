@@ -1,0 +1,152 @@
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, heart, heartOutline } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
+import { SavedEvent, indexOfEvent } from '../../core/events/saved-event';
+import { SavedEventsService } from '../../core/events/saved-events.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
+import { ContentRecord, ScheduleLine, bodyOf, hasLink, hasMenu, headingOf, linkLabelKeys, pictureOf, scheduleLine } from './content-record';
+
+const NO_IMAGE = 'assets/imgs/no_image.jpg';
+
+/** The records of a list as slides, with the event buttons for activities and daily themes. */
+@Component({
+  selector: 'page-content',
+  templateUrl: './content.page.html',
+  styleUrl: './content.page.scss',
+  standalone: false,
+})
+export class ContentPage implements OnInit {
+  protected readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly savedEvents = inject(SavedEventsService);
+  private readonly localisation = inject(LocalisationService);
+  private readonly content = viewChild(IonContent);
+
+  data: ContentRecord[] = [];
+  PageName = '';
+  PageTitle = '';
+  kind: number | undefined;
+  slideOpts = { initialSlide: 0, loop: true };
+  SavedEvents: SavedEvent[] = [];
+  interested = false;
+
+  singleRecord = false;
+  eventMode = false;
+  timedEvent = false;
+  offerMode = false;
+  pointMode = false;
+  current = 0;
+  private readonly brokenPictures = new Set<number>();
+
+  protected readonly bodyOf = bodyOf;
+  protected readonly headingOf = headingOf;
+  protected readonly hasLink = hasLink;
+  protected readonly hasMenu = hasMenu;
+
+  constructor() {
+    addIcons({ add, heart, heartOutline });
+  }
+
+  ngOnInit(): void {
+    this.readNavigationContext();
+    this.takeRecords();
+    this.slideChanged(this.slideOpts.initialSlide);
+  }
+
+  /** What the caller left on the shared service; the calendar's kind is read once. */
+  private readNavigationContext(): void {
+    this.PageName = this.app.pagename;
+    this.PageTitle = this.app.PageTitle;
+    this.kind = this.app.contentKind;
+    this.app.contentKind = undefined;
+
+    const kind = Number(this.kind);
+    this.eventMode = ['Activities', 'Daily Themes'].includes(this.PageName) || kind === 6 || kind === 4;
+    this.timedEvent = this.PageName === 'Activities' || kind === 6;
+    this.offerMode = this.PageName === 'Offers';
+    this.pointMode = this.PageName === 'POIs';
+  }
+
+  private takeRecords(): void {
+    const given = this.app.data;
+    const records = (Array.isArray(given) ? given : given ? [given] : []).filter(
+      (r): r is ContentRecord => typeof r === 'object' && r !== null,
+    );
+    this.data = records;
+    // The spa category comes as one record: one slide that does not loop.
+    this.singleRecord = this.PageName === 'Content' && records.length === 1;
+    if (this.singleRecord) {
+      this.slideOpts = { initialSlide: 0, loop: false };
+      return;
+    }
+    const start = Number(this.app.contentIndex ?? 0);
+    this.slideOpts = { initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0, loop: true };
+    this.SavedEvents = this.savedEvents.load(this.app.corporateID);
+  }
+
+  ionViewDidEnter(): void {
+    this.app.stopLoading();
+  }
+
+  ionViewDidLeave(): void {
+    this.app.mapButton = false;
+  }
+
+  slideChanged(index: number): void {
+    this.current = index;
+    const record = this.data[index];
+    if (!record) return;
+    if (this.eventMode) this.interested = indexOfEvent(this.SavedEvents, record) >= 0;
+    if (this.pointMode) this.app.mapData = { latitude: record.latitude ?? '', longitude: record.longitude ?? '' };
+    void this.content()?.scrollToTop(0);
+  }
+
+  favorite(record: ContentRecord): void {
+    const { saved, list } = this.savedEvents.toggle(this.app.corporateID, record);
+    this.SavedEvents = list;
+    this.interested = saved;
+    this.app.message1(
+      this.localisation.instant(
+        saved ? 'Added to Saved Events succesfully! Go to My Profile > Saved Events to view it' : 'Removed from Saved Events',
+      ),
+    );
+  }
+
+  manageCalendar(record: ContentRecord): void {
+    void this.app.manageCalendar(record, this.timedEvent);
+  }
+
+  login(): void {
+    void this.nav.navigateForward('login');
+  }
+
+  openLink(record: ContentRecord): void {
+    const address = record.link || record.booking_link;
+    if (address) this.app.openBrowser(address);
+  }
+
+  openMenu(record: ContentRecord): void {
+    if (record.ecatalogue_link) this.app.openBrowser(record.ecatalogue_link);
+  }
+
+  imgLoadError(index: number): void {
+    this.brokenPictures.add(index);
+  }
+
+  protected pictureFor(record: ContentRecord, index: number): string {
+    return this.brokenPictures.has(index) ? NO_IMAGE : pictureOf(record) || NO_IMAGE;
+  }
+
+  protected linkLabel(record: ContentRecord): string {
+    return linkLabelKeys(record, this.singleRecord)
+      .map((key) => this.localisation.instant(key))
+      .join(' ');
+  }
+
+  protected schedule(record: ContentRecord): ScheduleLine {
+    return scheduleLine(record, this.timedEvent, (key) => this.localisation.instant(key));
+  }
+}
