@@ -46,9 +46,9 @@ test.describe('the list screen', () => {
     const online = await list.cards.allInnerTexts();
     expect(online.length).toBeGreaterThan(1);
 
-    // Offline before going home: the home screen refreshes its own list under the current page name.
-    await goOffline(context, page);
+    // Home online first: its facility categories must not take the offers' place in the cache.
     await backHome(page);
+    await goOffline(context, page);
     await homeTile(page, 'Offers').click();
     await expect(
       new AppShell(page).toast('There is no Internet connection. Please connect to refresh content.').last(),

@@ -1,15 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { HomeScreen, SideMenu } from './pages/home.po';
+import { SelectionScreen } from './pages/selection.po';
 import { GROUP_PORT, backOffice, groupURL, sendPush, singleURL } from './support/backoffice';
 
-async function annaProfile(): Promise<Record<string, unknown>> {
-  const reply = (await backOffice(GROUP_PORT, 'user/security/mobile-login', {
-    login: 'anna.demo@example.com',
-    password: 'demo-pass-1',
-  })) as { profile: Record<string, unknown> };
+async function profileOf(login: string, password: string): Promise<Record<string, unknown>> {
+  const reply = (await backOffice(GROUP_PORT, 'user/security/mobile-login', { login, password })) as {
+    profile: Record<string, unknown>;
+  };
   return reply.profile;
 }
+
+const annaProfile = (): Promise<Record<string, unknown>> => profileOf('anna.demo@example.com', 'demo-pass-1');
 
 test.describe('start-up against a single hotel', () => {
   test('shows the home screen with the channel look and opens the side menu', async ({ page }) => {
@@ -73,5 +75,32 @@ test.describe('start-up against a group of hotels', () => {
     await expect(home.tile('Choose language')).toBeVisible();
     await expect(home.tile('Give Us Your Feedback')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('layout-3.png') });
+  });
+
+  test('lands a signed-in guest without a stay on the property chooser', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL, { user: await profileOf('ben.demo@example.com', 'demo-pass-2') });
+    const chooser = new SelectionScreen(page);
+    await expect(page).toHaveURL(/#\/selection$/);
+    await expect(chooser.title).toHaveText('Choose hotel');
+    await expect(chooser.cards).toHaveCount(2);
+  });
+
+  test('shows the icon grid of the hotel chosen in the chooser', async ({ page }) => {
+    const shell = new AppShell(page);
+    const home = new HomeScreen(page);
+    await shell.open(groupURL);
+    await shell.waitForHome();
+    await home.tile('Choose hotel').click();
+    await new SelectionScreen(page).card('Brenvik Aegean Resort').click();
+    await shell.waitForHome();
+    await expect(home.grid).toBeVisible();
+    for (const label of ['Restaurants', 'Bars', 'Spa', 'Sports', 'Offers', 'Entertainment', 'Points of Interest', 'Directory of Services', 'Room Service']) {
+      await expect(home.grid.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    for (const label of ['Choose language', 'Give Us Your Feedback', 'Contact', 'Choose hotel']) {
+      await expect(home.tile(label)).toBeVisible();
+    }
+    await page.screenshot({ path: test.info().outputPath('layout-1.png') });
   });
 });

@@ -1,33 +1,50 @@
-// The guest's first impression on a phone: the gzip size of what index.html loads at start.
-// Angular's budgets measure raw bytes; this checks the transfer size the budget is about.
-import { readFileSync, existsSync } from 'node:fs';
+// The guest's first impression on a phone: what the app loads before its first screen.
+// Builds for production and holds Angular's estimate of the initial transfer to a budget
+// (angular.json's budgets count raw bytes only). Also prints the gzip -9 size of the same files.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const WARN_KB = 200;
 const FAIL_KB = 250;
-const dir = process.argv[2] ?? 'dist/app/browser';
-const indexFile = join(dir, 'index.html');
-if (!existsSync(indexFile)) {
-  console.error(`bundle size: ${indexFile} not found; build first`);
+const dir = 'dist/app/browser';
+
+const build = spawnSync('npx', ['ng', 'build'], { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } });
+process.stdout.write(build.stdout);
+process.stderr.write(build.stderr);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const plain = build.stdout.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '');
+const total = /Initial total\s*\|\s*([\d.]+)\s*(kB|MB)\s*\|\s*([\d.]+)\s*(kB|MB)/.exec(plain);
+if (!total) {
+  console.error('bundle size: no "Initial total" line in the build output');
   process.exit(1);
 }
+const kB = (value, unit) => Number(value) * (unit === 'MB' ? 1000 : 1);
+const estimate = kB(total[3], total[4]);
 
-const html = readFileSync(indexFile, 'utf8');
+// The same files, followed from index.html through their static imports.
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
-for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(match[1]);
-
-let raw = 0;
-let gzip = 0;
-for (const file of files) {
-  const bytes = readFileSync(join(dir, file));
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+const pending = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+while (pending.length) {
+  const file = pending.pop();
+  if (files.has(file)) continue;
+  files.add(file);
+  if (!file.endsWith('.js')) continue;
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)) pending.push(match[1]);
 }
-const kb = (n) => (n / 1024).toFixed(1);
-console.log(`initial bundle: ${files.size} files, ${kb(raw)} kB raw, ${kb(gzip)} kB gzip`);
-if (gzip / 1024 > FAIL_KB) {
-  console.error(`initial bundle above ${FAIL_KB} kB gzip`);
+let gzip = 0;
+for (const file of files) gzip += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+
+console.log(
+  `initial bundle: ${total[1]} ${total[2]} raw, ${estimate.toFixed(1)} kB estimated transfer (Angular), ` +
+    `${(gzip / 1000).toFixed(1)} kB gzip -9 over ${files.size} files`,
+);
+if (estimate > FAIL_KB) {
+  console.error(`initial transfer above ${FAIL_KB} kB`);
   process.exit(1);
 }
-if (gzip / 1024 > WARN_KB) console.warn(`warning: initial bundle above ${WARN_KB} kB gzip`);
+if (estimate > WARN_KB) console.warn(`warning: initial transfer above ${WARN_KB} kB`);

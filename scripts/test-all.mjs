@@ -48,7 +48,7 @@ if (existsSync('backoffice/package.json')) {
   if (!countVitest(boReport)) brokenSteps.push('back office tests (no report)');
 }
 
-if (run('production build', 'npx', ['ng', 'build'])) run('initial bundle size', 'node', ['scripts/check-bundle-size.mjs']);
+run('production build and its size', 'node', ['scripts/check-bundle-size.mjs']);
 
 if (run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo'])) {
   const e2eReport = join(reports, 'e2e.json');

@@ -9,7 +9,7 @@ import { BackOfficeClient } from './backoffice/back-office-client.service';
 import { ConnectionService } from './backoffice/connection.service';
 import { CacheStatus, ContentCacheService } from './backoffice/content-cache.service';
 import { Routes } from './backoffice/routes';
-import { EventCalendarService } from './events/event-calendar.service';
+import type { EventCalendarService } from './events/event-calendar.service';
 import { EventRecord } from './events/saved-event';
 import { ToastService } from './feedback/toast.service';
 import { LocalisationService } from './localisation/localisation.service';
@@ -321,10 +321,15 @@ export class AppService {
 
   // Device calendar (the calendar itself is only reached once a guest adds an event)
 
-  manageCalendar(record: EventRecord, timed: boolean): Promise<void> {
-    return this.injector.get(EventCalendarService).manageCalendar(this, record, timed);
+  async manageCalendar(record: EventRecord, timed: boolean): Promise<void> {
+    return (await this.calendar()).manageCalendar(this, record, timed);
   }
-  removeFromCalendar(entry: EventRecord): Promise<void> {
-    return this.injector.get(EventCalendarService).removeFromCalendar(this, entry);
+  async removeFromCalendar(entry: EventRecord): Promise<void> {
+    return (await this.calendar()).removeFromCalendar(this, entry);
+  }
+
+  private async calendar(): Promise<EventCalendarService> {
+    const { EventCalendarService } = await import('./events/event-calendar.service');
+    return this.injector.get(EventCalendarService);
   }
 }

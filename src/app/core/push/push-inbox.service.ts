@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertsService } from '../feedback/alerts.service';
 import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { Routes } from '../backoffice/routes';
 import { isFailedResult } from '../models/back-office-result';
@@ -13,7 +13,7 @@ import { countFiled, fileNotification } from './notification-filing';
 export class PushInboxService {
   private readonly store = inject(StoreService);
   private readonly client = inject(BackOfficeClient);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
 
   file(message: PushMessage): void {
     const days = fileNotification(this.store.getObject<unknown>(StoreKeys.Notifications), message);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertsService } from '../feedback/alerts.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PushPort } from '../../platform/push/push.port';
 import type { AppService } from '../app.service';
@@ -31,7 +31,7 @@ interface GuestCheckinData {
 /** Room service for a guest without an account: name and room number identify the stay. */
 @Injectable({ providedIn: 'root' })
 export class RoomServiceFlow {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
   private readonly nav = inject(NavController);
   private readonly i18n = inject(LocalisationService);
   private readonly push = inject(PushPort);

@@ -113,10 +113,11 @@ describe('StartupService', () => {
       await startup.run();
     });
 
-    it('counts stored messages at start, then counts, files and shows each new one', () => {
+    it('counts stored messages at start, then counts, files and shows each new one', async () => {
       expect(app.numNotifs).toBe(1);
       push.send({ title: 'Pool party', message: 'Tonight', date: '23/12/2026', time: '18:00' });
       expect([app.numNotifs, app.badgeNum]).toEqual([2, 1]);
+      await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
       expect(fakes.alerts.last?.options).toMatchObject({ header: 'New Notification', subHeader: 'Pool party', buttons: ['OK'] });
       expect(app.notifOnBG).toBe(false);
     });

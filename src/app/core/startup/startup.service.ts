@@ -50,6 +50,19 @@ export class StartupService {
     void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
 
     await firstScreen;
+    this.warmUp();
+  }
+
+  /**
+   * Code the app fetches on first use (dialogs, toasts, the calendar) is fetched now, while the
+   * network is there, so that it also works when the guest later goes offline in the browser.
+   */
+  private warmUp(): void {
+    void Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('../events/event-calendar.service'),
+    ]).catch((err: unknown) => console.warn('could not fetch the code for dialogs ahead of time', err));
   }
 
   handleKeyboard(): void {

@@ -203,7 +203,7 @@ describe('ContentPage', () => {
       (shown(el).querySelector('.interest') as HTMLElement).click();
       TestBed.inject(FakeCalendar).editorAnswer = 'cancel';
       (shown(el).querySelector('.add-calendar') as HTMLElement).click();
-      await fixture.whenStable();
+      await vi.waitFor(() => expect(storedList()[0].startDate).toBeDefined());
       swipeTo(1);
       (shown(el).querySelector('.interest') as HTMLElement).click();
 

@@ -13,6 +13,7 @@ import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entrie
 import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
 
 export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+const FACILITIES_SLOT = 'Facilities';
 
 @Component({
   selector: 'page-home',
@@ -80,9 +81,13 @@ export class HomePage implements OnInit {
     void this.nav.navigateForward('selection');
   }
 
-  /** The facility categories, each time before the screen shows (fixed id 1, not the property's). */
+  /**
+   * The facility categories, each time before the screen shows (fixed id 1, not the property's).
+   * They are kept in the facilities slot: keeping them under the page name the guest came back
+   * from would overwrite that list's offline copy (the offers, say) with facility categories.
+   */
   loadFacilities(): void {
-    this.app.getData('POST', this.app.FacilityCategoriesURI + '&id=1', [], this.app.pagename).subscribe({
+    this.app.getData('POST', this.app.FacilityCategoriesURI + '&id=1', [], FACILITIES_SLOT).subscribe({
       next: (answer) => {
         if (isRecord(answer) && isTrueLike(answer['error'])) return;
         if (Array.isArray(answer)) this.app.facilities = this.app.languageFilterFacCat(answer);

@@ -55,8 +55,7 @@ describe('footer buttons', () => {
   it('asks a guest who is not signed in for name and room before the profile', async () => {
     address = '/home';
     footer.footerNav('Profile');
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
     expect(fakes.nav.moves).toEqual([]);
     expect(fakes.alerts.last?.options.header).toBe('Please enter your credentials');
   });

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+import { AppFakes, appFakes } from '../../../testing/app-test-bed';
+import { FakeBackButton } from '../../platform/back-button/back-button.fake';
+import { AppService } from '../../core/app.service';
+import { HomePage } from './home.page';
+import { HomePageModule } from './home.module';
+
+describe('HomePage', () => {
+  let fakes: AppFakes;
+  let app: AppService;
+  let page: HomePage;
+  let address: string;
+  const categories = [{ id: 1, title: 'Restaurants', facLangs: [{ language: 'de', title: 'Restaurants (de)' }] }];
+
+  beforeEach(() => {
+    const bed = appFakes();
+    fakes = bed.fakes;
+    TestBed.configureTestingModule({ imports: [HomePageModule], providers: bed.providers });
+    app = TestBed.inject(AppService);
+    address = '/home';
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => address);
+    page = TestBed.runInInjectionContext(() => new HomePage());
+    page.ngOnInit();
+  });
+
+  it('keeps its facility categories in the facilities slot, whatever list the guest came back from', () => {
+    const getData = vi.spyOn(app, 'getData').mockReturnValue(of(structuredClone(categories)));
+    app.pagename = 'Offers';
+    page.ionViewWillEnter();
+    expect(getData).toHaveBeenCalledWith('POST', 'facilities/facilities/getfacilitycategories&id=1', [], 'Facilities');
+    expect(app.facilities).toEqual(categories);
+  });
+
+  it.each([[{ error: true }], ['no data'], [{}]])('ignores the answer %j and keeps the categories it had', (answer) => {
+    app.facilities = structuredClone(categories);
+    vi.spyOn(app, 'getData').mockReturnValue(of(answer));
+    page.loadFacilities();
+    expect(app.facilities).toEqual(categories);
+  });
+
+  it('re-filters the loaded categories when the language changes', async () => {
+    app.facilities = structuredClone(categories);
+    app.currentLanguage = 'de';
+    await firstValueFrom(TestBed.inject(TranslateService).use('de'));
+    expect(app.facilities[0]['title']).toBe('Restaurants (de)');
+  });
+
+  it('asks once whether to leave when the back button is pressed twice on the home screen', async () => {
+    page.ionViewDidEnter();
+    const backButton = TestBed.inject(FakeBackButton);
+    backButton.press();
+    backButton.press();
+    await Promise.resolve();
+    expect(fakes.alerts.created).toHaveLength(1);
+    expect(fakes.alerts.last?.options.header).toBe('Are you sure you want to exit?');
+    fakes.alerts.last!.press('Yes');
+    expect(backButton.exited).toBe(true);
+  });
+
+  it('goes back one screen when the back button is pressed elsewhere', () => {
+    page.ionViewDidEnter();
+    address = '/selection';
+    TestBed.inject(FakeBackButton).press();
+    expect(fakes.nav.moves).toEqual([{ kind: 'back' }]);
+    expect(fakes.alerts.created).toHaveLength(0);
+  });
+
+  it('opens the side menu after each appearance with the menu layout, and closes it on leaving', () => {
+    app.layout = 2;
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+    expect(fakes.menu.calls).toEqual(['enable:true:main', 'open:main', 'close:main']);
+  });
+});
