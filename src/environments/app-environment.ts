@@ -7,7 +7,7 @@ export interface AppEnvironment {
   backOfficeOrigin: string | null;
   /** Shared pass key, sent as the first pair of every POST body. */
   passKey: string;
-  /** Outside feedback questionnaire page. */
+  /** Outside feedback questionnaire page; a path is taken on the back office's origin. */
   questionnaireURL: string;
   /** Development only: open http://127.0.0.1 / localhost pages without forcing https. */
   allowLoopbackHttp: boolean;

@@ -6,7 +6,7 @@ export const environment: AppEnvironment = {
   production: false,
   backOfficeOrigin: null,
   passKey: 'brenvik-demo-pass',
-  questionnaireURL: 'http://127.0.0.1:8100/questionnaire/brenvik',
+  questionnaireURL: '/questionnaire/brenvik',
   allowLoopbackHttp: true,
   requestTimeoutMs: 30000,
 };

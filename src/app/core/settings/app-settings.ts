@@ -18,7 +18,8 @@ export function settingsFrom(env: AppEnvironment, pageOrigin: string): AppSettin
   return {
     host: `${origin}/web/index.php?r=`,
     passKey: env.passKey,
-    questionnaireURL: env.questionnaireURL,
+    // A path (the demo back office's own questionnaire) belongs to the back office's origin.
+    questionnaireURL: env.questionnaireURL.startsWith('/') ? origin + env.questionnaireURL : env.questionnaireURL,
     allowLoopbackHttp: !env.production && env.allowLoopbackHttp,
     requestTimeoutMs: env.requestTimeoutMs,
   };
