@@ -18,7 +18,6 @@ test.describe('accessibility of the main screens', () => {
       await home.tile('Choose hotel').click();
       await list.card(hotel).click();
       await shell.waitForHome();
-      await page.waitForTimeout(500);
       expect(await accessibilityViolations(page), hotel).toEqual([]);
     }
 
@@ -32,7 +31,6 @@ test.describe('accessibility of the main screens', () => {
     await shell.open(singleURL);
     await shell.waitForHome();
     await expect(new SideMenu(page).entry('Restaurants')).toBeVisible();
-    await page.waitForTimeout(500);
     expect(await accessibilityViolations(page)).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ export interface Violation {
 
 /** Runs axe in the page and returns the serious and critical findings (WCAG 2 A and AA). */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
+  // Colours are only what the guest sees once the screen has stopped sliding in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.addScriptTag({ content: AXE });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
