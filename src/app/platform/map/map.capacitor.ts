@@ -46,11 +46,11 @@ class NativeMapView implements MapView {
     await this.map?.setCamera({ zoom: level, animate: false });
   }
 
-  async addMarker(spec: MarkerSpec): Promise<MapMarker> {
+  async addMarker(pin: MarkerSpec): Promise<MapMarker> {
     // The plugin has no drop animation; the marker simply appears.
-    const { r, g, b } = MARKER_COLOURS[spec.colour].rgb;
+    const { r, g, b } = MARKER_COLOURS[pin.colour].rgb;
     const id =
-      (await this.map?.addMarker({ coordinate: spec.position, title: spec.title, tintColor: { r, g, b, a: 255 } })) ??
+      (await this.map?.addMarker({ coordinate: pin.position, title: pin.title, tintColor: { r, g, b, a: 255 } })) ??
       '';
     return { id };
   }

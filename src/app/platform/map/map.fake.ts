@@ -30,9 +30,9 @@ export class FakeMapView implements MapView {
   async setZoom(level: number): Promise<void> {
     this.calls.push(`zoom ${level}`);
   }
-  async addMarker(spec: MarkerSpec): Promise<MapMarker> {
-    this.calls.push(`marker ${spec.title}`);
-    this.markers.push(spec);
+  async addMarker(pin: MarkerSpec): Promise<MapMarker> {
+    this.calls.push(`marker ${pin.title}`);
+    this.markers.push(pin);
     return { id: String(this.markers.length - 1) };
   }
   onInfoClick(marker: MapMarker, listener: () => void): void {

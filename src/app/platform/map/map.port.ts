@@ -30,7 +30,7 @@ export interface MapView {
   onReady(listener: () => void): void;
   setPadding(pixels: number): Promise<void>;
   setZoom(level: number): Promise<void>;
-  addMarker(spec: MarkerSpec): Promise<MapMarker>;
+  addMarker(pin: MarkerSpec): Promise<MapMarker>;
   /** The guest tapped the marker's info window. */
   onInfoClick(marker: MapMarker, listener: () => void): void;
   /** Moves the camera so that every position is in view. */

@@ -71,12 +71,12 @@ class LeafletView implements MapView {
     this.map.setZoom(level, { animate: false });
   }
 
-  async addMarker(spec: MarkerSpec): Promise<MapMarker> {
-    const marker = this.L.marker([spec.position.lat, spec.position.lng], {
-      title: spec.title,
-      alt: spec.title,
+  async addMarker(pin: MarkerSpec): Promise<MapMarker> {
+    const marker = this.L.marker([pin.position.lat, pin.position.lng], {
+      title: pin.title,
+      alt: pin.title,
       keyboard: true,
-      icon: pinIcon(this.L, spec.colour, spec.animation === 'DROP'),
+      icon: pinIcon(this.L, pin.colour, pin.animation === 'DROP'),
     }).addTo(this.map);
     return new LeafletMarker(marker);
   }
