@@ -61,7 +61,9 @@ describe('BackOfficeClient', () => {
       await done;
 
       client.getData('POST', 'facilities/facilities/getfacilitycategories&id=1', [], 'Facilities').subscribe();
-      expect(http.expectOne(HOST + 'facilities/facilities/getfacilitycategories&id=1').request.body).toBe(`${passPair}&`);
+      const content = http.expectOne(HOST + 'facilities/facilities/getfacilitycategories&id=1');
+      expect(content.request.body).toBe(`${passPair}&`);
+      content.flush('[]');
     });
 
     it('encodes every value so that "&", "=", "+", blanks and non-ASCII letters arrive unchanged', async () => {
@@ -81,8 +83,10 @@ describe('BackOfficeClient', () => {
       await done;
 
       client.getData('POST', 'r2', [['a', tricky], ['b', 2]], 'Offers').subscribe();
-      const second = new URLSearchParams(http.expectOne(HOST + 'r2').request.body as string);
+      const request = http.expectOne(HOST + 'r2');
+      const second = new URLSearchParams(request.request.body as string);
       expect([second.get('a'), second.get('b')]).toEqual([tricky, '2']);
+      request.flush('[]');
     });
 
     it('sends GET requests without a body or pass key', async () => {
