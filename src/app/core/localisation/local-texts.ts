@@ -5,7 +5,10 @@
  */
 export type LocalTextTable<T extends Record<string, string>> = { en: T } & Partial<Record<string, Partial<T>>>;
 
-export function localTexts<T extends Record<string, string>>(table: LocalTextTable<T>, code: string | null | undefined): T {
+export function localTexts<T extends Record<string, string>>(
+  table: LocalTextTable<T>,
+  code: string | null | undefined,
+): T {
   const key = (code ?? '').trim().toLowerCase();
   return { ...table.en, ...(key && key !== 'en' ? table[key] : undefined) } as T;
 }
