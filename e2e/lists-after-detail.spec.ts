@@ -6,6 +6,8 @@ import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
 import { stubOutsidePages } from './support/demo-guest';
 
+type IonContentElement = HTMLElement & { scrollToTop(): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+
 async function startAtHarbour(page: Page): Promise<void> {
   const shell = new AppShell(page);
   await shell.open(groupURL);
@@ -21,10 +23,10 @@ async function back(page: Page, screen: 'page-content' | 'page-selection'): Prom
 async function allCardTitles(list: SelectionScreen): Promise<string[]> {
   const titles: string[] = [];
   const scroller = list.root.locator('ion-content');
-  await scroller.evaluate((el: HTMLIonContentElement) => el.scrollToTop());
+  await scroller.evaluate((el: IonContentElement) => el.scrollToTop());
   for (let step = 0; step < 20; step++) {
     for (const title of await list.cards.allInnerTexts()) if (!titles.includes(title)) titles.push(title);
-    const atEnd = await scroller.evaluate(async (el: HTMLIonContentElement) => {
+    const atEnd = await scroller.evaluate(async (el: IonContentElement) => {
       const inner = await el.getScrollElement();
       const before = inner.scrollTop;
       inner.scrollTop += inner.clientHeight / 2;
@@ -33,7 +35,7 @@ async function allCardTitles(list: SelectionScreen): Promise<string[]> {
     });
     if (atEnd) break;
   }
-  await scroller.evaluate((el: HTMLIonContentElement) => el.scrollToTop());
+  await scroller.evaluate((el: IonContentElement) => el.scrollToTop());
   return titles;
 }
 
