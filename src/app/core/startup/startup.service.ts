@@ -78,18 +78,17 @@ export class StartupService {
   private async chooseFirstScreen(): Promise<void> {
     await this.app.GetAllCorporates();
     void this.app.GetAllLanguages();
-    if (!this.app.CheckIfExists(StoreKeys.User)) {
-      await this.nav.navigateRoot('home');
-      return;
+    if (this.app.CheckIfExists(StoreKeys.User)) {
+      this.app.userLoggedIn = true;
+      await this.app.CheckIfCheckedIn();
     }
-    this.app.userLoggedIn = true;
-    const checkedIn = await this.app.CheckIfCheckedIn();
-    if (!checkedIn && this.app.multicorporate) {
+    // A group without a stay that names the property: the guest's earlier choice, or the chooser.
+    if (this.app.multicorporate && this.app.corporateID === undefined && !(await this.app.RestoreChosenCorporate())) {
       this.app.pagename = 'Corporates';
       await this.nav.navigateForward('selection');
-    } else {
-      await this.nav.navigateRoot('home');
+      return;
     }
+    await this.nav.navigateRoot('home');
   }
 
   private registerForPush(): void {
