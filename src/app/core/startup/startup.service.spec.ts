@@ -175,6 +175,23 @@ describe('StartupService', () => {
       expect(app.countNotifications()).toBe(2);
     });
 
+    it('files a message sent again under the same id once, and counts and shows it once', async () => {
+      const message = { id: '41', title: 'Sunset cruise', date: '23/12/2026', time: '19:00' };
+      push.send(message);
+      push.send({ ...message });
+      push.send({ ...message, tap: true });
+      push.send({ id: '42', title: 'Sunset cruise', date: '23/12/2026' });
+      expect([app.numNotifs, app.badgeNum, app.countNotifications()]).toEqual([3, 2, 3]);
+      await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(2));
+      expect(app.notifOnBG).toBe(false);
+    });
+
+    it('files messages without an id every time', () => {
+      push.send({ title: 'Same', date: 'd', tap: true });
+      push.send({ title: 'Same', date: 'd', tap: true });
+      expect(app.countNotifications()).toBe(3);
+    });
+
     it('files by exact date text and never merges with an older group', () => {
       for (const date of ['a', 'a', 'b', 'a']) push.send({ title: date, date, tap: true });
       const days = JSON.parse(fakes.memory.getItem('Notifications') ?? '[]') as { date: string; notifs: unknown[] }[];

@@ -70,9 +70,9 @@ export class StartupService {
     this.keyboard.onHide(() => this.zone.run(() => (this.app.showFooter = true)));
   }
 
-  /** Files one message in the stored day groups. */
-  pushNotification(message: ReceivedPush): void {
-    this.inbox.file(message);
+  /** Files one message in the stored day groups; false when it was filed before. */
+  pushNotification(message: ReceivedPush): boolean {
+    return this.inbox.file(message);
   }
 
   private async chooseFirstScreen(): Promise<void> {
@@ -105,9 +105,9 @@ export class StartupService {
   }
 
   private receive(message: ReceivedPush): void {
+    if (!this.pushNotification(message)) return;
     this.app.numNotifs += 1;
     this.app.badgeNum += 1;
-    this.pushNotification(message);
     if (message.tap) this.app.notifOnBG = true;
     else void this.app.notificationPopUp(message);
   }
