@@ -102,6 +102,20 @@ test.describe('details opened from the lists', () => {
     await shell.expectToast("Event not added to your device's Calendar");
   });
 
+  test('an activity without weekdays happens every day: its line says so, and the calendar entry is its next slot', async ({ page }) => {
+    const content = await openCard(page, 'Entertainment', 'Open Studio');
+    await expect(content.schedule).toHaveText('Every day at: 14:00');
+
+    const now = new Date();
+    const passed = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}` > '14:00';
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (passed ? 1 : 0));
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await content.addToCalendar.click();
+    const editor = page.locator('app-calendar-editor');
+    await expect(editor.getByLabel('Starts')).toHaveValue(`${date}T14:00`);
+    await expect(editor.getByLabel('Ends')).toHaveValue(`${date}T16:00`);
+  });
+
   test('a guest who is not signed in is asked to log in to save, and can still add to the calendar', async ({ page }) => {
     const content = await openCard(page, 'Entertainment', 'Kids Club', false);
     await expect(content.schedule).toHaveText('Every day at: 15:00');
