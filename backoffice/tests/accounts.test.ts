@@ -41,7 +41,7 @@ describe('sign-in', () => {
     );
     expect(reply.error).toBe(false);
     expect(reply.profile).toMatchObject({
-      user_id: expect.any(Number),
+      user_id: expect.stringMatching(/^[A-Za-z0-9_-]{22}$/),
       firstname: 'Anna',
       lastname: 'Demo',
       gender: 1,

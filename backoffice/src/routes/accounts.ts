@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Fields } from '../http/form.js';
-import { optionalInt, optionalText, requiredInt, requiredText } from '../http/input.js';
+import { optionalInt, optionalText, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
 import { registerDevice, validDevice, validToken } from '../push/devices.js';
-import { freshId } from '../records/ids.js';
+import { freshGuestId, freshId } from '../records/ids.js';
 import { findUser, findUserByEmail, profileRecord } from '../records/profile.js';
 import { AttemptLimiter } from '../security/attempts.js';
 import { DUMMY_HASH, hashPasswordAsync, verifyPassword } from '../security/password.js';
 import { sha256 } from '../security/secrets.js';
+import { guestNamed } from './guest.js';
 import type { JsonValue, RouteContext, RouteTable } from './registry.js';
 
 const WRONG_LOGIN = 'Wrong Email or Password';
@@ -97,13 +98,15 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
   if (findUserByEmail(ctx.db, email)) throw new Refusal('email_taken');
   const hash = await hashPasswordAsync(password);
   const id = freshId(ctx.db, 'users');
+  const publicId = freshGuestId();
   ctx.db
     .prepare(
-      `INSERT INTO users (id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
-        tour_operator_id, register_from, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (id, public_id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
+        tour_operator_id, register_from, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       id,
+      publicId,
       email,
       hash,
       firstname,
@@ -117,13 +120,13 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
       values.from,
       ctx.now,
     );
-  return { error: false, alert: 'registered', data: { user_id: id } };
+  return { error: false, alert: 'registered', data: { user_id: publicId } };
 }
 
 function updateProfile(ctx: RouteContext): JsonValue {
-  const userId = requiredInt(ctx.query, 'id', 1);
-  const user = findUser(ctx.db, userId);
+  const user = guestNamed(ctx, 'id', ctx.query);
   if (!user) throw new Refusal('unknown user');
+  const userId = user.id;
   const f = ctx.body;
   const firstname = name(f, 'Profile[firstname]');
   const lastname = name(f, 'Profile[lastname]');
