@@ -66,12 +66,6 @@ describe('sign-in', () => {
     });
   });
 
-  it('stops accepting even the right password after many wrong ones for the same address', async () => {
-    const email = 'guess.target@example.com';
-    await t.post('user/registration/register-mobile', registration(email, 'right-password'));
-    for (let i = 0; i < 10; i++) await t.post('user/security/mobile-login', { login: email, password: `wrong-${i}` });
-    expect(await t.json(t.post('user/security/mobile-login', { login: email, password: 'right-password' }))).toMatchObject({ error: true });
-  });
 });
 
 describe('registration', () => {

@@ -12,6 +12,11 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
     for (const { id } of db.prepare('SELECT id FROM users').all() as { id: number }[]) set.run(freshGuestId(), id);
     db.exec('CREATE UNIQUE INDEX users_public_id ON users(public_id)');
   },
+  (db) =>
+    db.exec(`CREATE TABLE sign_in_failures (
+      address TEXT NOT NULL, account TEXT NOT NULL, failures INTEGER NOT NULL, last_at INTEGER NOT NULL,
+      PRIMARY KEY (address, account)
+    )`),
 ];
 
 export const SCHEMA_VERSION = STEPS.length;
