@@ -221,9 +221,8 @@ test.describe('the profile', () => {
     await shell.waitForHome();
     await expect(page.locator('page-profile')).toHaveCount(0);
 
-    // Signing in again (the stored profile is put back at the next start).
+    // Signing in again (the stored profile is put back at the next start, in the hotel chosen before).
     await page.reload();
-    await new SelectionScreen(page).card('Brenvik Harbour Hotel').click();
     await shell.waitForHome();
     await shell.footerButton('profile').click();
     await profile.waitForHub();
