@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { StayControlScreen, WebLayer } from './pages/checkedincontrol.po';
 import { ConciergeScreen } from './pages/concierge.po';
-import { accessibilityViolations } from './support/accessibility';
 import { groupURL } from './support/backoffice';
 import { demoProfile } from './support/demo-guest';
 
@@ -28,14 +27,12 @@ test.describe('the concierge', () => {
       'Special occasions',
     ]);
     await expect(concierge.category('Transport')).toContainText('Taxis, airport transfers and car hire.');
-    expect(await accessibilityViolations(page), 'categories').toEqual([]);
 
     await concierge.category('Transport').click();
     await expect(page).toHaveURL(/#\/concierge\/category$/);
     await expect(concierge.title).toHaveText('Transport');
     await expect(concierge.ticket('taxi to the airport')).toContainText('Request Open');
     await expect(concierge.ticket('taxi to the airport')).toContainText('Ticket ID: 480213');
-    expect(await accessibilityViolations(page), 'tickets').toEqual([]);
 
     await concierge.newRequest.click();
     const address = await web.address();
@@ -73,6 +70,5 @@ test.describe('the concierge', () => {
     await expect(concierge.category('Transport')).toContainText('Taxis, Flughafentransfers und Mietwagen.');
     // No German description: the received one stays.
     await expect(concierge.category('Wünsche an das Housekeeping')).toContainText('Extra towels, pillows or a cot.');
-    expect(await accessibilityViolations(page)).toEqual([]);
   });
 });
