@@ -36,8 +36,8 @@ export interface Screen {
 }
 
 export const SCREENS: readonly Screen[] = [
-  { name: 'home before a hotel is chosen', reach: ({ page }) => expect(homeScreen(page)).toBeVisible() },
-  { name: 'property chooser', reach: (v) => openHomeControl(v, 'Choose hotel') },
+  // A group's first start, before any hotel is chosen, opens on the chooser.
+  { name: 'property chooser', reach: (v) => firstCard(v.page) },
   {
     name: 'home with the mosaic',
     guest: 'anna',
@@ -230,7 +230,7 @@ async function openHomeControl(v: ScreenVisit, key: string): Promise<void> {
 }
 
 async function chooseHotel(v: ScreenVisit, hotel: string): Promise<void> {
-  await openHomeControl(v, 'Choose hotel');
+  await firstCard(v.page);
   await shownList(v.page).getByRole('button', { name: hotel, exact: true }).click();
   await expect(v.page).toHaveURL(/#\/home$/);
   await expect(homeScreen(v.page)).toBeVisible();
