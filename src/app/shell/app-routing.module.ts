@@ -10,6 +10,12 @@ export const APP_ROUTES: Routes = [
   { path: 'profile', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'profile/inner', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
+  {
+    path: 'checkedincontrol',
+    loadChildren: () => import('../pages/checkedincontrol/checkedincontrol.module').then((m) => m.CheckedincontrolPageModule),
+  },
+  { path: 'concierge', loadChildren: () => import('../pages/concierge/concierge.module').then((m) => m.ConciergePageModule) },
+  { path: 'concierge/category', loadChildren: () => import('../pages/concierge/concierge.module').then((m) => m.ConciergePageModule) },
 ];
 
 @NgModule({
