@@ -202,6 +202,16 @@ describe('BackOfficeClient', () => {
       expect(cache.currentCacheStatus).toBe('full');
     });
 
+    it('shares the pending request with a caller that goes offline meanwhile, without sending it again', async () => {
+      connection.isConnected = true;
+      const first = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      connection.isConnected = false;
+      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      const second = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').flush('[{"id":4}]');
+      expect([await first, await second]).toEqual([[{ id: 4 }], [{ id: 4 }]]);
+    });
+
     it('delivers the cached empty list when nothing is pending', async () => {
       memory.setItem('cachedData', JSON.stringify({ offers: [] }));
       expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual([]);
