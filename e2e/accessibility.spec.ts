@@ -11,11 +11,12 @@ test.describe('accessibility of the main screens', () => {
     const home = new HomeScreen(page);
     const list = new SelectionScreen(page);
     await shell.open(groupURL);
-    await shell.waitForHome();
+    await expect(list.title).toHaveText('Choose hotel');
+    await expect(list.cards).toHaveCount(2);
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    for (const hotel of ['Brenvik Harbour Hotel', 'Brenvik Aegean Resort']) {
-      await home.tile('Choose hotel').click();
+    for (const [i, hotel] of ['Brenvik Harbour Hotel', 'Brenvik Aegean Resort'].entries()) {
+      if (i > 0) await home.tile('Choose hotel').click();
       await list.card(hotel).click();
       await shell.waitForHome();
       expect(await accessibilityViolations(page), hotel).toEqual([]);

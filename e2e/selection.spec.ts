@@ -10,12 +10,11 @@ const BERGEN = { latitude: 60.3913, longitude: 5.3221 };
 
 const homeTile = (page: Page, label: string) => new HomeScreen(page).tile(label);
 
-/** A guest's first start in the group: the property chooser from the home screen, then that hotel's home. */
+/** A guest's first start in the group: the property chooser comes first, then that hotel's home. */
 async function startAt(page: Page, property: string): Promise<SelectionScreen> {
   const shell = new AppShell(page);
   const list = new SelectionScreen(page);
   await shell.open(groupURL);
-  await homeTile(page, 'Choose hotel').click();
   await list.card(property).click();
   await shell.waitForHome();
   return list;
@@ -55,6 +54,28 @@ test.describe('the list screen', () => {
     ).toBeVisible();
     await expect(list.cards).toHaveCount(online.length);
     expect(await list.cards.allInnerTexts()).toEqual(online);
+    await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
+  });
+
+  test('lists fetched in an earlier run are still there offline after an online restart', async ({ page, context }) => {
+    const shell = new AppShell(page);
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, 'Offers').click();
+    await expect(list.cards.first()).toBeVisible();
+    const offers = await list.cards.allInnerTexts();
+    await backHome(page);
+
+    // A new start on the hotel's network: the home screen's own request saves the cache first.
+    await page.reload();
+    await shell.waitForHome();
+    await homeTile(page, 'Entertainment').click();
+    await expect(list.cards.first()).toBeVisible();
+    await backHome(page);
+
+    await goOffline(context, page);
+    await homeTile(page, 'Offers').click();
+    await expect(list.cards).toHaveCount(offers.length);
+    expect(await list.cards.allInnerTexts()).toEqual(offers);
     await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
   });
 
@@ -110,7 +131,6 @@ test.describe('the list screen', () => {
     const home = new HomeScreen(page);
     const list = new SelectionScreen(page);
     await shell.open(groupURL);
-    await home.tile('Choose hotel').click();
     await expect(list.title).toHaveText('Choose hotel');
     await expect(list.cards).toHaveCount(2);
 

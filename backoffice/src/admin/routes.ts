@@ -40,23 +40,27 @@ export function readPush(body: unknown): OutgoingPush | string {
 }
 
 export function registerAdminRoutes(app: FastifyInstance, db: Db, hub: PushHub, config: Config): void {
-  app.addHook('onRequest', (request, reply, done) => {
-    if (request.url.startsWith('/admin/') && !authorised(request, config)) {
-      reply.code(401).header('www-authenticate', 'Bearer').send({ ok: false, error: 'admin token required' });
-      return;
-    }
-    done();
-  });
+  // The check sits on the routes themselves, so it guards whatever spelling of the address the
+  // router matched to them; a test on the raw address would miss "/%61dmin/...".
+  void app.register(async (admin) => {
+    admin.addHook('onRequest', (request, reply, done) => {
+      if (!authorised(request, config)) {
+        reply.code(401).header('www-authenticate', 'Bearer').send({ ok: false, error: 'admin token required' });
+        return;
+      }
+      done();
+    });
 
-  app.post('/admin/push', (request, reply) => {
-    const push = readPush(request.body);
-    if (typeof push === 'string') return reply.code(400).send({ ok: false, error: push });
-    return reply.send({ ok: true, ...hub.send(push, new Date()) });
-  });
+    admin.post('/admin/push', (request, reply) => {
+      const push = readPush(request.body);
+      if (typeof push === 'string') return reply.code(400).send({ ok: false, error: push });
+      return reply.send({ ok: true, ...hub.send(push, new Date()) });
+    });
 
-  // The demo's mail: Stay IDs and password-reset links land here instead of a mailbox.
-  app.get('/admin/outbox', (_request, reply) => {
-    const mails = db.prepare('SELECT id, to_addr AS "to", subject, body, created_at FROM mail_outbox ORDER BY id DESC LIMIT 100').all();
-    return reply.send({ ok: true, mails });
+    // The demo's mail: Stay IDs and password-reset links land here instead of a mailbox.
+    admin.get('/admin/outbox', (_request, reply) => {
+      const mails = db.prepare('SELECT id, to_addr AS "to", subject, body, created_at FROM mail_outbox ORDER BY id DESC LIMIT 100').all();
+      return reply.send({ ok: true, mails });
+    });
   });
 }

@@ -269,6 +269,9 @@ export class AppService {
   CheckIfCheckedIn(): Promise<boolean> {
     return this.bootstrap.checkIfCheckedIn(this);
   }
+  RestoreChosenCorporate(): Promise<boolean> {
+    return this.bootstrap.restoreChosenCorporate(this);
+  }
   GetMobileChannelInfo(): Promise<ChannelInfoResult> {
     return this.bootstrap.getMobileChannelInfo(this);
   }
