@@ -87,6 +87,19 @@ test.describe('the list screen', () => {
     await expect(list.cards).toHaveCount(0);
   });
 
+  test("the second hotel's facility tiles open its own restaurants and bars", async ({ page }) => {
+    const list = await startAt(page, AEGEAN);
+    const grid = new HomeScreen(page).grid;
+    await grid.getByRole('button', { name: 'Restaurants', exact: true }).click();
+    await expect(page).toHaveURL(/#\/selection\/inner$/);
+    await expect(list.card('Olive Terrace')).toBeVisible();
+    await expect(list.card('Fjord Kitchen')).toHaveCount(0);
+    await backHome(page);
+    await grid.getByRole('button', { name: 'Bars', exact: true }).click();
+    await expect(list.card('Sunset Bar')).toBeVisible();
+    await expect(list.card('Lantern Bar')).toHaveCount(0);
+  });
+
   test('the directory of services jumps to a letter', async ({ page }) => {
     const list = await startAt(page, HARBOUR);
     await homeTile(page, 'Explore our Hotel').click();
