@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
-import { ADMIN, formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import { ADMIN, formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -72,7 +72,7 @@ describe('registration for push', () => {
     expect(reply).toMatchObject({ error: false });
     expect(t.server.db.prepare('SELECT device, user_id FROM push_devices WHERE token = ?').get('fcm-token-anna-000001')).toEqual({
       device: 'android',
-      user_id: anna.user_id,
+      user_id: rowOf(t, anna.user_id),
     });
   });
 
@@ -80,7 +80,7 @@ describe('registration for push', () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest', user_id: anna.user_id });
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest' });
-    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest')).toEqual({ user_id: anna.user_id });
+    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest')).toEqual({ user_id: rowOf(t, anna.user_id) });
   });
 
   it.each([
