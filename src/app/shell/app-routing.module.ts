@@ -8,6 +8,8 @@ export const APP_ROUTES: Routes = [
   { path: 'selection', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'selection/inner', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'content', loadChildren: () => import('../pages/content/content.module').then((m) => m.ContentPageModule) },
+  { path: 'profile', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
+  { path: 'profile/inner', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
   {
     path: 'checkedincontrol',
