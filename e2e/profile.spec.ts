@@ -153,11 +153,11 @@ test.describe('the profile', () => {
     const editor = new ProfileScreen(page);
     await expect(editor.title).toHaveText('Edit my Profile');
     await expect(editor.field('lastname')).toHaveValue('Nyberg');
-    await expect(editor.editor.locator('ion-select.tour-operator ion-select-option').first()).toBeAttached();
+    await expect(editor.editor.locator('ion-select.tour_operator ion-select-option').first()).toBeAttached();
 
     await editor.field('lastname').fill('Lindqvist');
     await editor.choose('gender', 'Female');
-    await editor.choose('country', 'Austria');
+    await editor.choose('country_name', 'Austria');
     await editor.editor.locator('ion-button.submit').click();
     await shell.expectToast('User profile updated successfully!');
     await profile.waitForHub();
