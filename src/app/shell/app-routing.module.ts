@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 
 /** No empty route and no redirect: the start-up sequence chooses the first screen. */
 export const APP_ROUTES: Routes = [
@@ -23,7 +24,7 @@ export const APP_ROUTES: Routes = [
     RouterModule.forRoot(APP_ROUTES, {
       useHash: true,
       onSameUrlNavigation: 'reload',
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // A screen that cannot be reached is reported by the app, not thrown at the guest.
       resolveNavigationPromiseOnError: true,
     }),
