@@ -27,9 +27,8 @@ describe('BackOfficeClient', () => {
   let connection: ConnectionService;
   let cache: ContentCacheService;
 
-  beforeEach(() => {
-    memory = new MemoryStore();
-    toasts = new FakeToasts();
+  /** One run of the app: its services, over the store as it stands. */
+  function startRun(): void {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -44,6 +43,12 @@ describe('BackOfficeClient', () => {
     http = TestBed.inject(HttpTestingController);
     connection = TestBed.inject(ConnectionService);
     cache = TestBed.inject(ContentCacheService);
+  }
+
+  beforeEach(() => {
+    memory = new MemoryStore();
+    toasts = new FakeToasts();
+    startRun();
   });
 
   afterEach(() => http.verify());
@@ -226,19 +231,7 @@ describe('BackOfficeClient', () => {
       // A new run: the services are created again over what the last run stored.
       memory.setItem('cachedData', JSON.stringify(stored));
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: APP_SETTINGS, useValue: settings },
-          { provide: KEY_VALUE_STORE, useValue: memory },
-          { provide: ToastService, useValue: toasts },
-          { provide: ConnectionService, useValue: { isConnected: true } },
-        ],
-      });
-      client = TestBed.inject(BackOfficeClient);
-      http = TestBed.inject(HttpTestingController);
-      connection = TestBed.inject(ConnectionService);
+      startRun();
     });
 
     it('keeps the pages not fetched in this run when an online request saves the cache', async () => {
