@@ -8,6 +8,10 @@ export const APP_ROUTES: Routes = [
   { path: 'selection/inner', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'content', loadChildren: () => import('../pages/content/content.module').then((m) => m.ContentPageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
+  { path: 'login-select', loadChildren: () => import('../pages/login-select/login-select.module').then((m) => m.LoginSelectPageModule) },
+  { path: 'login', loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login/inner', loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'register', loadChildren: () => import('../pages/register/register.module').then((m) => m.RegisterPageModule) },
 ];
 
 @NgModule({
