@@ -10,12 +10,11 @@ const BERGEN = { latitude: 60.3913, longitude: 5.3221 };
 
 const homeTile = (page: Page, label: string) => new HomeScreen(page).tile(label);
 
-/** A guest's first start in the group: the property chooser from the home screen, then that hotel's home. */
+/** A guest's first start in the group: the property chooser comes first, then that hotel's home. */
 async function startAt(page: Page, property: string): Promise<SelectionScreen> {
   const shell = new AppShell(page);
   const list = new SelectionScreen(page);
   await shell.open(groupURL);
-  await homeTile(page, 'Choose hotel').click();
   await list.card(property).click();
   await shell.waitForHome();
   return list;
@@ -58,12 +57,47 @@ test.describe('the list screen', () => {
     await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
   });
 
+  test('lists fetched in an earlier run are still there offline after an online restart', async ({ page, context }) => {
+    const shell = new AppShell(page);
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, 'Offers').click();
+    await expect(list.cards.first()).toBeVisible();
+    const offers = await list.cards.allInnerTexts();
+    await backHome(page);
+
+    // A new start on the hotel's network: the home screen's own request saves the cache first.
+    await page.reload();
+    await shell.waitForHome();
+    await homeTile(page, 'Entertainment').click();
+    await expect(list.cards.first()).toBeVisible();
+    await backHome(page);
+
+    await goOffline(context, page);
+    await homeTile(page, 'Offers').click();
+    await expect(list.cards).toHaveCount(offers.length);
+    expect(await list.cards.allInnerTexts()).toEqual(offers);
+    await expect(list.notice('There is no Internet connection. Please try again later')).toHaveCount(0);
+  });
+
   test('a list never fetched shows the no-connection text offline', async ({ page, context }) => {
     const list = await startAt(page, HARBOUR);
     await goOffline(context, page);
     await homeTile(page, 'Offers').click();
     await expect(list.notice('There is no Internet connection. Please try again later')).toBeVisible();
     await expect(list.cards).toHaveCount(0);
+  });
+
+  test("the second hotel's facility tiles open its own restaurants and bars", async ({ page }) => {
+    const list = await startAt(page, AEGEAN);
+    const grid = new HomeScreen(page).grid;
+    await grid.getByRole('button', { name: 'Restaurants', exact: true }).click();
+    await expect(page).toHaveURL(/#\/selection\/inner$/);
+    await expect(list.card('Olive Terrace')).toBeVisible();
+    await expect(list.card('Fjord Kitchen')).toHaveCount(0);
+    await backHome(page);
+    await grid.getByRole('button', { name: 'Bars', exact: true }).click();
+    await expect(list.card('Sunset Bar')).toBeVisible();
+    await expect(list.card('Lantern Bar')).toHaveCount(0);
   });
 
   test('the directory of services jumps to a letter', async ({ page }) => {
@@ -110,7 +144,6 @@ test.describe('the list screen', () => {
     const home = new HomeScreen(page);
     const list = new SelectionScreen(page);
     await shell.open(groupURL);
-    await home.tile('Choose hotel').click();
     await expect(list.title).toHaveText('Choose hotel');
     await expect(list.cards).toHaveCount(2);
 

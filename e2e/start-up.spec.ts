@@ -55,11 +55,32 @@ test.describe('start-up against a single hotel', () => {
 });
 
 test.describe('start-up against a group of hotels', () => {
-  test('offers the hotel chooser before any hotel is chosen', async ({ page }) => {
+  test('opens the hotel chooser first when no hotel was chosen, and the chosen hotel at every later start', async ({ page }) => {
     const shell = new AppShell(page);
+    const home = new HomeScreen(page);
+    const chooser = new SelectionScreen(page);
     await shell.open(groupURL);
+    await expect(page).toHaveURL(/#\/selection$/);
+    await expect(chooser.title).toHaveText('Choose hotel');
+    await expect(chooser.cards).toHaveCount(2);
+    await expect(page.locator('page-home')).toHaveCount(0);
+
+    await chooser.card('Brenvik Aegean Resort').click();
     await shell.waitForHome();
-    await expect(new HomeScreen(page).tile('Choose hotel')).toBeVisible();
+    await expect(home.grid).toBeVisible();
+
+    await page.reload();
+    await shell.waitForHome();
+    await expect(home.grid).toBeVisible();
+    await expect(home.logo).toHaveAttribute('src', /brenvik-aegean/);
+    await expect(home.background).toHaveAttribute('style', /aegean-morning/);
+    await expect(page.locator('page-selection')).toHaveCount(0);
+
+    // Its guide, not the other hotel's: the offers come from the Aegean's channel.
+    await home.grid.getByRole('button', { name: 'Offers', exact: true }).click();
+    await expect(chooser.title).toHaveText('Offers');
+    await expect(chooser.card('Sunset dinner for two')).toBeVisible();
+    await expect(chooser.card('Family weekend')).toHaveCount(0);
   });
 
   test('opens the checked-in guest\'s hotel in its mosaic layout', async ({ page }) => {
@@ -90,8 +111,6 @@ test.describe('start-up against a group of hotels', () => {
     const shell = new AppShell(page);
     const home = new HomeScreen(page);
     await shell.open(groupURL);
-    await shell.waitForHome();
-    await home.tile('Choose hotel').click();
     await new SelectionScreen(page).card('Brenvik Aegean Resort').click();
     await shell.waitForHome();
     await expect(home.grid).toBeVisible();

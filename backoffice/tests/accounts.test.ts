@@ -41,7 +41,7 @@ describe('sign-in', () => {
     );
     expect(reply.error).toBe(false);
     expect(reply.profile).toMatchObject({
-      user_id: expect.any(Number),
+      user_id: expect.stringMatching(/^[A-Za-z0-9_-]{22}$/),
       firstname: 'Anna',
       lastname: 'Demo',
       gender: 1,
@@ -66,12 +66,6 @@ describe('sign-in', () => {
     });
   });
 
-  it('stops accepting even the right password after many wrong ones for the same address', async () => {
-    const email = 'guess.target@example.com';
-    await t.post('user/registration/register-mobile', registration(email, 'right-password'));
-    for (let i = 0; i < 10; i++) await t.post('user/security/mobile-login', { login: email, password: `wrong-${i}` });
-    expect(await t.json(t.post('user/security/mobile-login', { login: email, password: 'right-password' }))).toMatchObject({ error: true });
-  });
 });
 
 describe('registration', () => {

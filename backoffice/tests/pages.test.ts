@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
-import { formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import { formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
-let anna: { user: number; room: number; stay: number; oldStay: number };
-let ben: number;
+let anna: { user: string; room: number; stay: number; oldStay: number };
+let ben: string;
 
 const page = (route: string) => fetch(`${t.server.url}/web/index.php?r=${route}`, { redirect: 'manual' });
 
@@ -29,7 +29,7 @@ beforeAll(async () => {
   t = await startTestServer();
   const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
   const stay = await t.json<{ data: { roomID: number; stay_id: number } }>(t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }));
-  const old = t.server.db.prepare("SELECT id FROM stays WHERE user_id = ? AND stay_code <> ?").get(profile.user_id, DEMO.annaStayId) as { id: number };
+  const old = t.server.db.prepare("SELECT id FROM stays WHERE user_id = ? AND stay_code <> ?").get(rowOf(t, profile.user_id), DEMO.annaStayId) as { id: number };
   anna = { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id, oldStay: old.id };
   ben = (await signIn(t, DEMO.ben.email, DEMO.ben.password)).user_id;
 });

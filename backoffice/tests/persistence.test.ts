@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
-import { signIn, startTestServer } from './helpers/server.js';
+import { rowOf, signIn, startTestServer } from './helpers/server.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'backoffice-restart-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -27,7 +27,7 @@ describe('the data file', () => {
     const second = await startTestServer('multi', dir);
     expect((await signIn(second, 'kept@example.com', 'kept-secret')).firstname).toBe('Per');
     expect((await signIn(second, DEMO.anna.email, DEMO.anna.password)).user_id).toBe(anna.user_id);
-    expect(second.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('kept-device-token-01')).toEqual({ user_id: anna.user_id });
+    expect(second.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('kept-device-token-01')).toEqual({ user_id: rowOf(second, anna.user_id) });
     await second.stop();
   });
 

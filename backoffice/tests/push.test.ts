@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
-import { ADMIN, formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import { ADMIN, formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -10,13 +10,15 @@ afterAll(() => t.stop());
 
 interface Received {
   event: string;
-  data: { title: string; message: string; date: string; time: string };
+  id: string;
+  data: { id: string; title: string; message: string; date: string; time: string };
 }
 
 /** Opens a device's event stream; `next(n)` resolves with the first n messages. */
-async function openStream(token: string) {
+async function openStream(token: string, lastEventId?: string) {
   const controller = new AbortController();
-  const response = await fetch(`${t.server.url}/push/stream?pushid=${token}`, { signal: controller.signal });
+  const headers: Record<string, string> = lastEventId ? { 'last-event-id': lastEventId } : {};
+  const response = await fetch(`${t.server.url}/push/stream?pushid=${token}`, { signal: controller.signal, headers });
   expect(response.headers.get('content-type')).toContain('text/event-stream');
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
@@ -29,6 +31,7 @@ async function openStream(token: string) {
           .filter((block) => block.includes('event: message'))
           .map((block) => ({
             event: /^event: (.*)$/m.exec(block)?.[1] ?? '',
+            id: /^id: (.*)$/m.exec(block)?.[1] ?? '',
             data: JSON.parse(/^data: (.*)$/m.exec(block)?.[1] ?? '{}') as Received['data'],
           }));
         if (events.length >= n) return events.slice(0, n);
@@ -48,6 +51,13 @@ const admin = (body: unknown, token = ADMIN) =>
     body: JSON.stringify(body),
   });
 
+const acknowledge = (pushid: string, id: string) =>
+  fetch(`${t.server.url}/push/ack`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: formBody({ pushid, id }),
+  });
+
 const joinTopic = (pushid: string, topic = 'Brenvik') =>
   fetch(`${t.server.url}/push/topic`, {
     method: 'POST',
@@ -62,7 +72,7 @@ describe('registration for push', () => {
     expect(reply).toMatchObject({ error: false });
     expect(t.server.db.prepare('SELECT device, user_id FROM push_devices WHERE token = ?').get('fcm-token-anna-000001')).toEqual({
       device: 'android',
-      user_id: anna.user_id,
+      user_id: rowOf(t, anna.user_id),
     });
   });
 
@@ -70,7 +80,7 @@ describe('registration for push', () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest', user_id: anna.user_id });
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest' });
-    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest')).toEqual({ user_id: anna.user_id });
+    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest')).toEqual({ user_id: rowOf(t, anna.user_id) });
   });
 
   it.each([
@@ -93,9 +103,12 @@ describe('delivery to browsers', () => {
     const reply = await admin({ title: 'Pool', message: 'The pool opens at 08:00', topic: 'Brenvik', date: '23/12/2026', time: '14:05' });
     expect(await reply.json()).toMatchObject({ ok: true, recipients: 2, delivered: 2 });
     for (const stream of [one, two]) {
-      expect(await stream.next(1)).toEqual([
-        { event: 'message', data: { title: 'Pool', message: 'The pool opens at 08:00', date: '23/12/2026', time: '14:05' } },
-      ]);
+      const [received] = await stream.next(1);
+      expect(received).toEqual({
+        event: 'message',
+        id: expect.stringMatching(/^\d+$/),
+        data: { id: received.id, title: 'Pool', message: 'The pool opens at 08:00', date: '23/12/2026', time: '14:05' },
+      });
       stream.close();
     }
   });
@@ -116,12 +129,72 @@ describe('delivery to browsers', () => {
     const reply = await (await admin({ title: 'For Ben', message: 'Your table is ready', user_id: ben.user_id })).json();
     expect(reply).toMatchObject({ recipients: 1, delivered: 0 });
     const later = await openStream('ben-browser-000000001');
-    expect((await later.next(1))[0].data.title).toBe('For Ben');
+    const [first] = await later.next(1);
+    expect(first.data.title).toBe('For Ben');
+    await acknowledge('ben-browser-000000001', first.id);
     later.close();
     const again = await openStream('ben-browser-000000001');
     await admin({ title: 'Second', message: 'Only once each', user_id: ben.user_id });
     expect((await again.next(1))[0].data.title).toBe('Second');
     again.close();
+  });
+});
+
+describe('delivery at least once', () => {
+  const send = (title: string) => admin({ title, message: 'm', topic: 'Brenvik' });
+
+  it('sends a message again on the next stream until the device acknowledges it', async () => {
+    const token = 'browser-acks-000000001';
+    await joinTopic(token);
+    // Written into a stream whose far end has gone: the server cannot tell it was not received.
+    const lost = await openStream(token);
+    await send('During the cut');
+    lost.close();
+    const reload = await openStream(token);
+    const [again] = await reload.next(1);
+    expect(again.data.title).toBe('During the cut');
+    expect(await (await acknowledge(token, again.id)).json()).toEqual({ ok: true, acknowledged: true });
+    reload.close();
+    const next = await openStream(token);
+    await send('After the acknowledgement');
+    expect((await next.next(1)).map((m) => m.data.title)).toEqual(['After the acknowledgement']);
+    await acknowledge(token, (await next.next(1))[0].id);
+    next.close();
+  });
+
+  it('resends only what comes after the Last-Event-ID of a reconnecting browser', async () => {
+    const token = 'browser-reconnects-001';
+    await joinTopic(token);
+    const first = await openStream(token);
+    await send('One');
+    await send('Two');
+    const [one, two] = await first.next(2);
+    first.close();
+    const reconnected = await openStream(token, one.id);
+    expect((await reconnected.next(1)).map((m) => m.data.title)).toEqual(['Two']);
+    reconnected.close();
+    for (const m of [one, two]) await acknowledge(token, m.id);
+  });
+
+  it('lets a device acknowledge only its own deliveries', async () => {
+    await joinTopic('browser-own-000000001');
+    await joinTopic('browser-other-00000001');
+    const own = await openStream('browser-own-000000001');
+    await send('Mine');
+    const [mine] = await own.next(1);
+    own.close();
+    expect(await (await acknowledge('browser-other-00000001', mine.id)).json()).toEqual({ ok: true, acknowledged: false });
+    const again = await openStream('browser-own-000000001');
+    expect((await again.next(1))[0].data.title).toBe('Mine');
+    again.close();
+  });
+
+  it.each([
+    [{ pushid: 'short', id: '1' }],
+    [{ pushid: 'browser-own-000000001', id: 'x' }],
+    [{ pushid: 'browser-own-000000001', id: '0' }],
+  ])('refuses the acknowledgement %o', async (pairs) => {
+    expect((await acknowledge(pairs.pushid, pairs.id)).status).toBe(400);
   });
 });
 

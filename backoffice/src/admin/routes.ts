@@ -3,6 +3,8 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import { validTopic } from '../push/devices.js';
 import type { OutgoingPush, PushHub } from '../push/hub.js';
+import { GUEST_ID } from '../records/ids.js';
+import { findUserByPublicId } from '../records/profile.js';
 import { sameSecret } from '../security/secrets.js';
 
 function authorised(request: FastifyRequest, config: Config): boolean {
@@ -14,7 +16,7 @@ function authorised(request: FastifyRequest, config: Config): boolean {
 const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v.trim() !== '' && v.length <= max;
 
 /** Reads an admin push request; a text names what is wrong with it. */
-export function readPush(body: unknown): OutgoingPush | string {
+export function readPush(body: unknown, db: Db): OutgoingPush | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'a JSON object is required';
   const b = body as Record<string, unknown>;
   if (!isText(b.title, 200)) return 'title is required (at most 200 characters)';
@@ -27,9 +29,9 @@ export function readPush(body: unknown): OutgoingPush | string {
     if (typeof b.topic !== 'string' || !validTopic(b.topic)) return 'topic must be a topic name';
     push.topic = b.topic;
   } else {
-    const id = typeof b.user_id === 'string' && /^\d+$/.test(b.user_id) ? Number(b.user_id) : b.user_id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return 'user_id must be a guest number';
-    push.userId = id;
+    const user = typeof b.user_id === 'string' && GUEST_ID.test(b.user_id) ? findUserByPublicId(db, b.user_id) : undefined;
+    if (!user) return 'user_id must be the id of a guest (as the sign-in reply gives it)';
+    push.userId = user.id;
   }
   for (const key of ['date', 'time'] as const) {
     if (b[key] === undefined || b[key] === null) continue;
@@ -40,23 +42,27 @@ export function readPush(body: unknown): OutgoingPush | string {
 }
 
 export function registerAdminRoutes(app: FastifyInstance, db: Db, hub: PushHub, config: Config): void {
-  app.addHook('onRequest', (request, reply, done) => {
-    if (request.url.startsWith('/admin/') && !authorised(request, config)) {
-      reply.code(401).header('www-authenticate', 'Bearer').send({ ok: false, error: 'admin token required' });
-      return;
-    }
-    done();
-  });
+  // The check sits on the routes themselves, so it guards whatever spelling of the address the
+  // router matched to them; a test on the raw address would miss "/%61dmin/...".
+  void app.register(async (admin) => {
+    admin.addHook('onRequest', (request, reply, done) => {
+      if (!authorised(request, config)) {
+        reply.code(401).header('www-authenticate', 'Bearer').send({ ok: false, error: 'admin token required' });
+        return;
+      }
+      done();
+    });
 
-  app.post('/admin/push', (request, reply) => {
-    const push = readPush(request.body);
-    if (typeof push === 'string') return reply.code(400).send({ ok: false, error: push });
-    return reply.send({ ok: true, ...hub.send(push, new Date()) });
-  });
+    admin.post('/admin/push', (request, reply) => {
+      const push = readPush(request.body, db);
+      if (typeof push === 'string') return reply.code(400).send({ ok: false, error: push });
+      return reply.send({ ok: true, ...hub.send(push, new Date()) });
+    });
 
-  // The demo's mail: Stay IDs and password-reset links land here instead of a mailbox.
-  app.get('/admin/outbox', (_request, reply) => {
-    const mails = db.prepare('SELECT id, to_addr AS "to", subject, body, created_at FROM mail_outbox ORDER BY id DESC LIMIT 100').all();
-    return reply.send({ ok: true, mails });
+    // The demo's mail: Stay IDs and password-reset links land here instead of a mailbox.
+    admin.get('/admin/outbox', (_request, reply) => {
+      const mails = db.prepare('SELECT id, to_addr AS "to", subject, body, created_at FROM mail_outbox ORDER BY id DESC LIMIT 100').all();
+      return reply.send({ ok: true, mails });
+    });
   });
 }

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
-import { findUser } from '../records/profile.js';
+import { guestNamed } from '../routes/guest.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { form, postedHere, problem, urlOf, type PageAddress } from './forms.js';
 import { NO_MATCH } from './guest-access.js';
@@ -46,13 +46,13 @@ ${messages.map((m) => html`<div class="bubble ${m.author}">${m.body}</div>`)}</s
 export const conciergePage: PageRoute = {
   kind: 'page',
   handle(ctx) {
-    const userId = requiredInt(ctx.query, 'user_id', 1);
     const categoryId = requiredInt(ctx.query, 'category_id', 1);
     const tokenId = requiredText(ctx.query, 'token_id', 20).trim();
-    const user = findUser(ctx.db, userId);
+    const user = guestNamed(ctx, 'user_id', ctx.query);
     const category = ctx.db.prepare('SELECT name FROM concierge_categories WHERE id = ?').get(categoryId) as { name: string } | undefined;
     if (!user || !category) throw new Refusal(NO_MATCH);
-    const address: PageAddress = { route: ROUTE, pairs: { user_id: userId, category_id: categoryId, token_id: tokenId } };
+    const userId = user.id;
+    const address: PageAddress = { route: ROUTE, pairs: { user_id: user.public_id, category_id: categoryId, token_id: tokenId } };
     const body = (ctx.body.body ?? '').trim();
     const sendable = body.length > 0 && body.length <= MAX_MESSAGE;
 

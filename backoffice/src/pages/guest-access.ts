@@ -1,26 +1,33 @@
 import { Refusal } from '../http/refusal.js';
-import { optionalInt, requiredInt } from '../http/input.js';
+import { optionalText, requiredInt } from '../http/input.js';
 import { currentStayOfRoom, isCurrent, stayById, type StayRow } from '../records/stay.js';
 import type { RouteContext } from '../routes/registry.js';
 
 // One answer for every mismatch, so an address tells nothing about other guests' stays.
 export const NO_MATCH = 'We could not match this address to a current stay. Please open the page again from the app.';
 
+/** A mismatch counts against the caller's address like an unknown guest id. */
+function refuse(ctx: RouteContext): never {
+  ctx.guests.miss(ctx.ip, ctx.now);
+  throw new Refusal(NO_MATCH);
+}
+
 /** The current stay of a room; when a guest is named too, it must be that guest's. */
 export function stayOfRoom(ctx: RouteContext): StayRow {
+  if (ctx.guests.blocked(ctx.ip, ctx.now)) throw new Refusal(NO_MATCH);
   const roomId = requiredInt(ctx.query, 'roomid', 1);
-  const userId = optionalInt(ctx.query, 'user_id', 1, Number.MAX_SAFE_INTEGER);
+  const guestId = optionalText(ctx.query, 'user_id', 64);
   const stay = currentStayOfRoom(ctx.db, roomId, ctx.now);
-  if (!stay || (userId !== undefined && stay.user_id !== userId)) throw new Refusal(NO_MATCH);
+  if (!stay || (guestId !== undefined && stay.guest_id !== guestId)) refuse(ctx);
   return stay;
 }
 
 /** A current stay named by its record number together with its guest or its room. */
 export function namedStay(ctx: RouteContext, owner: 'user_id' | 'roomid'): StayRow {
+  if (ctx.guests.blocked(ctx.ip, ctx.now)) throw new Refusal(NO_MATCH);
   const stayId = requiredInt(ctx.query, 'stay_id', 1);
-  const ownerId = requiredInt(ctx.query, owner, 1);
   const stay = stayById(ctx.db, stayId);
-  const owned = stay && (owner === 'user_id' ? stay.user_id : stay.room_id) === ownerId;
-  if (!stay || !owned || !isCurrent(stay, ctx.now)) throw new Refusal(NO_MATCH);
+  const owned = stay && (owner === 'user_id' ? stay.guest_id === ctx.query.user_id : stay.room_id === requiredInt(ctx.query, 'roomid', 1));
+  if (!stay || !owned || !isCurrent(stay, ctx.now)) refuse(ctx);
   return stay;
 }

@@ -1,5 +1,6 @@
 import { optionalInt } from '../http/input.js';
 import { facilitiesOfCorporate, type FacilityRow } from '../records/facilities.js';
+import { GUEST_ID } from '../records/ids.js';
 import type { StayRow } from '../records/stay.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { dayOf, daysBetween, localTimeOf, slots } from './dates.js';
@@ -78,15 +79,15 @@ export const reservationsPage: PageRoute = {
   kind: 'page',
   handle(ctx) {
     // A guest checked in through room service has no stay number in the app; ask instead.
-    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && /^\d+$/.test(ctx.query.user_id ?? '');
+    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && GUEST_ID.test(ctx.query.user_id ?? '');
     if (!named) {
       const entry: PageAddress = { route: ROUTE, pairs: preselected(ctx) };
       const stay = stayFromEntry(ctx, entry);
-      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.user_id, stay_id: stay.id, ...preselected(ctx) } }) };
+      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } }) };
       return { html: layout('Facilities Reservation', stayEntryForm(ctx, entry, stay === null)) };
     }
     const stay = namedStay(ctx, 'user_id');
-    const address: PageAddress = { route: ROUTE, pairs: { user_id: stay.user_id, stay_id: stay.id, ...preselected(ctx) } };
+    const address: PageAddress = { route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } };
     const facilities = facilitiesOfCorporate(ctx.db, stay.corporate_id, 'bookable');
     const days = daysBetween(ctx.now, stay.checkout_date);
     const subtitle = `Room ${stay.room_number} · until ${dayOf(stay.checkout_date)}`;

@@ -24,9 +24,9 @@ interface BasketLine {
   quantity: number;
 }
 
-function identity(ctx: RouteContext, stay: StayRow): Record<string, number> {
-  const pairs: Record<string, number> = { roomid: stay.room_id };
-  if (ctx.query.user_id !== undefined) pairs.user_id = stay.user_id;
+function identity(ctx: RouteContext, stay: StayRow): Record<string, string | number> {
+  const pairs: Record<string, string | number> = { roomid: stay.room_id };
+  if (ctx.query.user_id !== undefined) pairs.user_id = stay.guest_id;
   return pairs;
 }
 

@@ -28,8 +28,8 @@ async function main(): Promise<void> {
   });
   if (!values.title || !values.message) throw new Error(USAGE);
   if (values.topic !== undefined && values.user !== undefined) throw new Error('give either --topic or --user, not both');
-  const body: Record<string, string | number> = { title: values.title, message: values.message };
-  if (values.user !== undefined) body.user_id = Number(values.user);
+  const body: Record<string, string> = { title: values.title, message: values.message };
+  if (values.user !== undefined) body.user_id = values.user;
   else body.topic = values.topic ?? 'Brenvik';
   if (values.date) body.date = values.date;
   if (values.time) body.time = values.time;

@@ -30,8 +30,10 @@ interface PendingRow {
 const KEEP_SECONDS = 7 * 24 * 60 * 60;
 
 /**
- * Fans messages out to the devices of a topic or a guest. Every delivery is stored first,
- * so a browser that connects later (or after a restart) still receives what it missed.
+ * Fans messages out to the devices of a topic or a guest. Every delivery is stored first and
+ * stays pending until the device acknowledges it: a write into a connection that has silently
+ * died reaches no one, so a message counts as delivered only once the app says it has filed it.
+ * Every stream starts with the pending messages after the last id that stream had seen.
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<Writer>>();
@@ -42,7 +44,8 @@ export class PushHub {
     return this.streams.get(token)?.size ?? 0;
   }
 
-  attach(token: string, write: Writer, nowSeconds: number): () => void {
+  /** `after` is the last delivery id the device saw on its previous stream (its Last-Event-ID). */
+  attach(token: string, write: Writer, nowSeconds: number, after = 0): () => void {
     const set = this.streams.get(token) ?? new Set<Writer>();
     set.add(write);
     this.streams.set(token, set);
@@ -50,10 +53,10 @@ export class PushHub {
       .prepare(
         `SELECT d.id, m.title, m.message, m.date, m.time FROM push_deliveries d
          JOIN push_messages m ON m.id = d.message_id
-         WHERE d.token = ? AND d.delivered_at IS NULL AND m.created_at > ? ORDER BY d.id`,
+         WHERE d.token = ? AND d.delivered_at IS NULL AND d.id > ? AND m.created_at > ? ORDER BY d.id`,
       )
-      .all(token, nowSeconds - KEEP_SECONDS) as PendingRow[];
-    for (const row of pending) this.deliver(write, row, nowSeconds);
+      .all(token, after, nowSeconds - KEEP_SECONDS) as PendingRow[];
+    for (const row of pending) this.deliver(write, row);
     return () => {
       set.delete(write);
       if (set.size === 0) this.streams.delete(token);
@@ -83,15 +86,23 @@ export class PushHub {
     let delivered = 0;
     for (const d of stored.deliveries) {
       for (const write of this.streams.get(d.token) ?? []) {
-        this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time }, nowSeconds);
+        this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time });
         delivered++;
       }
     }
     return { id: stored.id, recipients: tokens.length, delivered };
   }
 
-  private deliver(write: Writer, row: PendingRow, nowSeconds: number): void {
-    write(row.id, JSON.stringify({ title: row.title, message: row.message, date: row.date, time: row.time }));
-    this.db.prepare('UPDATE push_deliveries SET delivered_at = ? WHERE id = ? AND delivered_at IS NULL').run(nowSeconds, row.id);
+  /** The device filed this delivery; an id of another device's delivery changes nothing. */
+  acknowledge(token: string, deliveryId: number, nowSeconds: number): boolean {
+    const result = this.db
+      .prepare('UPDATE push_deliveries SET delivered_at = ? WHERE id = ? AND token = ? AND delivered_at IS NULL')
+      .run(nowSeconds, deliveryId, token);
+    return result.changes > 0;
+  }
+
+  private deliver(write: Writer, row: PendingRow): void {
+    // The id travels in the message too, so the app can file a message sent twice only once.
+    write(row.id, JSON.stringify({ id: String(row.id), title: row.title, message: row.message, date: row.date, time: row.time }));
   }
 }

@@ -9,6 +9,12 @@ import type { PushHub } from './hub.js';
 const HEARTBEAT_MS = 25_000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The id a reconnecting browser last saw; anything else starts from the first pending message. */
+function lastEventId(header: string | string[] | undefined): number {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value !== undefined && /^\d{1,15}$/.test(value.trim()) ? Number(value.trim()) : 0;
+}
+
 /** Browser delivery: join a topic, and one event stream per device token. */
 export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, config: Config): void {
   const open = new Set<() => void>();
@@ -26,6 +32,15 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
     }
     joinTopic(db, pushid, topic, nowSeconds());
     return reply.send({ ok: true, topic });
+  });
+
+  // The app confirms each message it has filed; until then the message is sent again.
+  app.post('/push/ack', (request, reply) => {
+    const body = (request.body ?? {}) as Fields;
+    const pushid = typeof body.pushid === 'string' ? body.pushid.trim() : '';
+    const id = typeof body.id === 'string' && /^\d{1,15}$/.test(body.id) ? Number(body.id) : 0;
+    if (!validToken(pushid) || id < 1) return reply.code(400).send({ ok: false, error: 'pushid and a message id are required' });
+    return reply.send({ ok: true, acknowledged: hub.acknowledge(pushid, id, nowSeconds()) });
   });
 
   app.get('/push/stream', (request, reply) => {
@@ -48,6 +63,7 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
       token,
       (id, payload) => res.write(`id: ${id}\nevent: message\ndata: ${payload}\n\n`),
       nowSeconds(),
+      lastEventId(request.headers['last-event-id']),
     );
     const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
     const end = () => {

@@ -1,9 +1,9 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 
 /**
- * Guest and room numbers are drawn at random: several routes and pages are reached with
- * these ids alone, so they must not be guessable by counting.
+ * Room numbers are drawn at random: several pages are reached with these ids alone, so they
+ * must not be guessable by counting.
  */
 export function freshId(db: Db, table: 'users' | 'rooms'): number {
   for (;;) {
@@ -11,3 +11,11 @@ export function freshId(db: Db, table: 'users' | 'rooms'): number {
     if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) return id;
   }
 }
+
+/**
+ * The id a guest is known by outside: the app names a guest by it alone (with the shared pass
+ * key), so it is 128 random bits as 22 URL-safe characters, never a number to count through.
+ */
+export const freshGuestId = (): string => randomBytes(16).toString('base64url');
+
+export const GUEST_ID = /^[A-Za-z0-9_-]{22}$/;

@@ -4,7 +4,10 @@ import { absolute } from '../http/origin.js';
 import type { JsonValue } from '../routes/registry.js';
 
 export interface UserRow {
+  /** The row number; never leaves the back office. */
   id: number;
+  /** The id the app knows the guest by (`user_id`). */
+  public_id: string;
   email: string;
   password_hash: string;
   firstname: string;
@@ -22,6 +25,10 @@ export function findUser(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
+export function findUserByPublicId(db: Db, publicId: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
+}
+
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
 }
@@ -34,7 +41,7 @@ export function profileRecord(db: Db, user: UserRow, origin: string): JsonValue 
         | undefined)
     : undefined;
   return {
-    user_id: user.id,
+    user_id: user.public_id,
     username: user.email,
     email: user.email,
     firstname: user.firstname,

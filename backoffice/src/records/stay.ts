@@ -4,6 +4,8 @@ import type { JsonValue } from '../routes/registry.js';
 export interface StayRow {
   id: number;
   user_id: number;
+  /** The guest's outside id, for addresses that name the guest. */
+  guest_id: string;
   room_id: number;
   stay_code: string;
   checkin_date: number;
@@ -13,9 +15,9 @@ export interface StayRow {
   corporate_id: number;
 }
 
-const STAY_SELECT = `SELECT s.id, s.user_id, s.room_id, s.stay_code, s.checkin_date, s.checkout_date,
-  r.number AS room_number, r.name AS room_name, r.corporate_id
-  FROM stays s JOIN rooms r ON r.id = s.room_id`;
+const STAY_SELECT = `SELECT s.id, s.user_id, u.public_id AS guest_id, s.room_id, s.stay_code, s.checkin_date,
+  s.checkout_date, r.number AS room_number, r.name AS room_name, r.corporate_id
+  FROM stays s JOIN rooms r ON r.id = s.room_id JOIN users u ON u.id = s.user_id`;
 
 /** A stay is current from its check-in until its check-out. */
 export function currentStayOfUser(db: Db, userId: number, now: number): StayRow | undefined {

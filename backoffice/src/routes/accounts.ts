@@ -1,21 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import type { Fields } from '../http/form.js';
-import { optionalInt, optionalText, requiredInt, requiredText } from '../http/input.js';
+import { optionalInt, optionalText, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
 import { registerDevice, validDevice, validToken } from '../push/devices.js';
-import { freshId } from '../records/ids.js';
+import { freshGuestId, freshId } from '../records/ids.js';
 import { findUser, findUserByEmail, profileRecord } from '../records/profile.js';
-import { AttemptLimiter } from '../security/attempts.js';
+import { SignInThrottle } from '../security/sign-in-throttle.js';
 import { DUMMY_HASH, hashPasswordAsync, verifyPassword } from '../security/password.js';
 import { sha256 } from '../security/secrets.js';
+import { guestNamed } from './guest.js';
 import type { JsonValue, RouteContext, RouteTable } from './registry.js';
 
 const WRONG_LOGIN = 'Wrong Email or Password';
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 const RESET_LIFETIME = 60 * 60;
 
-const loginGuesses = new AttemptLimiter(10, 10 * 60);
 
 function tourOperatorId(ctx: RouteContext, fields: Fields, name: string): number | null {
   const id = optionalInt(fields, name, -1, Number.MAX_SAFE_INTEGER);
@@ -43,14 +43,17 @@ function name(fields: Fields, field: string): string {
 async function signIn(ctx: RouteContext): Promise<JsonValue> {
   const login = requiredText(ctx.input, 'login', 254).trim();
   const password = requiredText(ctx.input, 'password', 128);
-  const key = login.toLowerCase();
+  const account = login.toLowerCase();
+  const throttle = new SignInThrottle(ctx.db);
+  // While this address waits, its tries are not even looked at (and do not count).
+  if (throttle.waitFor(ctx.ip, account, ctx.now) > 0) throw new Refusal(WRONG_LOGIN);
   const user = findUserByEmail(ctx.db, login);
   const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-  if (!user || !matches || loginGuesses.blocked(key, ctx.now)) {
-    loginGuesses.fail(key, ctx.now);
+  if (!user || !matches) {
+    throttle.failed(ctx.ip, account, ctx.now);
     throw new Refusal(WRONG_LOGIN);
   }
-  loginGuesses.reset(key);
+  throttle.succeeded(ctx.ip, account);
   const device = ctx.input.device ?? '';
   const pushid = ctx.input.pushid ?? '';
   if (validDevice(device) && validToken(pushid)) registerDevice(ctx.db, pushid, device, user.id, ctx.now);
@@ -97,13 +100,15 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
   if (findUserByEmail(ctx.db, email)) throw new Refusal('email_taken');
   const hash = await hashPasswordAsync(password);
   const id = freshId(ctx.db, 'users');
+  const publicId = freshGuestId();
   ctx.db
     .prepare(
-      `INSERT INTO users (id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
-        tour_operator_id, register_from, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (id, public_id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
+        tour_operator_id, register_from, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       id,
+      publicId,
       email,
       hash,
       firstname,
@@ -117,13 +122,13 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
       values.from,
       ctx.now,
     );
-  return { error: false, alert: 'registered', data: { user_id: id } };
+  return { error: false, alert: 'registered', data: { user_id: publicId } };
 }
 
 function updateProfile(ctx: RouteContext): JsonValue {
-  const userId = requiredInt(ctx.query, 'id', 1);
-  const user = findUser(ctx.db, userId);
+  const user = guestNamed(ctx, 'id', ctx.query);
   if (!user) throw new Refusal('unknown user');
+  const userId = user.id;
   const f = ctx.body;
   const firstname = name(f, 'Profile[firstname]');
   const lastname = name(f, 'Profile[lastname]');

@@ -1,5 +1,6 @@
 import { requiredInt } from '../http/input.js';
 import { groupBy } from '../records/group.js';
+import { guestNamed } from './guest.js';
 import type { JsonValue, RouteTable } from './registry.js';
 
 export const conciergeRoutes: RouteTable = {
@@ -25,13 +26,14 @@ export const conciergeRoutes: RouteTable = {
     method: 'POST',
     handle(ctx) {
       const categoryId = requiredInt(ctx.input, 'category', 1);
-      const userId = requiredInt(ctx.input, 'user_id', 1);
+      const user = guestNamed(ctx);
+      if (!user) return 'no data';
       const tickets = ctx.db
         .prepare(
           `SELECT message, status, token FROM concierge_tickets WHERE user_id = ? AND category_id = ?
            ORDER BY created_at DESC, id DESC`,
         )
-        .all(userId, categoryId) as JsonValue[];
+        .all(user.id, categoryId) as JsonValue[];
       return tickets.length ? tickets : 'no data';
     },
   },

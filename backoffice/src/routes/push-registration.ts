@@ -1,7 +1,7 @@
-import { optionalInt, requiredText } from '../http/input.js';
+import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { registerDevice, validDevice, validToken } from '../push/devices.js';
-import { findUser } from '../records/profile.js';
+import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
 
 export const pushRegistrationRoutes: RouteTable = {
@@ -13,9 +13,10 @@ export const pushRegistrationRoutes: RouteTable = {
       const pushid = requiredText(ctx.input, 'pushid', 512).trim();
       if (!validDevice(device)) throw new Refusal('invalid device');
       if (!validToken(pushid)) throw new Refusal('invalid pushid');
-      const userId = optionalInt(ctx.input, 'user_id', 1, Number.MAX_SAFE_INTEGER) ?? null;
-      if (userId !== null && !findUser(ctx.db, userId)) throw new Refusal('invalid user_id');
-      registerDevice(ctx.db, pushid, device, userId, ctx.now);
+      const named = (ctx.input.user_id ?? '').trim() !== '';
+      const user = named ? guestNamed(ctx) : undefined;
+      if (named && !user) throw new Refusal('invalid user_id');
+      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now);
       return { error: false, alert: 'registered' };
     },
   },

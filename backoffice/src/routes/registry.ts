@@ -2,6 +2,7 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
 import type { PushHub } from '../push/hub.js';
+import type { GuestLookup } from '../security/guest-lookup.js';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -9,6 +10,8 @@ export interface RouteContext {
   db: Db;
   config: Config;
   push: PushHub;
+  /** Guests by the id the app knows them by, with the limit on unknown ids. */
+  guests: GuestLookup;
   method: 'GET' | 'POST';
   /** The address's pairs after the route, without `r`. */
   query: Fields;

@@ -7,6 +7,7 @@ import { requestOrigin } from '../http/origin.js';
 import { Refusal } from '../http/refusal.js';
 import { errorPage } from '../pages/layout.js';
 import type { PushHub } from '../push/hub.js';
+import { GuestLookup } from '../security/guest-lookup.js';
 import { sameSecret } from '../security/secrets.js';
 import { refusalEnvelope, type JsonValue, type RouteContext, type RouteTable } from './registry.js';
 
@@ -25,6 +26,7 @@ function isFields(body: unknown): body is Fields {
 
 /** The one script the app talks to: `/web/index.php?r=<route>&more=pairs`. */
 export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, config: Config, push: PushHub): void {
+  const guests = new GuestLookup(db);
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     let query: Fields;
     try {
@@ -50,6 +52,7 @@ export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, 
       db,
       config,
       push,
+      guests,
       method,
       query,
       body,

@@ -4,6 +4,7 @@ import { sendMail } from '../mail/outbox.js';
 import { findUser, profileRecord } from '../records/profile.js';
 import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, upcomingStayOfUser } from '../records/stay.js';
 import { AttemptLimiter } from '../security/attempts.js';
+import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
 
 const NOT_CHECKED_IN = 'Not checkedin';
@@ -20,8 +21,8 @@ export const stayRoutes: RouteTable = {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
-      const userId = requiredInt(ctx.input, 'user_id', 1);
-      const stay = currentStayOfUser(ctx.db, userId, ctx.now);
+      const user = guestNamed(ctx);
+      const stay = user ? currentStayOfUser(ctx.db, user.id, ctx.now) : undefined;
       if (!stay) throw new Refusal(NOT_CHECKED_IN);
       return { error: false, data: stayRecord(stay) };
     },
@@ -63,11 +64,12 @@ export const stayRoutes: RouteTable = {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
-      const userId = requiredInt(ctx.input, 'user_id', 1);
+      const user = guestNamed(ctx);
       const pin = requiredText(ctx.input, 'pin', 20).trim();
-      const key = String(userId);
+      if (!user) throw new Refusal(WRONG_STAY_ID);
+      const key = String(user.id);
       if (pinGuesses.blocked(key, ctx.now)) throw new Refusal(WRONG_STAY_ID);
-      const stay = currentStayOfUser(ctx.db, userId, ctx.now);
+      const stay = currentStayOfUser(ctx.db, user.id, ctx.now);
       if (!stay || !/^\d+$/.test(pin) || stay.stay_code !== pin) {
         pinGuesses.fail(key, ctx.now);
         throw new Refusal(WRONG_STAY_ID);
@@ -83,12 +85,11 @@ export const stayRoutes: RouteTable = {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
-      const userId = requiredInt(ctx.input, 'user_id', 1);
       const roomNo = (optionalText(ctx.input, 'room_no', 12) ?? '').trim();
       const email = requiredText(ctx.input, 'email', 254);
       const corporate = requiredInt(ctx.input, 'corporate', 1);
-      const user = findUser(ctx.db, userId);
-      const stay = user ? upcomingStayOfUser(ctx.db, userId, ctx.now) : undefined;
+      const user = guestNamed(ctx);
+      const stay = user ? upcomingStayOfUser(ctx.db, user.id, ctx.now) : undefined;
       if (
         !user ||
         !stay ||

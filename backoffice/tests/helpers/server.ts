@@ -59,12 +59,17 @@ export async function startTestServer(seed: SeedMode = 'multi', dir?: string, re
 }
 
 export interface Profile {
-  user_id: number;
+  user_id: string;
   firstname: string;
   lastname: string;
   gender: number | null;
   image: string | null;
   [key: string]: unknown;
+}
+
+/** The row number behind a guest's outside id, for looking into the data file. */
+export function rowOf(t: TestServer, userId: string): number {
+  return (t.server.db.prepare('SELECT id FROM users WHERE public_id = ?').get(userId) as { id: number }).id;
 }
 
 export async function signIn(t: TestServer, login: string, password: string): Promise<Profile> {

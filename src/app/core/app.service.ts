@@ -20,7 +20,7 @@ import { PushMessage } from './models/push-message';
 import { FormPairs, HttpMethod } from './models/back-office-result';
 import { ENGLISH, LanguageRecord } from './models/language';
 import { Property } from './models/property';
-import { trackRouteChange } from './navigation/route-tracking';
+import { RouteContext, restoreRoute, routeSnapshot, trackRouteChange } from './navigation/route-tracking';
 import { secureAddress } from './navigation/secure-address';
 import { AgeBand, listOfAges } from './reference/ages';
 import { Country, listOfCountries } from './reference/countries';
@@ -167,14 +167,19 @@ export class AppService {
   }
 
   constructor() {
+    let started: { id: number; before: RouteContext } | undefined;
     this.router.events
       .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
-      .subscribe((event) => trackRouteChange(this, event.url));
+      .subscribe((event) => {
+        started = { id: event.id, before: routeSnapshot(this) };
+        trackRouteChange(this, event.url);
+      });
     this.router.events
       .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
       .subscribe((event) => {
         console.warn(`screen ${event.url} could not be opened`, event.error);
-        this.currentUrl = this.router.url;
+        // A later navigation has tracked its own change already; only the latest one is undone.
+        if (started?.id === event.id) restoreRoute(this, started.before);
         this.stopLoading();
         this.InfoMessage(this.localisation.instant('There is no content at this time, please check back later!'));
       });
@@ -268,6 +273,9 @@ export class AppService {
   }
   CheckIfCheckedIn(): Promise<boolean> {
     return this.bootstrap.checkIfCheckedIn(this);
+  }
+  RestoreChosenCorporate(): Promise<boolean> {
+    return this.bootstrap.restoreChosenCorporate(this);
   }
   GetMobileChannelInfo(): Promise<ChannelInfoResult> {
     return this.bootstrap.getMobileChannelInfo(this);

@@ -1,5 +1,5 @@
 import type { Db } from '../connection.js';
-import { freshId } from '../../records/ids.js';
+import { freshGuestId, freshId } from '../../records/ids.js';
 import { hashPassword } from '../../security/password.js';
 import { DAY, DEMO } from './demo.js';
 import { AEGEAN, HARBOUR } from './properties.js';
@@ -42,7 +42,7 @@ function room(db: Db, corporate_id: number, number: string, name: string): numbe
 
 function user(db: Db, fields: Record<string, string | number | null>, password: string, now: number): number {
   const id = freshId(db, 'users');
-  insert(db, 'users', { id, ...fields, password_hash: hashPassword(password), created_at: now });
+  insert(db, 'users', { id, public_id: freshGuestId(), ...fields, password_hash: hashPassword(password), created_at: now });
   return id;
 }
 

@@ -208,4 +208,39 @@ describe('BackOfficeClient', () => {
       expect(cache.currentCacheStatus).toBe('full');
     });
   });
+
+  describe('after a restart', () => {
+    const stored = { offers: [{ id: 1 }], activities: [{ id: 6 }], dirOS: 'no data' };
+
+    beforeEach(() => {
+      // A new run: the services are created again over what the last run stored.
+      memory.setItem('cachedData', JSON.stringify(stored));
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: APP_SETTINGS, useValue: settings },
+          { provide: KEY_VALUE_STORE, useValue: memory },
+          { provide: ToastService, useValue: toasts },
+          { provide: ConnectionService, useValue: { isConnected: true } },
+        ],
+      });
+      client = TestBed.inject(BackOfficeClient);
+      http = TestBed.inject(HttpTestingController);
+      connection = TestBed.inject(ConnectionService);
+    });
+
+    it('keeps the pages not fetched in this run when an online request saves the cache', async () => {
+      const source = client.getData('GET', 'offers', undefined, 'Offers');
+      expect(JSON.parse(memory.getItem('cachedData') ?? '{}')).toEqual(stored);
+      const value = firstValueFrom(source);
+      http.expectOne(HOST + 'offers').flush('[{"id":2}]');
+      await value;
+      expect(JSON.parse(memory.getItem('cachedData') ?? '{}')).toEqual({ ...stored, offers: [{ id: 2 }] });
+
+      connection.isConnected = false;
+      expect(await firstValueFrom(client.getData('GET', 'a', undefined, 'Activities'))).toEqual([{ id: 6 }]);
+    });
+  });
 });

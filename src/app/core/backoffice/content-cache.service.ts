@@ -24,7 +24,8 @@ export type CacheStatus = 'none' | 'full' | undefined;
 export class ContentCacheService {
   private readonly store = inject(StoreService);
 
-  cachedData: Record<string, unknown> = {};
+  // Taken from the store once at start, so that the first online save keeps the other pages' slots.
+  cachedData: Record<string, unknown> = this.storedCache() ?? {};
   currentCacheStatus: CacheStatus = undefined;
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
@@ -50,9 +51,14 @@ export class ContentCacheService {
   }
 
   loadFromStore(): void {
-    if (!this.store.exists(StoreKeys.cachedData)) return;
+    const stored = this.storedCache();
+    if (stored !== undefined) this.cachedData = stored;
+  }
+
+  private storedCache(): Record<string, unknown> | undefined {
+    if (!this.store.exists(StoreKeys.cachedData)) return undefined;
     const stored = this.store.getObject<unknown>(StoreKeys.cachedData);
-    this.cachedData = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+    return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
   }
 }
 

@@ -103,6 +103,26 @@ export class PropertyBootstrapService {
     return false;
   }
 
+  /**
+   * A group's property chosen at an earlier start becomes current again, with its look, when
+   * the property list still names it. False when nothing stored fits.
+   */
+  async restoreChosenCorporate(state: BootstrapState): Promise<boolean> {
+    if (!this.store.exists(StoreKeys.Corporate)) return false;
+    const chosen = this.store.getObject<Partial<Property>>(StoreKeys.Corporate);
+    const list = this.store.getObject<Property[]>(StoreKeys.CorporateList);
+    // eslint-disable-next-line eqeqeq -- ids may arrive as text
+    const property = Array.isArray(list) ? list.find((p) => p.id == chosen.id) : undefined;
+    if (!property) return false;
+    // The list's entry is the newer copy of the same property.
+    this.store.saveObject(StoreKeys.Corporate, property);
+    state.corporateID = property.id;
+    state.channelID = property.channel_id;
+    state.chosenCorporate = property.name;
+    await this.getMobileChannelInfo(state);
+    return true;
+  }
+
   async getMobileChannelInfo(state: BootstrapState): Promise<ChannelInfoResult> {
     const result = await this.client.requestData(
       'POST',

@@ -37,3 +37,18 @@ function setPage(context: RouteContext, pagename: string, title: string): void {
   context.pagename = pagename;
   context.PageTitle = title;
 }
+
+/** What tracking may change, taken before a navigation so that a failed one can be undone. */
+export function routeSnapshot(context: RouteContext): RouteContext {
+  const { currentUrl, previousUrl, pagename, PageTitle, showFooter } = context;
+  return { currentUrl, previousUrl, pagename, PageTitle, showFooter };
+}
+
+/** Puts back what tracking changed for a navigation that never arrived. */
+export function restoreRoute(context: RouteContext, snapshot: RouteContext): void {
+  context.currentUrl = snapshot.currentUrl;
+  context.previousUrl = snapshot.previousUrl;
+  context.pagename = snapshot.pagename;
+  context.PageTitle = snapshot.PageTitle;
+  context.showFooter = snapshot.showFooter;
+}

@@ -16,3 +16,9 @@ export function countFiled(stored: unknown): number {
   if (!Array.isArray(stored)) return 0;
   return (stored as NotificationDay[]).reduce((sum, day) => sum + (Array.isArray(day?.notifs) ? day.notifs.length : 0), 0);
 }
+
+/** True when a message with this sender id is filed already; messages without an id never match. */
+export function isFiled(stored: unknown, id: unknown): boolean {
+  if (typeof id !== 'string' || id === '' || !Array.isArray(stored)) return false;
+  return (stored as NotificationDay[]).some((day) => Array.isArray(day?.notifs) && day.notifs.some((m) => m?.id === id));
+}

@@ -6,7 +6,7 @@ import { isFailedResult } from '../models/back-office-result';
 import { PushMessage } from '../models/push-message';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
-import { countFiled, fileNotification } from './notification-filing';
+import { countFiled, fileNotification, isFiled } from './notification-filing';
 
 /** Files push messages by day, counts them, and registers the device with the back office. */
 @Injectable({ providedIn: 'root' })
@@ -15,9 +15,12 @@ export class PushInboxService {
   private readonly client = inject(BackOfficeClient);
   private readonly alerts = inject(AlertsService);
 
-  file(message: PushMessage): void {
-    const days = fileNotification(this.store.getObject<unknown>(StoreKeys.Notifications), message);
-    this.store.saveObject(StoreKeys.Notifications, days);
+  /** Files the message; false for one filed already (the web stream may send a message twice). */
+  file(message: PushMessage): boolean {
+    const stored = this.store.getObject<unknown>(StoreKeys.Notifications);
+    if (isFiled(stored, message.id)) return false;
+    this.store.saveObject(StoreKeys.Notifications, fileNotification(stored, message));
+    return true;
   }
 
   count(): number {

@@ -45,6 +45,31 @@ describe('room service', () => {
     app.platformType = 'android';
   });
 
+  describe('before any hotel of a group is current', () => {
+    beforeEach(() => (app.corporateID = undefined));
+
+    it.each([
+      ['the side menu', undefined],
+      ['the footer profile button', 'openProfile' as const],
+    ])('sends no check-in from %s and opens the property chooser instead', async (_from, mode) => {
+      app.multicorporate = true;
+      await app.roomService(mode);
+      expect(fakes.alerts.created).toHaveLength(0);
+      expect(fakes.backOffice.requests).toHaveLength(0);
+      expect(fakes.toasts.shown).toContainEqual(expect.objectContaining({ text: 'Please choose your hotel first.' }));
+      expect(app.pagename).toBe('Corporates');
+      expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'selection' }]);
+    });
+
+    it('tells a guest whose property list never arrived that the connection is missing', async () => {
+      fakes.connection.isConnected = false;
+      await app.roomService();
+      expect(fakes.alerts.created).toHaveLength(0);
+      expect(fakes.nav.moves).toEqual([]);
+      expect(fakes.toasts.shown).toContainEqual(expect.objectContaining({ text: 'There is no Internet connection. Please try again later' }));
+    });
+  });
+
   it('asks for name and room at the first use, even for a signed-in guest', async () => {
     app.userLoggedIn = true;
     await app.roomService();

@@ -10,7 +10,9 @@ import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
+import { localTexts } from '../localisation/local-texts';
 import { isValidRoomNumber } from './room-number';
+import { ROOM_SERVICE_TEXTS } from './room-service-texts';
 
 export type RoomServiceMode = 'openProfile' | undefined;
 
@@ -42,12 +44,16 @@ export class RoomServiceFlow {
 
   /** Resolves when the dialog is on screen or the navigation has started. */
   async start(app: AppService, mode: RoomServiceMode): Promise<void> {
-    if (app.firstTimeRoomService) {
-      await this.askForCredentials(app, mode);
+    if (!app.firstTimeRoomService && app.userLoggedIn && mode === 'openProfile') {
+      this.openProfile(app);
       return;
     }
-    if (app.userLoggedIn && mode === 'openProfile') {
-      this.openProfile(app);
+    if (!hasCurrentProperty(app)) {
+      await this.askForProperty(app);
+      return;
+    }
+    if (app.firstTimeRoomService) {
+      await this.askForCredentials(app, mode);
       return;
     }
     if (!this.stayIsCurrent(app)) {
@@ -86,6 +92,18 @@ export class RoomServiceFlow {
       app.pagename = 'Facility Category';
       void this.nav.navigateForward('selection/inner');
     }
+  }
+
+  /** Check-in and outlets belong to one hotel: without a current one the back office cannot answer. */
+  private async askForProperty(app: AppService): Promise<void> {
+    if (!app.multicorporate) {
+      // The property list never arrived (a first start without network).
+      this.reportFailure(app, undefined);
+      return;
+    }
+    app.InfoMessage(localTexts(ROOM_SERVICE_TEXTS, app.currentLanguage).chooseHotelFirst);
+    app.pagename = 'Corporates';
+    await this.nav.navigateForward('selection');
   }
 
   private async askForCredentials(app: AppService, mode: RoomServiceMode): Promise<void> {
@@ -183,4 +201,8 @@ export class RoomServiceFlow {
     app.pagename = 'Room Service';
     void this.nav.navigateForward('selection');
   }
+}
+
+function hasCurrentProperty(app: AppService): boolean {
+  return app.corporateID !== undefined && app.corporateID !== null && app.corporateID !== '';
 }

@@ -43,6 +43,52 @@ describe('StartupService', () => {
       expect(app.userLoggedIn).toBe(false);
     });
 
+    describe('in a group of hotels without a stay that names one', () => {
+      const HARBOUR_RENAMED = { ...HARBOUR, name: 'Harbour Hotel' };
+
+      it.each([
+        ['nothing was chosen before', undefined, false],
+        ['the hotel chosen before is no longer listed', { id: 9, channel_id: 90, name: 'Gone' }, false],
+        ['a guest signed in without a stay', undefined, true],
+      ])('opens the property chooser first when %s', async (_case, chosen, signedIn) => {
+        if (chosen) fakes.memory.setItem('Corporate', JSON.stringify(chosen));
+        if (signedIn) fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+        fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: true, alert: 'Not checkedin' });
+        await startup.run();
+        expect(app.pagename).toBe('Corporates');
+        expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'selection' }]);
+        expect(app.corporateID).toBeUndefined();
+        expect(fakes.backOffice.sent(Routes.MobileChannelInfoURI)).toHaveLength(0);
+      });
+
+      it.each([
+        ['a guest who is not signed in', false],
+        ['a guest signed in without a stay', true],
+      ])('makes the hotel chosen before current again, with its look, for %s', async (_case, signedIn) => {
+        fakes.memory.setItem('Corporate', JSON.stringify({ id: '7', channel_id: 70, name: 'Harbour' }));
+        if (signedIn) fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+        fakes.backOffice
+          .answer(Routes.GetAllCorporatesURI, { error: false, data: [HARBOUR_RENAMED, AEGEAN] })
+          .answer(Routes.CheckIfCheckedInURI, { error: true, alert: 'Not checkedin' });
+        await startup.run();
+        expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+        expect([app.corporateID, app.channelID, app.chosenCorporate, app.layout]).toEqual([7, 70, 'Harbour Hotel', 1]);
+        expect(fakes.backOffice.sent(Routes.MobileChannelInfoURI)[0].pairs).toEqual([['channel_id', 70]]);
+        expect(JSON.parse(fakes.memory.getItem('Corporate') ?? '{}')).toEqual(HARBOUR_RENAMED);
+      });
+
+      it('does the same offline from the stored property list and look', async () => {
+        fakes.connection.isConnected = false;
+        fakes.memory.setItem('Corporate', JSON.stringify(AEGEAN));
+        fakes.backOffice
+          .answer(Routes.GetAllCorporatesURI, { error: false, data: [HARBOUR, AEGEAN] })
+          .answer(Routes.MobileChannelInfoURI, { bg: 'aegean.jpg', logo: 'a.png', mobile_layout: 3 });
+        await startup.run();
+        expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+        expect([app.corporateID, app.layout, app.bg]).toEqual([8, 3, 'aegean.jpg']);
+      });
+    });
+
     it('opens the property chooser for a signed-in guest of a group without a stay', async () => {
       fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
       fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: true, alert: 'Not checkedin' });
@@ -127,6 +173,23 @@ describe('StartupService', () => {
       expect(app.notifOnBG).toBe(true);
       expect(fakes.alerts.created).toHaveLength(0);
       expect(app.countNotifications()).toBe(2);
+    });
+
+    it('files a message sent again under the same id once, and counts and shows it once', async () => {
+      const message = { id: '41', title: 'Sunset cruise', date: '23/12/2026', time: '19:00' };
+      push.send(message);
+      push.send({ ...message });
+      push.send({ ...message, tap: true });
+      push.send({ id: '42', title: 'Sunset cruise', date: '23/12/2026' });
+      expect([app.numNotifs, app.badgeNum, app.countNotifications()]).toEqual([3, 2, 3]);
+      await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(2));
+      expect(app.notifOnBG).toBe(false);
+    });
+
+    it('files messages without an id every time', () => {
+      push.send({ title: 'Same', date: 'd', tap: true });
+      push.send({ title: 'Same', date: 'd', tap: true });
+      expect(app.countNotifications()).toBe(3);
     });
 
     it('files by exact date text and never merges with an older group', () => {

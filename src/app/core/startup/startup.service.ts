@@ -70,26 +70,25 @@ export class StartupService {
     this.keyboard.onHide(() => this.zone.run(() => (this.app.showFooter = true)));
   }
 
-  /** Files one message in the stored day groups. */
-  pushNotification(message: ReceivedPush): void {
-    this.inbox.file(message);
+  /** Files one message in the stored day groups; false when it was filed before. */
+  pushNotification(message: ReceivedPush): boolean {
+    return this.inbox.file(message);
   }
 
   private async chooseFirstScreen(): Promise<void> {
     await this.app.GetAllCorporates();
     void this.app.GetAllLanguages();
-    if (!this.app.CheckIfExists(StoreKeys.User)) {
-      await this.nav.navigateRoot('home');
-      return;
+    if (this.app.CheckIfExists(StoreKeys.User)) {
+      this.app.userLoggedIn = true;
+      await this.app.CheckIfCheckedIn();
     }
-    this.app.userLoggedIn = true;
-    const checkedIn = await this.app.CheckIfCheckedIn();
-    if (!checkedIn && this.app.multicorporate) {
+    // A group without a stay that names the property: the guest's earlier choice, or the chooser.
+    if (this.app.multicorporate && this.app.corporateID === undefined && !(await this.app.RestoreChosenCorporate())) {
       this.app.pagename = 'Corporates';
       await this.nav.navigateForward('selection');
-    } else {
-      await this.nav.navigateRoot('home');
+      return;
     }
+    await this.nav.navigateRoot('home');
   }
 
   private registerForPush(): void {
@@ -106,9 +105,9 @@ export class StartupService {
   }
 
   private receive(message: ReceivedPush): void {
+    if (!this.pushNotification(message)) return;
     this.app.numNotifs += 1;
     this.app.badgeNum += 1;
-    this.pushNotification(message);
     if (message.tap) this.app.notifOnBG = true;
     else void this.app.notificationPopUp(message);
   }

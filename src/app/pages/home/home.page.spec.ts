@@ -26,11 +26,12 @@ describe('HomePage', () => {
     page.ngOnInit();
   });
 
-  it('keeps its facility categories in the facilities slot, whatever list the guest came back from', () => {
+  it("asks for the current property's facility categories and keeps them in the facilities slot, whatever list the guest came back from", () => {
     const getData = vi.spyOn(app, 'getData').mockReturnValue(of(structuredClone(categories)));
+    app.corporateID = 2;
     app.pagename = 'Offers';
     page.ionViewWillEnter();
-    expect(getData).toHaveBeenCalledWith('POST', 'facilities/facilities/getfacilitycategories&id=1', [], 'Facilities');
+    expect(getData).toHaveBeenCalledWith('POST', 'facilities/facilities/getfacilitycategories&id=2', [], 'Facilities');
     expect(app.facilities).toEqual(categories);
   });
 

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, language, languageOutline, menu, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
+import { withQuery } from '../../core/backoffice/form-encoding';
 import { HardwareService } from '../../core/device/hardware.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { isRecord, isTrueLike } from '../../core/models/back-office-result';
@@ -82,12 +83,13 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * The facility categories, each time before the screen shows (fixed id 1, not the property's).
-   * They are kept in the facilities slot: keeping them under the page name the guest came back
-   * from would overwrite that list's offline copy (the offers, say) with facility categories.
+   * The current property's facility categories, each time before the screen shows. They are
+   * kept in the facilities slot: keeping them under the page name the guest came back from
+   * would overwrite that list's offline copy (the offers, say) with facility categories.
    */
   loadFacilities(): void {
-    this.app.getData('POST', this.app.FacilityCategoriesURI + '&id=1', [], FACILITIES_SLOT).subscribe({
+    const route = withQuery(this.app.FacilityCategoriesURI, [['id', this.app.corporateID]]);
+    this.app.getData('POST', route, [], FACILITIES_SLOT).subscribe({
       next: (answer) => {
         if (isRecord(answer) && isTrueLike(answer['error'])) return;
         if (Array.isArray(answer)) this.app.facilities = this.app.languageFilterFacCat(answer);

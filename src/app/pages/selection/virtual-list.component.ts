@@ -34,9 +34,10 @@ const FIRST_ROWS_WITHOUT_LAYOUT = 20;
 
 /**
  * Draws only the rows near the visible part of the enclosing ion-content, so that lists of
- * thousands of entries open and scroll at the speed of short ones. Rows may have any height:
- * each drawn row is measured, and the scroll position is held on the row at the top while
- * rows above it change height, so that jumping to a row lands on it exactly.
+ * thousands of entries open and scroll at the speed of short ones. Rows of a fixed height take
+ * the estimate as it is. Rows of any other height are measured as they are drawn, and the
+ * scroll position is held on the row at the top while rows above it change height, so that
+ * jumping to a row lands on it exactly.
  */
 @Component({
   selector: 'app-virtual-list',
@@ -72,6 +73,8 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
   readonly rows = input.required<readonly T[]>();
   /** Expected height of a row before it is drawn; exact for rows of fixed height. */
   readonly estimate = input<(row: T, viewport: number) => number>(() => 48);
+  /** The estimate is every row's exact height: nothing is measured. */
+  readonly fixedHeight = input(false);
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<VirtualRowContext<T>>>(TemplateRef);
   protected readonly visible = signal<number[]>([]);
@@ -92,7 +95,9 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
   private readonly observed = new Set<Element>();
   private frame = 0;
   private destroyed = false;
+  private page: Element | null = null;
   private readonly onScroll = (): void => this.schedule();
+  private readonly onEnter = (): void => this.remeasure();
 
   constructor() {
     effect(() => {
@@ -113,6 +118,8 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
     this.destroyed = true;
     cancelAnimationFrame(this.frame);
     this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.page?.removeEventListener('ionViewWillEnter', this.onEnter);
+    this.page?.removeEventListener('ionViewDidEnter', this.onEnter);
     this.rowObserver?.disconnect();
     this.scrollerObserver?.disconnect();
   }
@@ -133,11 +140,15 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
     const scroller = await this.content?.getScrollElement().catch(() => undefined);
     if (!scroller || this.destroyed || typeof ResizeObserver === 'undefined') return;
     this.scroller = scroller;
+    // A screen below another one is hidden, not destroyed: it is measured again when it comes back.
+    this.page = this.host.nativeElement.closest('.ion-page');
     this.zone.runOutsideAngular(() => {
       scroller.addEventListener('scroll', this.onScroll, { passive: true });
-      this.rowObserver = new ResizeObserver((entries) => this.measured(entries));
+      this.page?.addEventListener('ionViewWillEnter', this.onEnter);
+      this.page?.addEventListener('ionViewDidEnter', this.onEnter);
+      if (!this.fixedHeight()) this.rowObserver = new ResizeObserver((entries) => this.measured(entries));
       this.scrollerObserver = new ResizeObserver(() => {
-        if (scroller.clientHeight > 0 && scroller.clientHeight !== this.viewport()) {
+        if (this.isShown() && scroller.clientHeight !== this.viewport()) {
           this.relayout(this.rows());
           this.render();
         }
@@ -161,6 +172,24 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
       if (element.isConnected) observer.observe(element);
       else this.observed.delete(element);
     }
+  }
+
+  /** After the screen was hidden: the visible height may have changed, and the rows' sizes with it. */
+  private remeasure(): void {
+    if (this.destroyed || !this.scroller || !this.isShown()) return;
+    if (this.scroller.clientHeight !== this.viewport()) this.relayout(this.rows());
+    const observer = this.rowObserver;
+    if (observer) {
+      // Observing afresh reports every drawn row's current size.
+      for (const element of this.observed) observer.unobserve(element);
+      this.observed.clear();
+    }
+    this.render();
+  }
+
+  /** A hidden screen lays its rows out at zero height; sizes read then say nothing. */
+  private isShown(): boolean {
+    return (this.scroller?.clientHeight ?? 0) > 0 && this.host.nativeElement.getClientRects().length > 0;
   }
 
   private schedule(): void {
@@ -222,7 +251,7 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
 
   private measured(entries: ResizeObserverEntry[]): void {
     const scroller = this.scroller;
-    if (!scroller) return;
+    if (!scroller || !this.isShown()) return;
     const listTop = this.listTop(scroller);
     const top = scroller.scrollTop - listTop;
     // Positions are whole pixels and offsets are not: look a pixel further so that a row

@@ -54,6 +54,7 @@ describe('footer buttons', () => {
 
   it('asks a guest who is not signed in for name and room before the profile', async () => {
     address = '/home';
+    app.corporateID = 7;
     footer.footerNav('Profile');
     await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
     expect(fakes.nav.moves).toEqual([]);

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO } from '../src/db/seed/demo.js';
+import { signIn, startTestServer, type TestServer } from './helpers/server.js';
+
+let t: TestServer;
+beforeEach(async () => {
+  t = await startTestServer();
+});
+afterEach(() => t.stop());
+
+// Every route and page that names a guest by `user_id` alone, asked about one guest id.
+const BY_GUEST: [string, (id: string) => Promise<unknown>][] = [
+  ['check-in test', (id) => t.json(t.post('checkedinusers/checkif-checkedin', { user_id: id }))],
+  ['concierge tickets', (id) => t.json(t.post('concierge/concierge/concierge-messages', { category: 1, user_id: id }))],
+  [
+    'profile update',
+    (id) => t.json(t.post(`user/admin/update-profile-mobile&id=${id}`, { 'Profile[firstname]': 'Eve', 'Profile[lastname]': 'Intruder' })),
+  ],
+  ['Stay ID check', (id) => t.json(t.post('checkedinusers/mobile-checkin', { user_id: id, pin: DEMO.annaStayId }))],
+];
+
+describe('guest ids', () => {
+  it('are 22 random URL-safe characters, different for every guest and every seeding', async () => {
+    const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
+    const ben = await signIn(t, DEMO.ben.email, DEMO.ben.password);
+    for (const id of [anna.user_id, ben.user_id]) expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(anna.user_id).not.toBe(ben.user_id);
+    const other = await startTestServer();
+    expect((await signIn(other, DEMO.anna.email, DEMO.anna.password)).user_id).not.toBe(anna.user_id);
+    await other.stop();
+  });
+
+  it.each(BY_GUEST)('the %s tells nothing about a guest named by her row number', async (_name, ask) => {
+    const row = t.server.db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO.anna.email) as { id: number };
+    const reply = await ask(String(row.id));
+    expect(JSON.stringify(reply)).not.toContain(DEMO.anna.email);
+    expect(reply === 'no data' || (reply as { error?: unknown }).error === true).toBe(true);
+  });
+
+  it('keeps working for the guest herself', async () => {
+    const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
+    expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: false, data: { room_no: DEMO.annaRoom } });
+    expect(await BY_GUEST[1][1](anna.user_id)).toEqual(expect.arrayContaining([expect.objectContaining({ token: '480213' })]));
+  });
+
+  it('stop answering an address that names too many unknown guests, for every id it names', async () => {
+    const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
+    const guesses = Array.from({ length: 100 }, (_, i) => `guess${String(i).padStart(17, '0')}`);
+    for (const guess of guesses) await BY_GUEST[0][1](guess);
+    // Her own id from that address now reads like a wrong one, so a lucky guess shows nothing.
+    expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: true, alert: 'Not checkedin' });
+    expect(await BY_GUEST[1][1](anna.user_id)).toBe('no data');
+    const page = await fetch(`${t.server.url}/web/index.php?r=concierge/concierge/mobile-page&user_id=${anna.user_id}&category_id=1&token_id=480213`);
+    expect(page.status).toBe(400);
+  });
+
+  it('count page addresses that match no stay against the same limit', async () => {
+    const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
+    for (let room = 1_000_000; room < 1_000_100; room++) await fetch(`${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}`);
+    expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: true });
+  });
+});
