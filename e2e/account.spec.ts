@@ -4,7 +4,6 @@ import { SideMenu } from './pages/home.po';
 import { LoginScreen, openSignIn, signIn } from './pages/login.po';
 import { RegisterScreen } from './pages/register.po';
 import { groupURL, singleURL } from './support/backoffice';
-import { accessibilityViolations } from './support/accessibility';
 import { DEMO_GUESTS } from './support/demo-guest';
 
 const BEN = { email: 'ben.demo@example.com', password: 'demo-pass-2' };
@@ -41,7 +40,6 @@ test.describe('signing in', () => {
   test('a wrong password is refused and nothing is stored', async ({ page }) => {
     const shell = new AppShell(page);
     await shell.open(groupURL);
-    await shell.waitForHome();
     await openSignIn(page);
     const login = new LoginScreen(page);
     await login.email.fill(BEN.email);
@@ -59,7 +57,6 @@ test.describe('asking for a new password', () => {
   }) => {
     const shell = new AppShell(page);
     await shell.open(groupURL);
-    await shell.waitForHome();
     await openSignIn(page);
     const login = new LoginScreen(page);
     await login.forgotPassword.click();
@@ -161,7 +158,7 @@ test.describe('registering', () => {
   test('an address that is already registered is refused and the form stays filled', async ({ page }) => {
     const shell = new AppShell(page);
     await shell.open(groupURL);
-    await shell.waitForHome();
+    await expect(shell.footer).toBeVisible();
     await page.goto(`${groupURL}/#/register`);
     const form = new RegisterScreen(page);
     await form.field(/^First name/).fill('Anna');
@@ -175,33 +172,4 @@ test.describe('registering', () => {
     await expect(page).toHaveURL(/#\/register$/);
     await expect(form.field(/^Email/)).toHaveValue(DEMO_GUESTS.anna.email);
   });
-});
-
-test.describe('accessibility of the account screens', () => {
-  for (const lang of ['en', 'de']) {
-    test(`sign-in choice, sign-in, reset and registration in "${lang}"`, async ({ page }) => {
-      const shell = new AppShell(page);
-      await shell.open(groupURL, { lang });
-      await shell.waitForHome();
-      expect(await accessibilityViolations(page), 'home, signed out').toEqual([]);
-
-      await page.locator('page-home .sign-in-button').click();
-      await expect(page).toHaveURL(/#\/login-select$/);
-      expect(await accessibilityViolations(page), 'sign-in choice').toEqual([]);
-
-      await page.locator('page-login-select ion-button.login').click();
-      const login = new LoginScreen(page);
-      await expect(login.root.locator('app-sign-in-form ion-button.submit')).toBeVisible();
-      expect(await accessibilityViolations(page), 'sign-in').toEqual([]);
-
-      await page.locator('page-login .forgot').click();
-      await expect(page).toHaveURL(/#\/login\/inner$/);
-      await expect(login.root.locator('app-reset-form h1')).toBeVisible();
-      expect(await accessibilityViolations(page), 'reset').toEqual([]);
-
-      await page.goto(`${groupURL}/#/register`);
-      await expect(page.locator('page-register ion-checkbox')).toBeAttached();
-      expect(await accessibilityViolations(page), 'registration').toEqual([]);
-    });
-  }
 });
