@@ -151,8 +151,34 @@ test.describe('registering', () => {
     await expect(menu.entry('Login')).toHaveCount(0);
     await menu.close();
     await shell.footerButton('profile').click();
-    await page.waitForTimeout(500);
-    await expect(shell.dialog.getByText('Please enter your credentials')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/profile$/);
+    await expect(shell.dialog).toHaveCount(0);
+  });
+
+  test('the policy link opens the privacy policy, and back from it the form is as the guest left it', async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL);
+    await expect(shell.footer).toBeVisible();
+    await page.goto(`${groupURL}/#/register`);
+    const form = new RegisterScreen(page);
+    await form.field(/^First name/).fill('Liv');
+    await form.field(/^Email/).fill('liv@mail.example.co.uk');
+    await form.choose(/Select Country/, 'Norway');
+    await form.agreement.click();
+
+    await form.root.getByRole('button', { name: 'Privacy Policy terms' }).click();
+    await expect(page).toHaveURL(/#\/profile$/);
+    const policy = page.locator('page-profile:not(.ion-page-hidden) app-privacy-policy .policy');
+    await expect(policy).not.toBeEmpty();
+    await page.locator('page-profile:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Back' }).click();
+
+    await expect(page).toHaveURL(/#\/register$/);
+    await expect(form.field(/^First name/)).toHaveValue('Liv');
+    await expect(form.field(/^Email/)).toHaveValue('liv@mail.example.co.uk');
+    await expect(form.root.locator('ion-select').filter({ hasText: /Select Country/ })).toContainText('Norway');
+    await expect(form.agreement).toHaveClass(/checkbox-checked/);
   });
 
   test('an address that is already registered is refused and the form stays filled', async ({ page }) => {

@@ -8,6 +8,7 @@ import { AppService } from '../app.service';
 import { User } from '../models/user';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
+import { FirstScreenService } from './first-screen.service';
 
 export const PUSH_TOPIC = 'Brenvik';
 
@@ -21,6 +22,7 @@ export class StartupService {
   private readonly push = inject(PushPort);
   private readonly inbox = inject(PushInboxService);
   private readonly nav = inject(NavController);
+  private readonly firstScreen = inject(FirstScreenService);
   // Device events may arrive outside Angular's zone; the views must redraw at once.
   private readonly zone = inject(NgZone);
 
@@ -32,7 +34,7 @@ export class StartupService {
     await this.app.ManageConnection();
     this.handleKeyboard();
 
-    const firstScreen = this.chooseFirstScreen();
+    const firstScreen = this.chooseFirstScreen().finally(() => this.firstScreen.markDrawn());
 
     if (this.device.platformName() === 'android') {
       this.app.platformType = 'android';
@@ -50,7 +52,7 @@ export class StartupService {
     void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
 
     await firstScreen;
-    this.warmUp();
+    void this.firstScreen.afterDrawnAndIdle().then(() => this.warmUp());
   }
 
   /**

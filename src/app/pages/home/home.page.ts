@@ -1,13 +1,13 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, language, languageOutline, menu, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
 import { HardwareService } from '../../core/device/hardware.service';
+import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
@@ -26,12 +26,24 @@ export class HomePage implements OnInit {
   readonly app = inject(AppService);
   private readonly i18n = inject(LocalisationService);
   private readonly hardware = inject(HardwareService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('langSelect') langSelect: LanguageChooserComponent | undefined;
+  /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
+  protected chooserWanted = false;
+  private openChooserWhenLoaded = false;
+  private chooser: LanguageChooserComponent | undefined;
+
+  @ViewChild('langSelect') set langSelect(chooser: LanguageChooserComponent | undefined) {
+    this.chooser = chooser;
+    if (chooser && this.openChooserWhenLoaded) {
+      this.openChooserWhenLoaded = false;
+      // Opened once the select inside has been drawn.
+      setTimeout(() => chooser.open());
+    }
+  }
 
   exitAlertUp = false;
   resetBackButton: (() => void) | undefined;
@@ -109,7 +121,12 @@ export class HomePage implements OnInit {
   }
 
   protected openLanguageChooser(): void {
-    this.langSelect?.open();
+    if (this.chooser) {
+      this.chooser.open();
+      return;
+    }
+    this.openChooserWhenLoaded = true;
+    this.chooserWanted = true;
   }
 
 
