@@ -1,7 +1,7 @@
 /**
  * The signed-in guest's profile, stored whole under "User" as the back office returns it.
  * After a profile edit some fields hold other forms (digits as text, ids instead of names,
- * "" for -1): read them through the readers in `user-fields.ts`, never directly.
+ * "" for -1): every reader must accept both, so 0 and "0" are the same gender.
  */
 export interface User {
   user_id?: number | string;
@@ -20,5 +20,3 @@ export interface User {
   image?: string | null;
   [field: string]: unknown;
 }
-
-export type Gender = 0 | 1 | 2;

@@ -6,9 +6,9 @@ import { AppService } from '../../core/app.service';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
-import { TourOperator } from '../../core/models/user-fields';
 import { AgeBand } from '../../core/reference/ages';
 import { Country } from '../../core/reference/countries';
+import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
 import { StoreKeys } from '../../core/store/store-keys';
 import { readableGround } from '../login/readable-ground';
 import { registrationProblem } from './registration-checks';
@@ -28,6 +28,7 @@ export class RegisterPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly i18n = inject(LocalisationService);
+  private readonly tourOperators = inject(TourOperatorsService);
 
   @ViewChild('firstName') private firstName: IonInput | undefined;
 
@@ -85,8 +86,8 @@ export class RegisterPage {
   }
 
   private async loadTourOperators(): Promise<void> {
-    const reply = await this.app.RequestData('POST', this.app.TourOperatorsURI, []);
-    if (Array.isArray(reply)) this.operators = reply as TourOperator[];
+    const operators = await this.tourOperators.load();
+    if (operators) this.operators = operators;
     else this.app.ErrorMessage('Error loading tour operators.');
   }
 
