@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
+import { ContentScreen } from './pages/content.po';
 import { SideMenu } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
 import { singleURL } from './support/backoffice';
@@ -58,6 +59,8 @@ test.describe('the browser build as an installed app', () => {
     const list = new SelectionScreen(page);
     await expect(list.cards.first()).toBeVisible();
     await expectPicturesDrawn(list);
+    // Online the list is fresh: no line says when it was fetched.
+    await expect(list.root.locator('.last-updated')).toHaveCount(0);
     const titles = await list.cards.allInnerTexts();
 
     await context.setOffline(true);
@@ -69,6 +72,13 @@ test.describe('the browser build as an installed app', () => {
     await expect(offline.cards).toHaveCount(titles.length);
     expect(await offline.cards.allInnerTexts()).toEqual(titles);
     await expectPicturesDrawn(offline);
+    const fetched = /^Last updated: [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}\s?[AP]M$/;
+    await expect(offline.root.locator('.last-updated')).toHaveText(fetched);
     await page.screenshot({ path: test.info().outputPath('offline-list.png') });
+
+    await offline.cards.nth(1).click();
+    const detail = new ContentScreen(page);
+    await detail.waitForIt();
+    await expect(detail.root.locator('.last-updated')).toHaveText(fetched);
   });
 });

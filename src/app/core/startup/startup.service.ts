@@ -9,6 +9,7 @@ import { User } from '../models/user';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
 import { FirstScreenService } from './first-screen.service';
+import { HomeCategoriesService } from './home-categories.service';
 
 export const PUSH_TOPIC = 'Brenvik';
 
@@ -23,6 +24,7 @@ export class StartupService {
   private readonly inbox = inject(PushInboxService);
   private readonly nav = inject(NavController);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly homeCategories = inject(HomeCategoriesService);
   // Device events may arrive outside Angular's zone; the views must redraw at once.
   private readonly zone = inject(NgZone);
 
@@ -79,6 +81,8 @@ export class StartupService {
 
   private async chooseFirstScreen(): Promise<void> {
     await this.app.GetAllCorporates();
+    // One hotel is current now: its categories travel beside the channel look and the languages.
+    this.homeCategories.prefetch();
     void this.app.GetAllLanguages();
     if (this.app.CheckIfExists(StoreKeys.User)) {
       this.app.userLoggedIn = true;
@@ -90,6 +94,8 @@ export class StartupService {
       await this.nav.navigateForward('selection');
       return;
     }
+    // A stay's hotel or the one chosen earlier: asked for while the home screen's code loads.
+    this.homeCategories.prefetch();
     await this.nav.navigateRoot('home');
   }
 
