@@ -14,7 +14,8 @@ export interface Violation {
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   // Colours are only what the guest sees once the screen has stopped sliding in.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.addScriptTag({ content: AXE });
+  // Evaluated, not added as a script tag: the app's content policy refuses inline scripts.
+  await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
