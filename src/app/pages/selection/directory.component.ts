@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DirectoryGroup } from './directory-groups';
 import { ListRecord } from './list-record';
 import { VirtualListComponent } from './virtual-list.component';
@@ -32,8 +42,33 @@ function text(value: unknown): string {
 export class DirectoryComponent {
   readonly groups = input.required<readonly DirectoryGroup<ListRecord>[]>();
   readonly textColor = input('white');
+  /** The name keyboard and screen-reader users hear for the scrolling area. */
+  readonly label = input('');
 
   private readonly list = viewChild(VirtualListComponent);
+  private readonly content = inject(IonContent, { optional: true });
+
+  constructor() {
+    // The entries hold no control, so Tab would never reach the area to scroll it with the keys.
+    const scroller = this.content?.getScrollElement().catch(() => undefined);
+    effect(() => {
+      const label = this.label();
+      void scroller?.then((element) => {
+        if (!element) return;
+        element.tabIndex = 0;
+        element.setAttribute('role', 'region');
+        element.setAttribute('aria-label', label);
+      });
+    });
+    inject(DestroyRef).onDestroy(
+      () =>
+        void scroller?.then((element) => {
+          element?.removeAttribute('tabindex');
+          element?.removeAttribute('role');
+          element?.removeAttribute('aria-label');
+        }),
+    );
+  }
 
   /** Rows in order, and where each group's letter row is. */
   private readonly layout = computed(() => {

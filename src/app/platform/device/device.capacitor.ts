@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { DevicePort, PlatformName } from './device.port';
+import { lockPageScale } from './locked-scale';
 
 export class CapacitorDevice extends DevicePort {
   constructor(private readonly platform: Platform) {
@@ -9,6 +10,7 @@ export class CapacitorDevice extends DevicePort {
 
   async ready(): Promise<void> {
     await this.platform.ready();
+    lockPageScale(document);
   }
 
   platformName(): PlatformName {

@@ -1,0 +1,246 @@
+/*
+ * Every screen the journeys check with axe (WCAG 2.0-2.2, A and AA), each in the dark and the
+ * light theme and in English and German; any violation fails the check.
+ *
+ * Adding a screen is one entry in SCREENS below: a `name`, and `reach`, which starts on the
+ * first screen after start-up and ends when the new screen is shown. `reach` finds controls by
+ * the texts of the run's language (`visit.t('Offers')`) or by position, never by English words
+ * or record names (German records have their own). Choose the demo back office (`backOffice`)
+ * and a signed-in demo guest (`guest`) where the screen needs them; the theme and the language
+ * are set by the run. `accessibility.spec.ts` turns every entry into its checks.
+ */
+import { Locator, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_GUESTS } from './demo-guest';
+
+export type Theme = 'dark' | 'light';
+export type Language = 'en' | 'de';
+
+export interface ScreenVisit {
+  readonly page: Page;
+  readonly theme: Theme;
+  readonly language: Language;
+  /** The text a translation key shows in the language of the run. */
+  t(key: string): string;
+}
+
+export interface Screen {
+  readonly name: string;
+  /** The group of two hotels (the default) or the one-hotel back office. */
+  readonly backOffice?: 'group' | 'single';
+  /** A demo guest who is signed in when the app starts. */
+  readonly guest?: keyof typeof DEMO_GUESTS;
+  /** From the first screen after start-up to this screen, shown. */
+  reach(visit: ScreenVisit): Promise<unknown>;
+}
+
+export const SCREENS: readonly Screen[] = [
+  { name: 'home before a hotel is chosen', reach: ({ page }) => expect(homeScreen(page)).toBeVisible() },
+  { name: 'property chooser', reach: (v) => openHomeControl(v, 'Choose hotel') },
+  {
+    name: 'home with the mosaic',
+    guest: 'anna',
+    reach: ({ page }) => expect(homeScreen(page).locator('.mosaic')).toBeVisible(),
+  },
+  { name: 'home with the grid', reach: (v) => chooseHotel(v, 'Brenvik Aegean Resort') },
+  {
+    name: 'home with the side menu',
+    backOffice: 'single',
+    reach: async ({ page }) => {
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'language chooser',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, 'Choose language').then(() => shownDialog(v.page)),
+  },
+  {
+    name: 'room-service dialog',
+    reach: (v) =>
+      chooseHotel(v, 'Brenvik Harbour Hotel')
+        .then(() => openHomeControl(v, 'Room Service'))
+        .then(() => shownDialog(v.page)),
+  },
+  { name: 'offers', guest: 'anna', reach: (v) => openHomeControl(v, 'Offers').then(() => firstCard(v.page)) },
+  { name: 'offer detail', guest: 'anna', reach: (v) => openHomeControl(v, 'Offers').then(() => openCard(v.page, 1)) },
+  {
+    name: 'activities',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, 'Entertainment').then(() => firstCard(v.page)),
+  },
+  {
+    name: 'week calendar',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, 'Entertainment').then(() => showView(v, 'calendar')),
+  },
+  {
+    name: 'activity detail, signed in',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, 'Entertainment').then(() => openCard(v.page, 0)),
+  },
+  {
+    name: 'activity detail, not signed in',
+    backOffice: 'single',
+    reach: async (v) => {
+      await v.page
+        .locator('ion-menu ion-item')
+        .filter({ hasText: v.t('Entertainment') })
+        .click();
+      await openCard(v.page, 1);
+    },
+  },
+  {
+    name: 'calendar editor',
+    guest: 'anna',
+    reach: async (v) => {
+      await openHomeControl(v, 'Entertainment');
+      await openCard(v.page, 0);
+      await shownScreen(v.page, 'page-content').locator('.slide.current .add-calendar').click();
+      await expect(v.page.locator('app-calendar-editor input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'directory of services',
+    guest: 'anna',
+    reach: (v) =>
+      openHomeControl(v, 'Explore our Hotel').then(() =>
+        expect(shownList(v.page).locator('h2.letter').first()).toBeVisible(),
+      ),
+  },
+  {
+    name: 'facilities of a category',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, 'Restaurants').then(() => firstCard(v.page)),
+  },
+  {
+    name: 'facility detail',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, 'Restaurants').then(() => openCard(v.page, 1)),
+  },
+  {
+    name: 'spa',
+    guest: 'anna',
+    reach: (v) =>
+      openHomeControl(v, 'Spa').then(() =>
+        expect(shownScreen(v.page, 'page-content').locator('.slide.current')).toBeVisible(),
+      ),
+  },
+  {
+    name: 'point-of-interest categories',
+    guest: 'anna',
+    reach: (v) => openHomeControl(v, "What's around").then(() => firstCard(v.page)),
+  },
+  { name: 'points of a category', guest: 'anna', reach: (v) => openPoints(v) },
+  {
+    name: 'points on the map',
+    guest: 'anna',
+    reach: (v) =>
+      openPoints(v)
+        .then(() => showView(v, 'map'))
+        .then(() => expect(shownList(v.page).locator('.leaflet-marker-icon').first()).toBeVisible()),
+  },
+  { name: 'point-of-interest detail', guest: 'anna', reach: (v) => openPoints(v).then(() => openCard(v.page, 1)) },
+  { name: 'room-service outlets', guest: 'anna', reach: (v) => openRoomService(v) },
+  {
+    name: 'web-page layer',
+    guest: 'anna',
+    reach: async (v) => {
+      await (await openRoomService(v)).click();
+      await expect(v.page.locator('.in-app-browser iframe')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    guest: 'anna',
+    reach: (v) =>
+      openHomeControl(v, 'Contact').then(() =>
+        expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
+      ),
+  },
+];
+
+const tables = new Map<Language, Record<string, string>>();
+
+/** The translation table of a language, as the app ships it. */
+export function translations(language: Language): Record<string, string> {
+  let table = tables.get(language);
+  if (!table) {
+    table = JSON.parse(readFileSync(join(__dirname, `../../src/assets/i18n/${language}.json`), 'utf8')) as Record<
+      string,
+      string
+    >;
+    tables.set(language, table);
+  }
+  return table;
+}
+
+/** Ionic keeps the screens below on the stack, hidden; the one shown is the last of the others. */
+function shownScreen(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+function homeScreen(page: Page): Locator {
+  return shownScreen(page, 'page-home');
+}
+
+function shownList(page: Page): Locator {
+  return shownScreen(page, 'page-selection');
+}
+
+async function openHomeControl(v: ScreenVisit, key: string): Promise<void> {
+  await homeScreen(v.page)
+    .getByRole('button', { name: v.t(key), exact: true })
+    .click();
+}
+
+async function chooseHotel(v: ScreenVisit, hotel: string): Promise<void> {
+  await openHomeControl(v, 'Choose hotel');
+  await shownList(v.page).getByRole('button', { name: hotel, exact: true }).click();
+  await expect(v.page).toHaveURL(/#\/home$/);
+  await expect(homeScreen(v.page)).toBeVisible();
+}
+
+async function firstCard(page: Page): Promise<Locator> {
+  const card = shownList(page).locator('.card').first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+async function openCard(page: Page, index: number): Promise<void> {
+  await firstCard(page);
+  await shownList(page).locator('.card').nth(index).click();
+  await expect(page).toHaveURL(/#\/content$/);
+  await expect(shownScreen(page, 'page-content').locator('.slide.current')).toBeVisible();
+}
+
+async function openPoints(v: ScreenVisit): Promise<void> {
+  await openHomeControl(v, "What's around");
+  await (await firstCard(v.page)).click();
+  await expect(v.page).toHaveURL(/#\/selection\/inner$/);
+  await firstCard(v.page);
+}
+
+async function showView(v: ScreenVisit, view: 'calendar' | 'map'): Promise<void> {
+  await shownList(v.page).locator(`ion-segment-button[value="${view}"]`).click();
+  if (view === 'calendar') await expect(shownList(v.page).locator('app-week-calendar .day').first()).toBeVisible();
+}
+
+/** The room-service dialog asks once per run, in any language: first name, last name, room. */
+async function openRoomService(v: ScreenVisit): Promise<Locator> {
+  await openHomeControl(v, 'Room Service');
+  const inputs = v.page.locator('ion-alert input');
+  await expect(inputs).toHaveCount(3);
+  for (const [index, value] of ['Anna', 'Demo', '101'].entries()) await inputs.nth(index).fill(value);
+  await v.page
+    .locator('ion-alert')
+    .getByRole('button', { name: v.t('Submit') })
+    .click();
+  return firstCard(v.page);
+}
+
+async function shownDialog(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert')).toBeVisible();
+}
