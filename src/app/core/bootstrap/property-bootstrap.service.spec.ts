@@ -194,5 +194,22 @@ describe('PropertyBootstrapService', () => {
       await bootstrap.getAllLanguages(state);
       expect(memory.getItem('AllLanguages')).toBeNull();
     });
+
+    it('leaves out elements that are not language records', async () => {
+      const german = { id: 2, codename: 'de', name: 'German' };
+      backOffice.answer(Routes.GetAllLanguagesURI, [null, german, 'fr', { id: 3 }, [german]]);
+      await bootstrap.getAllLanguages(state);
+      expect(state.Languages).toEqual([german]);
+    });
+  });
+
+  describe('stored records that are not records', () => {
+    it.each(['null', '7', '"text"'])('confirms no stay offline from a stored CheckedInInfo of %s', async (text) => {
+      connection.isConnected = false;
+      memory.setItem('User', text);
+      memory.setItem('CheckedInInfo', text);
+      expect(await bootstrap.checkIfCheckedIn(state)).toBe(false);
+      expect(state.userCheckedIn).toBe(0);
+    });
   });
 });

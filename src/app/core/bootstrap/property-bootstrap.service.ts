@@ -14,6 +14,8 @@ import { StoreKeys } from '../store/store-keys';
 import { applyTheme } from './theme';
 
 /** The fields of the shared state that the bootstrap decides. */
+const isLanguageRecord = (value: unknown): value is LanguageRecord => isRecord(value) && typeof value['codename'] === 'string';
+
 export interface BootstrapState {
   multicorporate: boolean;
   corporateID: number | string | undefined;
@@ -150,7 +152,8 @@ export class PropertyBootstrapService {
     const result = await this.client.requestData('POST', Routes.GetAllLanguagesURI, [], StoreKeys.AllLanguages);
     if (hasTransportFailure(result)) return;
     this.store.saveObject(StoreKeys.AllLanguages, result);
-    if (Array.isArray(result)) state.Languages = result as LanguageRecord[];
+    // An element that is not a language record is left out rather than break the chooser.
+    if (Array.isArray(result)) state.Languages = result.filter(isLanguageRecord);
     else console.warn('language list: the back office did not send a list');
   }
 

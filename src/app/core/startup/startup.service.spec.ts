@@ -109,6 +109,15 @@ describe('StartupService', () => {
     });
   });
 
+  describe('a stored User that is not a record', () => {
+    it.each(['null', '0', '"anna"'])('of %s starts like no guest, without a check-in test', async (text) => {
+      fakes.memory.setItem('User', text);
+      await startup.run();
+      expect(app.userLoggedIn).toBe(false);
+      expect(fakes.backOffice.sent(Routes.CheckIfCheckedInURI)).toHaveLength(0);
+    });
+  });
+
   describe('push registration', () => {
     it('registers without the guest when the token arrives before the property list', async () => {
       fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
