@@ -226,13 +226,13 @@ export class AppService {
 
   // Store
 
-  SaveKey(key: string, value: unknown): true {
+  SaveKey(key: string, value: unknown): boolean {
     return this.store.saveKey(key, value);
   }
   GetKey(key: string, fallback: string): string {
     return this.store.getKey(key, fallback);
   }
-  SaveObject(key: string, value: unknown): true {
+  SaveObject(key: string, value: unknown): boolean {
     return this.store.saveObject(key, value);
   }
   GetObject<T = Record<string, unknown>>(key: string): T {

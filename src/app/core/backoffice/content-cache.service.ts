@@ -42,12 +42,18 @@ export class ContentCacheService {
   put(pageName: string, body: unknown): void {
     const slot = this.slotOf(pageName);
     if (slot === undefined) return;
+    const had = Object.prototype.hasOwnProperty.call(this.cachedData, slot);
+    const earlier = this.cachedData[slot];
     this.cachedData[slot] = body;
-    this.persist();
+    if (this.persist()) return;
+    // Too big to keep: the page still shows it, the cache keeps its earlier copy, and the
+    // slots saved after this one are not held back by it.
+    if (had) this.cachedData[slot] = earlier;
+    else delete this.cachedData[slot];
   }
 
-  persist(): void {
-    this.store.saveObject(StoreKeys.cachedData, this.cachedData);
+  persist(): boolean {
+    return this.store.saveObject(StoreKeys.cachedData, this.cachedData);
   }
 
   loadFromStore(): void {

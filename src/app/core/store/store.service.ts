@@ -9,9 +9,9 @@ export class StoreService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly reportedBadKeys = new Set<string>();
 
-  saveKey(key: string, value: unknown): true {
-    this.store.setItem(key, String(value));
-    return true;
+  /** Stores the text; false when the store refused it (a full quota), the old value then stays. */
+  saveKey(key: string, value: unknown): boolean {
+    return this.write(key, String(value));
   }
 
   getKey(key: string, fallback: string): string {
@@ -19,10 +19,20 @@ export class StoreService {
     return value === null || value === '' ? fallback : value;
   }
 
-  saveObject(key: string, value: unknown): true {
+  saveObject(key: string, value: unknown): boolean {
     // JSON.stringify(undefined) gives undefined; store null instead so the key reads back.
-    this.store.setItem(key, JSON.stringify(value) ?? 'null');
-    return true;
+    return this.write(key, JSON.stringify(value) ?? 'null');
+  }
+
+  private write(key: string, text: string): boolean {
+    try {
+      this.store.setItem(key, text);
+      return true;
+    } catch (failure) {
+      // A full quota must not turn a good reply into a failure; the caller keeps what it had.
+      console.warn(`store: "${key}" could not be written (${failure instanceof Error ? failure.name : 'refused'})`);
+      return false;
+    }
   }
 
   /**
