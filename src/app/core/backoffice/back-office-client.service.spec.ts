@@ -17,6 +17,7 @@ const settings: AppSettings = {
   questionnaireURL: 'http://q.example',
   allowLoopbackHttp: false,
   requestTimeoutMs: 1000,
+  startupTimeoutMs: 200,
 };
 
 describe('BackOfficeClient', () => {

@@ -32,7 +32,8 @@ export class StartupService {
     await this.app.ManageConnection();
     this.handleKeyboard();
 
-    const firstScreen = this.chooseFirstScreen();
+    this.app.startingUp = true;
+    const firstScreen = this.chooseFirstScreen().finally(() => (this.app.startingUp = false));
 
     if (this.device.platformName() === 'android') {
       this.app.platformType = 'android';
