@@ -167,13 +167,17 @@ describe('PropertyBootstrapService', () => {
       expect(state.corporateID).toBe(7);
     });
 
-    it('deletes the stored stay on a refusal but keeps it on a transport failure', async () => {
+    it('deletes the stored stay on a refusal, and goes on from it as offline on a failed exchange', async () => {
       memory.setItem('CheckedInInfo', JSON.stringify(stay));
-      state.userCheckedIn = 1;
       backOffice.answer(Routes.CheckIfCheckedInURI, { err: 'down', data: {} });
+      expect(await bootstrap.checkIfCheckedIn(state)).toBe(true);
+      expect(state.userCheckedIn).toBe(1);
+      expect(stored('CheckedInInfo')).toEqual(stay);
+
+      memory.removeItem('CheckedInInfo');
       expect(await bootstrap.checkIfCheckedIn(state)).toBe(false);
       expect(state.userCheckedIn).toBe(0);
-      expect(memory.getItem('CheckedInInfo')).not.toBeNull();
+      memory.setItem('CheckedInInfo', JSON.stringify(stay));
 
       backOffice.answer(Routes.CheckIfCheckedInURI, { error: true, alert: 'Not checkedin' });
       expect(await bootstrap.checkIfCheckedIn(state)).toBe(false);

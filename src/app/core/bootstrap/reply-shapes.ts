@@ -12,7 +12,7 @@ export function isPropertyListReply(value: unknown): boolean {
 
 /** The check-in test: a refusal, or a record whose `data` is the stay record. */
 export function isCheckInReply(value: unknown): boolean {
-  return isRecord(value) && (isTrueLike(value['error']) || isRecord(value['data']));
+  return isRecord(value) && !('err' in value) && (isTrueLike(value['error']) || isRecord(value['data']));
 }
 
 /** The channel look: a refusal, or a flat record with at least one of its fields, each of its type. */
