@@ -36,8 +36,8 @@ export interface Screen {
 }
 
 export const SCREENS: readonly Screen[] = [
-  { name: 'home before a hotel is chosen', reach: ({ page }) => expect(homeScreen(page)).toBeVisible() },
-  { name: 'property chooser', reach: (v) => openHomeControl(v, 'Choose hotel') },
+  // A group's first start, before any hotel is chosen, opens on the chooser.
+  { name: 'property chooser', reach: (v) => firstCard(v.page) },
   {
     name: 'home with the mosaic',
     guest: 'anna',
@@ -160,6 +160,112 @@ export const SCREENS: readonly Screen[] = [
         expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
       ),
   },
+  { name: 'profile hub', guest: 'anna', reach: (v) => openProfile(v) },
+  {
+    name: 'notifications',
+    guest: 'anna',
+    reach: async (v) => {
+      await v.page.evaluate((days) => localStorage.setItem('Notifications', JSON.stringify(days)), FILED_MESSAGES);
+      await openProfileEntry(v, 'notifications');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-notifications .bubble').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'saved events',
+    guest: 'anna',
+    reach: async (v) => {
+      await v.page.evaluate((list) => localStorage.setItem('SavedEvents1', JSON.stringify(list)), SAVED_EVENTS);
+      await openProfileEntry(v, 'saved-events');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-saved-events .card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor',
+    guest: 'anna',
+    reach: async (v) => {
+      await openProfileEntry(v, 'edit-profile');
+      await expect(
+        shownScreen(v.page, 'page-profile').locator('app-profile-editor ion-input input').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy policy',
+    guest: 'anna',
+    reach: async (v) => {
+      await openProfileEntry(v, 'privacy-policy');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-privacy-policy h3')).toBeVisible();
+    },
+  },
+  { name: 'Stay ID entry', guest: 'anna', reach: (v) => openStayControl(v) },
+  {
+    name: 'new Stay ID dialog',
+    guest: 'anna',
+    reach: async (v) => {
+      await openStayControl(v);
+      await shownScreen(v.page, 'page-checkedincontrol')
+        .getByRole('button', { name: v.t('Request a new Stay ID') })
+        .click();
+      await shownDialog(v.page);
+    },
+  },
+  { name: 'stay services', guest: 'anna', reach: (v) => confirmStay(v) },
+  {
+    name: 'stay services without Stay IDs',
+    guest: 'nora',
+    reach: async (v) => {
+      await v.page.locator('app-footer ion-segment-button[value="checkedincontrol"]').click();
+      await expect(
+        shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-welcome .tile').first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'concierge categories', guest: 'anna', reach: (v) => openConcierge(v) },
+  {
+    name: 'concierge requests of a category',
+    guest: 'anna',
+    reach: async (v) => {
+      await (await openConcierge(v)).click();
+      await expect(v.page).toHaveURL(/#\/concierge\/category$/);
+      await expect(shownScreen(v.page, 'page-concierge').locator('.ticket').first()).toBeVisible();
+    },
+  },
+];
+
+/** Two filed days of push messages, as the app keeps them. */
+const FILED_MESSAGES = [
+  {
+    date: '22/12/2026',
+    notifs: [{ title: 'Pool', message: 'The pool opens at 08:00', date: '22/12/2026', time: '07:30' }],
+  },
+  {
+    date: '23/12/2026',
+    notifs: [{ title: 'Dinner', message: 'The terrace is open', date: '23/12/2026', time: '18:10' }],
+  },
+];
+
+/** A saved activity and a saved daily theme of the harbour hotel. */
+const SAVED_EVENTS = [
+  {
+    kind: 6,
+    id: 901,
+    title: 'Harbour Walk',
+    image: 'assets/imgs/no_image.jpg',
+    content: '<p>Walk</p>',
+    repeat_day: ['Tuesday'],
+    repeat_time: '10:00',
+    corp_id: 1,
+  },
+  {
+    kind: 4,
+    id: 902,
+    title: 'Greek Night',
+    image: 'assets/imgs/no_image.jpg',
+    content: '<p>Music</p>',
+    repeat_day: ['Thursday'],
+    repeat_time: '',
+    corp_id: 1,
+  },
 ];
 
 const tables = new Map<Language, Record<string, string>>();
@@ -197,7 +303,7 @@ async function openHomeControl(v: ScreenVisit, key: string): Promise<void> {
 }
 
 async function chooseHotel(v: ScreenVisit, hotel: string): Promise<void> {
-  await openHomeControl(v, 'Choose hotel');
+  await firstCard(v.page);
   await shownList(v.page).getByRole('button', { name: hotel, exact: true }).click();
   await expect(v.page).toHaveURL(/#\/home$/);
   await expect(homeScreen(v.page)).toBeVisible();
@@ -241,6 +347,45 @@ async function openRoomService(v: ScreenVisit): Promise<Locator> {
   return firstCard(v.page);
 }
 
+async function openProfile(v: ScreenVisit): Promise<void> {
+  await v.page.locator('app-footer ion-segment-button[value="profile"]').click();
+  await expect(v.page).toHaveURL(/#\/profile$/);
+  await expect(shownScreen(v.page, 'page-profile').locator('app-profile-hub')).toBeVisible();
+}
+
+/** A hub entry by its place, whatever the language calls it. */
+async function openProfileEntry(v: ScreenVisit, entry: string): Promise<void> {
+  await openProfile(v);
+  await shownScreen(v.page, 'page-profile').locator(`app-profile-hub ion-item.${entry}`).click();
+  await expect(v.page).toHaveURL(/#\/profile\/inner$/);
+}
+
 async function shownDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toBeVisible();
+}
+
+/** The footer's key button leads a signed-in guest to the Stay ID entry of her hotel. */
+async function openStayControl(v: ScreenVisit): Promise<Locator> {
+  await v.page.locator('app-footer ion-segment-button[value="checkedincontrol"]').click();
+  await expect(v.page).toHaveURL(/#\/checkedincontrol$/);
+  const field = shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-id-block input');
+  await expect(field).toBeVisible();
+  return field;
+}
+
+/** Anna's Stay ID, typed on the entry screen, opens her hotel's services. */
+async function confirmStay(v: ScreenVisit): Promise<void> {
+  const field = await openStayControl(v);
+  await field.fill('424242');
+  await field.press('Enter');
+  await expect(shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-welcome .tile').first()).toBeVisible();
+}
+
+async function openConcierge(v: ScreenVisit): Promise<Locator> {
+  await confirmStay(v);
+  await shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="concierge"]').click();
+  await expect(v.page).toHaveURL(/#\/concierge$/);
+  const first = shownScreen(v.page, 'page-concierge').locator('.category').first();
+  await expect(first).toBeVisible();
+  return first;
 }

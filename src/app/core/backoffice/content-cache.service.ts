@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { FetchTimesService } from '../last-updated/fetch-times.service';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
 
@@ -23,6 +24,7 @@ export type CacheStatus = 'none' | 'full' | undefined;
 @Injectable({ providedIn: 'root' })
 export class ContentCacheService {
   private readonly store = inject(StoreService);
+  private readonly fetchTimes = inject(FetchTimesService);
 
   // Taken from the store once at start, so that the first online save keeps the other pages' slots.
   cachedData: Record<string, unknown> = this.storedCache() ?? {};
@@ -45,7 +47,10 @@ export class ContentCacheService {
     const had = Object.prototype.hasOwnProperty.call(this.cachedData, slot);
     const earlier = this.cachedData[slot];
     this.cachedData[slot] = body;
-    if (this.persist()) return;
+    if (this.persist()) {
+      this.fetchTimes.record(slot);
+      return;
+    }
     // Too big to keep: the page still shows it, the cache keeps its earlier copy, and the
     // slots saved after this one are not held back by it.
     if (had) this.cachedData[slot] = earlier;

@@ -48,6 +48,20 @@ describe('LocalisationService', () => {
     expect(memory.getItem('Lang')).toBe('es');
   });
 
+  it.each([
+    { stored: 'gr', switched: 'de', start: 'el', after: 'de' },
+    { stored: 'ch', switched: 'ru', start: 'zh', after: 'ru' },
+    { stored: null, switched: 'gr', start: 'en', after: 'el' },
+    // Without its table the page shows the start language's texts, and says so.
+    { stored: 'es', switched: 'pt', start: 'es', after: 'es' },
+  ])('tells the page its language: $stored at the start, then $switched', ({ stored, switched, start, after }) => {
+    if (stored) memory.setItem('Lang', stored);
+    i18n.applyStartLanguage();
+    expect(document.documentElement.lang).toBe(start);
+    i18n.switchTo(switched);
+    expect(document.documentElement.lang).toBe(after);
+  });
+
   it('shows the key itself when no table has it', () => {
     i18n.applyStartLanguage();
     expect(i18n.instant('Not checkedin')).toBe('You are not checked in');

@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
+import { localeFor } from './locale';
 
 /** The tables that ship with the app, by the language codes the back office uses. */
 export const SHIPPED_TABLES: readonly string[] = ['ar', 'ch', 'de', 'en', 'es', 'fr', 'gr', 'it', 'ru', 'tr'];
@@ -12,6 +14,7 @@ export const SHIPPED_TABLES: readonly string[] = ['ar', 'ch', 'de', 'en', 'es', 
 export class LocalisationService {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(StoreService);
+  private readonly document = inject(DOCUMENT);
 
   /** The stored choice, "en" when none (or an empty one) is stored. */
   storedLanguage(): string | undefined {
@@ -45,6 +48,8 @@ export class LocalisationService {
     // A language the back office offers but the app has no table for shows the fallback
     // table's texts; asking the server for a table that is not there would only fail.
     const table = SHIPPED_TABLES.includes(code) ? code : (this.translate.getFallbackLang() ?? 'en');
+    // Screen readers pick their voice, and CSS its capitals and hyphens, from the page's language.
+    this.document.documentElement.lang = localeFor(table);
     firstValueFrom(this.translate.use(table)).catch(() => console.warn(`translation table "${table}" could not be loaded`));
   }
 }

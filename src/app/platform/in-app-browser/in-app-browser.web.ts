@@ -23,10 +23,14 @@ export class WebInAppBrowser extends InAppBrowserPort {
     layer.appendChild(frame);
 
     let closed = false;
+    const historyAtOpen = window.history.length;
     const close = (): void => {
       if (closed) return;
       closed = true;
+      const added = window.history.length - historyAtOpen;
       layer.remove();
+      // The page's own navigations joined the app's history; step over them so Back works at once.
+      if (added > 0) window.history.go(-added);
       events.exit();
     };
 
