@@ -20,9 +20,11 @@ export function isChannelInfoReply(value: unknown): boolean {
   if (!isRecord(value)) return false;
   if (isTrueLike(value['error'])) return true;
   const layout = value['mobile_layout'];
-  const known = ['bg', 'logo', 'mobile_layout', 'theme', 'poi_image', 'facilities_image'].some((field) => field in value);
+  const known = ['bg', 'logo', 'mobile_layout', 'theme', 'poi_image', 'facilities_image', 'rights'].some((field) => field in value);
+  const rights = value['rights'];
   return (
     known &&
+    (rights === undefined || rights === null || isRecord(rights)) &&
     ['bg', 'logo', 'theme', 'poi_image', 'facilities_image'].every((field) => textOrNothing(value[field])) &&
     (layout === undefined || layout === null || (!Number.isNaN(Number(layout)) && typeof layout !== 'boolean' && typeof layout !== 'object'))
   );
