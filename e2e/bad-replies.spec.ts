@@ -89,3 +89,20 @@ test.describe('start-up with a bad reply', () => {
     await expect(home.mosaic).toBeVisible();
   });
 });
+
+test.describe('lists with a bad reply', () => {
+  for (const [name, answer] of BAD) {
+    test(`the offers list tells the guest after ${name}`, async ({ page }) => {
+      const shell = new AppShell(page);
+      const list = new SelectionScreen(page);
+      await shell.open(groupURL, { user: await demoProfile('anna') });
+      await expect(new HomeScreen(page).mosaic).toBeVisible();
+      await page.route(/r=channel-content\/getmobilecontent&kind=3/, answer);
+      await new HomeScreen(page).tile('Offers').click();
+      await expect(list.title).toHaveText('Offers');
+      await expect(
+        list.root.getByText(/There is no content at this time, please check back later!|Connectivity error, please try again later/),
+      ).toBeVisible();
+    });
+  }
+});
