@@ -32,7 +32,7 @@ describe('protective headers', () => {
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(reply.headers.get('referrer-policy')).toBe('same-origin');
   });
 
   it.each([

@@ -48,7 +48,8 @@ export function registerSecurityHeaders(app: FastifyInstance, config: Config): v
     },
     // Pictures and replies are read by the development build on another origin too.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // Reset links carry their token in the address; it must not travel on to other sites.
-    referrerPolicy: { policy: 'no-referrer' },
+    // Reset links carry their token in the address; it must not travel on to other sites. Not
+    // "no-referrer": with it a browser sends the pages' own form posts with `Origin: null`.
+    referrerPolicy: { policy: 'same-origin' },
   });
 }
