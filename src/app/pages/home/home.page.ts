@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, language, languageOutline, menu } from 'ionicons/icons';
+import { callOutline, language, languageOutline, menu, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
@@ -12,8 +12,7 @@ import { isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
-
-export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
 
 @Component({
   selector: 'page-home',
@@ -52,7 +51,7 @@ export class HomePage implements OnInit {
   protected readonly fallbackLogo = FALLBACK_LOGO;
 
   constructor() {
-    addIcons({ menu, language, languageOutline, callOutline });
+    addIcons({ menu, language, languageOutline, callOutline, personCircleOutline });
   }
 
   ngOnInit(): void {
@@ -106,8 +105,12 @@ export class HomePage implements OnInit {
   }
 
   imgLoadError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+    showFallbackLogo(event);
+  }
+
+  /** Shown only while the guest is signed out: the way to sign in or to register. */
+  protected openSignIn(): void {
+    void this.nav.navigateForward('login-select');
   }
 
   protected openLanguageChooser(): void {
