@@ -4,7 +4,7 @@ import { ContentScreen } from './pages/content.po';
 import { HomeScreen, SideMenu } from './pages/home.po';
 import { ProfileScreen } from './pages/profile.po';
 import { SelectionScreen } from './pages/selection.po';
-import { GROUP_PORT, backOffice, groupURL, sendPush, singleURL } from './support/backoffice';
+import { GROUP_PORT, backOffice, sendPush, singleURL } from './support/backoffice';
 import { signIn } from './pages/login.po';
 import { DEMO_GUESTS, stubOutsidePages } from './support/demo-guest';
 
