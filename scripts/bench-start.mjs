@@ -2,7 +2,7 @@
 // Chromium at 390x844, DPR 3, 4x CPU slow-down, each build served by its own demo back office on
 // loopback, both seeds. Prints medians and min-max; the ratios are what counts on a shared machine.
 //
-//   node scripts/bench-start.mjs [--base <commit>] [--runs 7] [--port 8252] [--no-build]
+//   node scripts/bench-start.mjs [--base <commit>] [--runs 7] [--port 8254] [--no-build]
 //
 // Per run and seed: a cold start (empty cache, no service worker), a repeat visit in the same
 // browser once its service worker (if any) is in charge, and a start with the network cut after
@@ -22,7 +22,7 @@ const option = (name, fallback) => {
 };
 const BASE = option('base', 'dc131a1d8ec9f1f8ac88126719122eae2cef24ef');
 const RUNS = Number(option('runs', '7'));
-const PORT = Number(option('port', '8252'));
+const PORT = Number(option('port', '8254'));
 const BUILD = !args.includes('--no-build');
 const REPO = resolve(import.meta.dirname, '..');
 const OFFLINE_LIMIT_MS = 15_000;
