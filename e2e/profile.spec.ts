@@ -1,10 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { ContentScreen } from './pages/content.po';
-import { HomeScreen } from './pages/home.po';
+import { HomeScreen, SideMenu } from './pages/home.po';
 import { ProfileScreen } from './pages/profile.po';
 import { SelectionScreen } from './pages/selection.po';
-import { GROUP_PORT, backOffice, groupURL, sendPush } from './support/backoffice';
+import { GROUP_PORT, backOffice, groupURL, sendPush, singleURL } from './support/backoffice';
 import { demoProfile, stubOutsidePages } from './support/demo-guest';
 
 type Profile = Record<string, unknown>;
@@ -153,11 +153,11 @@ test.describe('the profile', () => {
     const editor = new ProfileScreen(page);
     await expect(editor.title).toHaveText('Edit my Profile');
     await expect(editor.field('lastname')).toHaveValue('Nyberg');
-    await expect(editor.editor.locator('ion-select.tour-operator ion-select-option').first()).toBeAttached();
+    await expect(editor.editor.locator('ion-select.tour_operator ion-select-option').first()).toBeAttached();
 
     await editor.field('lastname').fill('Lindqvist');
     await editor.choose('gender', 'Female');
-    await editor.choose('country', 'Austria');
+    await editor.choose('country_name', 'Austria');
     await editor.editor.locator('ion-button.submit').click();
     await shell.expectToast('User profile updated successfully!');
     await profile.waitForHub();
@@ -228,5 +228,17 @@ test.describe('the profile', () => {
     await profile.waitForHub();
     await profile.open('Saved Events');
     await expect(new ProfileScreen(page).cards.locator('.title')).toHaveText(['Up next: Harbour Walk']);
+  });
+
+  test('a guest who is not signed in reaches the hub through the room-service check-in', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    await new SideMenu(page).close();
+    await shell.footerButton('profile').click();
+    await shell.identifyForRoomService('Anna', 'Demo', '101');
+    const profile = new ProfileScreen(page);
+    await profile.waitForHub();
+    await expect(profile.guestName).toHaveText('Anna Demo');
   });
 });

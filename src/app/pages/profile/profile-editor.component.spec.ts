@@ -62,7 +62,7 @@ describe('ProfileEditorComponent', () => {
     expect(editor().ageList).toHaveLength(8);
     expect(editor().countryList.find((c) => c.Description === 'Austria')?.CountryId).toBe(241);
     expect(editor().TourOperators).toEqual(OPERATORS);
-    expect(el.querySelectorAll('ion-select.tour-operator ion-select-option')).toHaveLength(2);
+    expect(el.querySelectorAll('ion-select.tour_operator ion-select-option')).toHaveLength(2);
     expect(
       [...el.querySelectorAll('ion-select.gender ion-select-option')].map(
         (o) => o.getAttribute('ng-reflect-value') ?? (o as HTMLElement & { value: string }).value,
@@ -108,7 +108,7 @@ describe('ProfileEditorComponent', () => {
 
   it('sends and stores a chosen country by its number', async () => {
     const el = await open();
-    pick(el, 'country', 241);
+    pick(el, 'country_name', 241);
     await editor().UpdateProfile();
     expect(sentPairs()['Profile[country]']).toBe(241);
     expect(storedUser()['country_name']).toBe(241);

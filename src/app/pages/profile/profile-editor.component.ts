@@ -33,7 +33,30 @@ export const GENDER_OPTIONS: readonly { value: string; label: string }[] = [
   { value: '2', label: 'Other' },
 ];
 
-type EditedField = 'gender' | 'age' | 'country_name' | 'tour_operator' | 'location' | 'phone';
+type ChoiceField = 'gender' | 'age' | 'country_name' | 'tour_operator';
+type EditedField = ChoiceField | 'location' | 'phone';
+
+interface Choice {
+  value: string | number;
+  label: string;
+}
+
+/** The form's fields in order: names (checked), choices (a dialog) and free texts. */
+type FormField =
+  | { kind: 'name'; field: 'firstname' | 'lastname'; label: string; autocomplete: string }
+  | { kind: 'choice'; field: ChoiceField; label: string; translated: boolean }
+  | { kind: 'text'; field: 'location' | 'phone'; label: string; autocomplete: string; type: 'text' | 'tel' };
+
+const FORM_FIELDS: readonly FormField[] = [
+  { kind: 'name', field: 'firstname', label: 'First name', autocomplete: 'given-name' },
+  { kind: 'name', field: 'lastname', label: 'Last name', autocomplete: 'family-name' },
+  { kind: 'choice', field: 'gender', label: 'Gender', translated: true },
+  { kind: 'choice', field: 'age', label: 'Age', translated: false },
+  { kind: 'choice', field: 'country_name', label: 'Select Country', translated: false },
+  { kind: 'text', field: 'location', label: 'Street Addrress', autocomplete: 'street-address', type: 'text' },
+  { kind: 'text', field: 'phone', label: 'Phone', autocomplete: 'tel', type: 'tel' },
+  { kind: 'choice', field: 'tour_operator', label: 'Select Tour Operator', translated: false },
+];
 
 /** The guest's own profile form; the change reaches the store only once the back office has taken it. */
 @Component({
@@ -47,7 +70,13 @@ export class ProfileEditorComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly tourOperators = inject(TourOperatorsService);
 
-  protected readonly genderOptions = GENDER_OPTIONS;
+  protected readonly fields = FORM_FIELDS;
+  protected choices: Record<ChoiceField, Choice[]> = {
+    gender: [...GENDER_OPTIONS],
+    age: [],
+    country_name: [],
+    tour_operator: [],
+  };
 
   user: User = {};
   stored: User = {};
@@ -67,14 +96,21 @@ export class ProfileEditorComponent implements OnInit {
     this.ageList = this.app.LIST_OF_AGES();
     this.countryList = this.app.LIST_OF_COUNTRIES();
     this.agePlaceholder = agePlaceholderFor(this.stored['age'], this.ageList);
+    this.choices.age = this.ageList.map((band) => ({ value: band.index, label: band.value }));
+    this.choices.country_name = this.countryList.map((country) => ({
+      value: country.CountryId,
+      label: country.Description,
+    }));
     this.validation.setValue({ firstname: this.text('firstname'), lastname: this.text('lastname') });
     void this.loadTourOperators();
   }
 
   private async loadTourOperators(): Promise<void> {
     const list = await this.tourOperators.load();
-    if (list) this.TourOperators = list;
-    else this.app.ErrorMessage('Error loading tour operators.');
+    if (list) {
+      this.TourOperators = list;
+      this.choices.tour_operator = list.map((operator) => ({ value: operator.id, label: operator.operator_name }));
+    } else this.app.ErrorMessage('Error loading tour operators.');
   }
 
   protected text(field: string): string {
@@ -82,19 +118,11 @@ export class ProfileEditorComponent implements OnInit {
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
-  /** Placeholders name what is stored; a stored number shows the name it stands for. */
-  protected get genderPlaceholder(): string {
-    return GENDER_OPTIONS.find((option) => option.value === this.text('gender'))?.label ?? this.text('gender');
-  }
-
-  protected get countryPlaceholder(): string {
-    const stored = this.text('country_name');
-    return this.countryList.find((country) => String(country.CountryId) === stored)?.Description ?? stored;
-  }
-
-  protected get operatorPlaceholder(): string {
-    const stored = this.text('tour_operator');
-    return this.TourOperators.find((operator) => String(operator.id) === stored)?.operator_name ?? stored;
+  /** A choice's placeholder names what is stored; a stored number shows the name it stands for. */
+  protected placeholderOf(field: ChoiceField): string {
+    if (field === 'age') return this.agePlaceholder;
+    const stored = this.text(field);
+    return this.choices[field].find((choice) => String(choice.value) === stored)?.label ?? stored;
   }
 
   protected choose(field: EditedField, event: CustomEvent<SelectChangeEventDetail | InputInputEventDetail>): void {

@@ -15,6 +15,37 @@ export interface HubChoice {
   view?: string;
 }
 
+interface HubEntry {
+  className: string;
+  icon: string;
+  label: string;
+  /** What the entry opens; nothing for signing out. */
+  opens?: HubChoice;
+}
+
+const HUB_ENTRIES: readonly HubEntry[] = [
+  {
+    className: 'notifications',
+    icon: 'notifications-outline',
+    label: 'Notifications',
+    opens: { name: 'Notifications' },
+  },
+  {
+    className: 'saved-events',
+    icon: 'calendar-outline',
+    label: 'Saved Events',
+    opens: { name: 'FavoriteEvents', view: 'activities' },
+  },
+  { className: 'edit-profile', icon: 'create-outline', label: 'Edit my Profile', opens: { name: 'EditProfile' } },
+  {
+    className: 'privacy-policy',
+    icon: 'document-text-outline',
+    label: 'Privacy Policy',
+    opens: { name: 'PrivacyPolicy' },
+  },
+  { className: 'log-out', icon: 'exit-outline', label: 'Log Out' },
+];
+
 /** The guest's picture and name above the profile's menu. */
 @Component({
   selector: 'app-profile-hub',
@@ -30,8 +61,15 @@ export class ProfileHubComponent {
   readonly open = output<HubChoice>();
   readonly signOut = output<void>();
 
+  protected readonly entries = HUB_ENTRIES;
+
   constructor() {
     addIcons({ notificationsOutline, calendarOutline, createOutline, documentTextOutline, exitOutline });
+  }
+
+  protected tap(entry: HubEntry): void {
+    if (entry.opens) this.open.emit(entry.opens);
+    else this.signOut.emit();
   }
 
   protected name(): string {
