@@ -17,6 +17,7 @@ const settings: AppSettings = {
   questionnaireURL: 'http://q.example',
   allowLoopbackHttp: false,
   requestTimeoutMs: 1000,
+  startupTimeoutMs: 200,
 };
 
 describe('BackOfficeClient', () => {
@@ -148,6 +149,26 @@ describe('BackOfficeClient', () => {
       expect(await value).toEqual(expected);
       const stored = JSON.parse(memory.getItem('cachedData') ?? '{}') as Record<string, unknown>;
       expect(stored['offers']).toEqual(status === 200 ? [{ id: 1 }] : undefined);
+    });
+
+    it('shows a reply too big for the store, keeps the old copy and saves later pages', async () => {
+      const limit = 2000;
+      const setItem = memory.setItem.bind(memory);
+      vi.spyOn(memory, 'setItem').mockImplementation((key: string, value: string) => {
+        if (value.length > limit) throw new DOMException('quota', 'QuotaExceededError');
+        setItem(key, value);
+      });
+      const fetch = async (route: string, page: string, body: string) => {
+        const value = firstValueFrom(client.getData('GET', route, undefined, page));
+        http.expectOne(HOST + route).flush(body);
+        return value;
+      };
+      expect(await fetch('offers', 'Offers', '[{"id":1}]')).toEqual([{ id: 1 }]);
+      const huge = Array.from({ length: 500 }, (_, id) => ({ id, title: 'A long offer' }));
+      expect(await fetch('offers', 'Offers', JSON.stringify(huge))).toEqual(huge);
+      expect(await fetch('activities', 'Activities', '[{"id":6}]')).toEqual([{ id: 6 }]);
+      const stored = JSON.parse(memory.getItem('cachedData') ?? '{}') as Record<string, unknown>;
+      expect(stored).toEqual({ offers: [{ id: 1 }], activities: [{ id: 6 }] });
     });
 
     it('keeps a 200 reply only for page names that have a slot', async () => {

@@ -28,7 +28,7 @@ export class BackOfficeClient {
   }
 
   /** Completes exactly once, never with a failure: refusals carry `error`, failed exchanges `err`. */
-  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string): Promise<unknown> {
+  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string, timeoutMs?: number): Promise<unknown> {
     if (!this.connection.isConnected) return Promise.resolve(this.offlineAnswer(fallbackKey));
 
     const url = this.settings.host + route;
@@ -39,7 +39,7 @@ export class BackOfficeClient {
 
     return firstValueFrom(
       request$.pipe(
-        timeout(this.settings.requestTimeoutMs),
+        timeout(timeoutMs ?? this.settings.requestTimeoutMs),
         map((body) => JSON.parse(body) as unknown),
         defaultIfEmpty([{ err: false, data: {} }] as unknown),
         catchError((failure: unknown) => of(transportFailure(failure))),
