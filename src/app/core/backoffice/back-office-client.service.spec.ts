@@ -28,9 +28,8 @@ describe('BackOfficeClient', () => {
   let connection: ConnectionService;
   let cache: ContentCacheService;
 
-  beforeEach(() => {
-    memory = new MemoryStore();
-    toasts = new FakeToasts();
+  /** One run of the app: its services, over the store as it stands. */
+  function startRun(): void {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -45,6 +44,12 @@ describe('BackOfficeClient', () => {
     http = TestBed.inject(HttpTestingController);
     connection = TestBed.inject(ConnectionService);
     cache = TestBed.inject(ContentCacheService);
+  }
+
+  beforeEach(() => {
+    memory = new MemoryStore();
+    toasts = new FakeToasts();
+    startRun();
   });
 
   afterEach(() => http.verify());
@@ -223,6 +228,16 @@ describe('BackOfficeClient', () => {
       expect(cache.currentCacheStatus).toBe('full');
     });
 
+    it('shares the pending request with a caller that goes offline meanwhile, without sending it again', async () => {
+      connection.isConnected = true;
+      const first = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      connection.isConnected = false;
+      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      const second = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').flush('[{"id":4}]');
+      expect([await first, await second]).toEqual([[{ id: 4 }], [{ id: 4 }]]);
+    });
+
     it('delivers the cached empty list when nothing is pending', async () => {
       memory.setItem('cachedData', JSON.stringify({ offers: [] }));
       expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual([]);
@@ -237,19 +252,7 @@ describe('BackOfficeClient', () => {
       // A new run: the services are created again over what the last run stored.
       memory.setItem('cachedData', JSON.stringify(stored));
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: APP_SETTINGS, useValue: settings },
-          { provide: KEY_VALUE_STORE, useValue: memory },
-          { provide: ToastService, useValue: toasts },
-          { provide: ConnectionService, useValue: { isConnected: true } },
-        ],
-      });
-      client = TestBed.inject(BackOfficeClient);
-      http = TestBed.inject(HttpTestingController);
-      connection = TestBed.inject(ConnectionService);
+      startRun();
     });
 
     it('keeps the pages not fetched in this run when an online request saves the cache', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defaultIfEmpty, firstValueFrom, map, of, throwError, timeout } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defaultIfEmpty, firstValueFrom, map, of, share, throwError, timeout } from 'rxjs';
 import { BackOfficeEnvelope, FormPairs, HttpMethod } from '../models/back-office-result';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { StoreService } from '../store/store.service';
@@ -79,6 +79,9 @@ export class BackOfficeClient {
         this.cache.pendingSource = null;
         return this.mapByStatus(response, pageName);
       }),
+      // An offline caller may be handed this source while it is pending: it shares the one
+      // request and its reply instead of sending it again.
+      share({ connector: () => new ReplaySubject<unknown>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
     );
     this.cache.pendingSource = source;
     this.cache.persist();
