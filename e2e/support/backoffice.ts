@@ -19,12 +19,30 @@ export function dataFile(port: number): string {
 
 const PASS_KEY = /passKey:\s*'([^']+)'/.exec(readFileSync(join(__dirname, '../../src/environments/environment.ts'), 'utf8'))![1];
 
+function adminToken(port: number): string {
+  return readFileSync(join(dataDir(port), 'admin-token'), 'utf8').trim();
+}
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+/** The mail the demo back office would have sent, newest first. */
+export async function outbox(port: number): Promise<SentMail[]> {
+  const reply = await fetch(`http://127.0.0.1:${port}/admin/outbox`, {
+    headers: { authorization: `Bearer ${adminToken(port)}` },
+  });
+  if (!reply.ok) throw new Error(`outbox refused: ${reply.status}`);
+  return ((await reply.json()) as { mails: SentMail[] }).mails;
+}
+
 /** Sends a push message the way the hotel's staff would, through the admin endpoint. */
 export async function sendPush(port: number, message: { title: string; message: string; topic?: string }): Promise<void> {
-  const token = readFileSync(join(dataDir(port), 'admin-token'), 'utf8').trim();
   const reply = await fetch(`http://127.0.0.1:${port}/admin/push`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${adminToken(port)}` },
     body: JSON.stringify({ topic: 'Brenvik', ...message }),
   });
   if (!reply.ok) throw new Error(`push refused: ${reply.status} ${await reply.text()}`);

@@ -160,6 +160,39 @@ export const SCREENS: readonly Screen[] = [
         expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
       ),
   },
+  { name: 'Stay ID entry', guest: 'anna', reach: (v) => openStayControl(v) },
+  {
+    name: 'new Stay ID dialog',
+    guest: 'anna',
+    reach: async (v) => {
+      await openStayControl(v);
+      await shownScreen(v.page, 'page-checkedincontrol')
+        .getByRole('button', { name: v.t('Request a new Stay ID') })
+        .click();
+      await shownDialog(v.page);
+    },
+  },
+  { name: 'stay services', guest: 'anna', reach: (v) => confirmStay(v) },
+  {
+    name: 'stay services without Stay IDs',
+    guest: 'nora',
+    reach: async (v) => {
+      await v.page.locator('app-footer ion-segment-button[value="checkedincontrol"]').click();
+      await expect(
+        shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-welcome .tile').first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'concierge categories', guest: 'anna', reach: (v) => openConcierge(v) },
+  {
+    name: 'concierge requests of a category',
+    guest: 'anna',
+    reach: async (v) => {
+      await (await openConcierge(v)).click();
+      await expect(v.page).toHaveURL(/#\/concierge\/category$/);
+      await expect(shownScreen(v.page, 'page-concierge').locator('.ticket').first()).toBeVisible();
+    },
+  },
 ];
 
 const tables = new Map<Language, Record<string, string>>();
@@ -243,4 +276,30 @@ async function openRoomService(v: ScreenVisit): Promise<Locator> {
 
 async function shownDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toBeVisible();
+}
+
+/** The footer's key button leads a signed-in guest to the Stay ID entry of her hotel. */
+async function openStayControl(v: ScreenVisit): Promise<Locator> {
+  await v.page.locator('app-footer ion-segment-button[value="checkedincontrol"]').click();
+  await expect(v.page).toHaveURL(/#\/checkedincontrol$/);
+  const field = shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-id-block input');
+  await expect(field).toBeVisible();
+  return field;
+}
+
+/** Anna's Stay ID, typed on the entry screen, opens her hotel's services. */
+async function confirmStay(v: ScreenVisit): Promise<void> {
+  const field = await openStayControl(v);
+  await field.fill('424242');
+  await field.press('Enter');
+  await expect(shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-welcome .tile').first()).toBeVisible();
+}
+
+async function openConcierge(v: ScreenVisit): Promise<Locator> {
+  await confirmStay(v);
+  await shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="concierge"]').click();
+  await expect(v.page).toHaveURL(/#\/concierge$/);
+  const first = shownScreen(v.page, 'page-concierge').locator('.category').first();
+  await expect(first).toBeVisible();
+  return first;
 }

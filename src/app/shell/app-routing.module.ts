@@ -8,6 +8,12 @@ export const APP_ROUTES: Routes = [
   { path: 'selection/inner', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'content', loadChildren: () => import('../pages/content/content.module').then((m) => m.ContentPageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
+  {
+    path: 'checkedincontrol',
+    loadChildren: () => import('../pages/checkedincontrol/checkedincontrol.module').then((m) => m.CheckedincontrolPageModule),
+  },
+  { path: 'concierge', loadChildren: () => import('../pages/concierge/concierge.module').then((m) => m.ConciergePageModule) },
+  { path: 'concierge/category', loadChildren: () => import('../pages/concierge/concierge.module').then((m) => m.ConciergePageModule) },
 ];
 
 @NgModule({

@@ -33,11 +33,15 @@ export class WebInAppBrowser extends InAppBrowserPort {
     layer.appendChild(frame);
 
     let closed = false;
+    const historyAtOpen = window.history.length;
     const close = (): void => {
       if (closed) return;
       closed = true;
+      const added = window.history.length - historyAtOpen;
       if (layer.open) layer.close();
       layer.remove();
+      // The page's own navigations joined the app's history; step over them so Back works at once.
+      if (added > 0) window.history.go(-added);
       if (opener?.isConnected) opener.focus();
       events.exit();
     };

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { CheckedincontrolPage } from './checkedincontrol.page';
+import { StayIdBlockComponent } from './stay-id-block.component';
+import { StayWelcomeComponent } from './stay-welcome.component';
+
+@NgModule({
+  declarations: [CheckedincontrolPage],
+  imports: [
+    IonContent,
+    HeaderComponent,
+    StayWelcomeComponent,
+    StayIdBlockComponent,
+    RouterModule.forChild([{ path: '', component: CheckedincontrolPage }]),
+  ],
+})
+export class CheckedincontrolPageModule {}

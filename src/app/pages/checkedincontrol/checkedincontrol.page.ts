@@ -1,0 +1,164 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppService } from '../../core/app.service';
+import { ScreenRoutes } from '../../core/backoffice/routes';
+import { LocalisationService } from '../../core/localisation/localisation.service';
+import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { CheckedInInfo } from '../../core/models/stay';
+import { User } from '../../core/models/user';
+import { StoreKeys } from '../../core/store/store-keys';
+import { checkoutText } from './checkout-date';
+import { NewStayIdDialog } from './new-stay-id.dialog';
+import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
+import { isAcceptableStayId, parseStayId, stayIdText } from './stay-id-input';
+import { StayRights, TileName, grants, rightsOf, showsStayIdBlock, showsWelcome, visibleTiles } from './stay-rights';
+
+const INVALID_STAY_ID = 'Please enter a valid Stay ID';
+
+/** The in-stay hub: confirms the stay with a Stay ID, then offers the services the channel grants. */
+@Component({
+  selector: 'page-checkedincontrol',
+  templateUrl: './checkedincontrol.page.html',
+  styleUrl: './checkedincontrol.page.scss',
+  standalone: false,
+})
+export class CheckedincontrolPage implements OnInit {
+  protected readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly i18n = inject(LocalisationService);
+  private readonly newStayId = inject(NewStayIdDialog);
+
+  readonly RoomControlURI = ScreenRoutes.channelLink;
+
+  protected user: User = {};
+  protected rights: StayRights | undefined;
+  private readonly stay = signal<CheckedInInfo>({});
+  /** The Stay ID field as typed; lost with the screen. */
+  stayId = '';
+  roomServiceURL = '';
+  reservationURL = '';
+  private readonly checkout = signal<'none' | 'date' | 'dateAndTime'>('none');
+  protected readonly submitting = signal(false);
+
+  ngOnInit(): void {
+    this.user = recordOf(this.app.GetObject<User>(StoreKeys.User));
+    void this.app.GetMobileChannelInfo();
+    // The tiles follow the rights as stored now; a refreshed set applies next time.
+    this.rights = rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo));
+    this.stay.set(recordOf(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo)));
+    // A channel without Stay IDs never confirms one, yet its guests have a check-out date too.
+    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights?.stayID)))
+      this.checkout.set('date');
+    this.buildAddresses();
+  }
+
+  protected get welcomeShown(): boolean {
+    return showsWelcome(this.stayState());
+  }
+
+  protected get stayIdShown(): boolean {
+    return showsStayIdBlock(this.stayState());
+  }
+
+  protected get tiles(): TileName[] {
+    return visibleTiles(this.stayState());
+  }
+
+  protected get preArrivalShown(): boolean {
+    return grants(this.rights?.checkin);
+  }
+
+  /** Formatted on every look, so that it follows the language in use. */
+  protected get checkoutDate(): string {
+    if (this.checkout() === 'none') return '';
+    return checkoutText(this.stay().checkout_date, this.app.currentLanguage, this.checkout() === 'dateAndTime');
+  }
+
+  async SubmitStayID(): Promise<void> {
+    if (this.submitting()) return;
+    const value = parseStayId(this.stayId);
+    if (!isAcceptableStayId(value)) {
+      this.app.InfoMessage(INVALID_STAY_ID);
+      return;
+    }
+    this.submitting.set(true);
+    this.app.startLoading();
+    try {
+      const reply = await this.app.RequestData('POST', this.app.MobileCheckInURI, [
+        ['user_id', this.user.user_id],
+        ['pin', stayIdText(value)],
+      ]);
+      if (hasTransportFailure(reply)) {
+        this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+        return;
+      }
+      if (!isRecord(reply) || isTrueLike(reply['error'])) {
+        this.app.InfoMessage(INVALID_STAY_ID);
+        return;
+      }
+      if (await this.app.CheckIfCheckedIn()) {
+        this.app.checkInConfirmed = true;
+        this.stay.set(recordOf(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo)));
+        this.checkout.set('dateAndTime');
+        this.buildAddresses();
+      } else {
+        this.app.pagename = 'Corporates';
+        void this.nav.navigateForward('selection');
+      }
+    } finally {
+      this.app.stopLoading();
+      this.submitting.set(false);
+    }
+  }
+
+  requestStayId(): Promise<void> {
+    return this.newStayId.open(this.app, this.user);
+  }
+
+  async roomControl(): Promise<void> {
+    const reply = await this.app.RequestData('GET', this.RoomControlURI);
+    const link = isRecord(reply) ? reply['link'] : undefined;
+    if (typeof link === 'string' && link !== '') this.app.openBrowser(link);
+  }
+
+  selfCheckIn(): void {
+    this.app.openBrowser(selfCheckInAddress(this.app.Host, this.app.corporateID));
+  }
+
+  goToConcierge(): void {
+    this.app.pagename = 'Concierge Categories';
+    void this.nav.navigateForward('concierge');
+  }
+
+  protected openTile(tile: TileName): void {
+    switch (tile) {
+      case 'roomService':
+        this.app.openBrowser(this.roomServiceURL);
+        return;
+      case 'facilities':
+        this.app.openBrowser(this.reservationURL);
+        return;
+      case 'concierge':
+        this.goToConcierge();
+        return;
+      case 'roomControl':
+        void this.roomControl();
+        return;
+      case 'eKey':
+        return;
+    }
+  }
+
+  private stayState() {
+    return { rights: this.rights, userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
+  }
+
+  private buildAddresses(): void {
+    this.roomServiceURL = roomServiceAddress(this.app.Host, this.user, this.stay());
+    this.reservationURL = reservationAddress(this.app.Host, this.user, this.stay());
+  }
+}
+
+function recordOf<T extends object>(value: T | null | unknown): T {
+  return isRecord(value) ? (value as T) : ({} as T);
+}

@@ -1,0 +1,21 @@
+import { formOfAddress, guestPicture } from './guest-greeting';
+
+describe('the greeting of the guest', () => {
+  it.each([
+    [0, 'Mr.', 'assets/profile/m.jpg'],
+    ['0', 'Mr.', 'assets/profile/m.jpg'],
+    [1, 'Miss', 'assets/profile/f.jpg'],
+    ['1', 'Miss', 'assets/profile/f.jpg'],
+    [2, '', 'assets/profile/o.jpg'],
+    [null, '', 'assets/profile/o.jpg'],
+    [undefined, '', 'assets/profile/o.jpg'],
+  ])('gender %j: "%s" and %s when there is no picture', (gender, address, picture) => {
+    expect(formOfAddress(gender)).toBe(address);
+    expect(guestPicture('', gender)).toBe(picture);
+    expect(guestPicture(undefined, gender)).toBe(picture);
+  });
+
+  it('shows the guest picture when there is one', () => {
+    expect(guestPicture('https://img.example/anna.jpg', 1)).toBe('https://img.example/anna.jpg');
+  });
+});

@@ -1,0 +1,31 @@
+import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
+
+const HOST = 'https://bo.example/web/index.php?r=';
+
+describe('the web pages of the stay', () => {
+  it.each([
+    [
+      'room service',
+      roomServiceAddress(HOST, { user_id: 17 }, { roomID: 4, stay_id: 9 }),
+      `${HOST}sales/orders/guest-create&roomid=4&user_id=17`,
+    ],
+    [
+      'reservations',
+      reservationAddress(HOST, { user_id: 17 }, { roomID: 4, stay_id: 9 }),
+      `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=9`,
+    ],
+    ['pre-arrival check-in', selfCheckInAddress(HOST, 2), `${HOST}selfcheckin/tempuser/selfcheckinform&corp=2`],
+    [
+      'values that need encoding',
+      reservationAddress(HOST, { user_id: 'a&b=c' }, { stay_id: '12 #3' }),
+      `${HOST}facilities/facilities-reservations/mobile-create&user_id=a%26b%3Dc&stay_id=12+%233`,
+    ],
+    [
+      'a stay not stored yet',
+      roomServiceAddress(HOST, { user_id: 'u-7' }, {}),
+      `${HOST}sales/orders/guest-create&roomid=&user_id=u-7`,
+    ],
+  ])('%s', (_name, address, expected) => {
+    expect(address).toBe(expected);
+  });
+});

@@ -1,0 +1,19 @@
+import { withQuery } from '../../core/backoffice/form-encoding';
+import { ScreenRoutes } from '../../core/backoffice/routes';
+
+/** The back office's conversation page of a ticket, or of a new request (token -1). */
+export function conversationAddress(
+  host: string,
+  userId: number | string | undefined,
+  categoryId: number | string | undefined,
+  token: number | string,
+): string {
+  return (
+    host +
+    withQuery(ScreenRoutes.conciergePage, [
+      ['user_id', userId],
+      ['category_id', categoryId],
+      ['token_id', token],
+    ])
+  );
+}

@@ -1,0 +1,21 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ConciergeTicket, TicketState, ticketState } from './concierge-records';
+
+/** The guest's requests in one category, and the way to start a new one. */
+@Component({
+  selector: 'app-concierge-tickets',
+  templateUrl: './concierge-tickets.component.html',
+  styleUrl: './concierge-cards.scss',
+  imports: [IonButton, TranslatePipe],
+})
+export class ConciergeTicketsComponent {
+  readonly tickets = input<ConciergeTicket[]>([]);
+  readonly opened = output<ConciergeTicket>();
+  readonly newRequest = output<void>();
+
+  protected stateOf(ticket: ConciergeTicket): TicketState | undefined {
+    return ticketState(ticket.status);
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ConciergeCategoriesComponent } from './concierge-categories.component';
+import { ConciergePage } from './concierge.page';
+import { ConciergeTicketsComponent } from './concierge-tickets.component';
+
+@NgModule({
+  declarations: [ConciergePage],
+  imports: [
+    IonContent,
+    IonSpinner,
+    HeaderComponent,
+    ConciergeCategoriesComponent,
+    ConciergeTicketsComponent,
+    RouterModule.forChild([{ path: '', component: ConciergePage }]),
+  ],
+})
+export class ConciergePageModule {}

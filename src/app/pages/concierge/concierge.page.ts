@@ -1,0 +1,78 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppService } from '../../core/app.service';
+import { ScreenRoutes } from '../../core/backoffice/routes';
+import { isRecord } from '../../core/models/back-office-result';
+import { User } from '../../core/models/user';
+import { StoreKeys } from '../../core/store/store-keys';
+import { conversationAddress } from './concierge-addresses';
+import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, langFilter, recordsIn } from './concierge-records';
+
+/** The concierge's categories, or the guest's requests in one category. */
+@Component({
+  selector: 'page-concierge',
+  templateUrl: './concierge.page.html',
+  styleUrl: './concierge.page.scss',
+  standalone: false,
+})
+export class ConciergePage implements OnInit {
+  protected readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+
+  pageName = '';
+  user: User = {};
+  readonly conCats = signal<ConciergeCategory[]>([]);
+  /** Absent until a list arrives. */
+  readonly conMsgs = signal<ConciergeTicket[] | undefined>(undefined);
+  cat_id: number | string | undefined;
+  protected readonly loading = signal(false);
+
+  ngOnInit(): void {
+    const stored = this.app.GetObject<User>(StoreKeys.User);
+    this.user = isRecord(stored) ? stored : {};
+    this.pageName = this.app.pagename;
+    if (this.showsCategories) void this.getConciergeCategories();
+    else void this.getCategoryMessages();
+    this.app.PageTitle = this.pageName;
+  }
+
+  protected get showsCategories(): boolean {
+    return this.pageName === CATEGORY_LIST;
+  }
+
+  async getConciergeCategories(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeCategories);
+      this.conCats.set(langFilter(recordsIn<ConciergeCategory>(reply), this.app.currentLanguage));
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  async getCategoryMessages(): Promise<void> {
+    this.cat_id = this.app.cat_id;
+    this.loading.set(true);
+    try {
+      const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeMessages, [
+        ['category', this.cat_id],
+        ['user_id', this.user.user_id],
+      ]);
+      // "no data" and failures alike leave only the button for a new request.
+      this.conMsgs.set(recordsIn<ConciergeTicket>(reply));
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  openCategory(category: ConciergeCategory): void {
+    this.app.pagename = category.name ?? '';
+    this.app.cat_id = category.id;
+    void this.nav.navigateForward('concierge/category');
+  }
+
+  enterDialog(ticket: ConciergeTicket | -1): void {
+    const token = ticket === -1 ? -1 : (ticket.token ?? '');
+    this.app.openBrowser(conversationAddress(this.app.Host, this.user.user_id, this.cat_id, token));
+  }
+}
