@@ -47,6 +47,7 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'home with the side menu',
     backOffice: 'single',
+    guest: 'anna',
     reach: async ({ page }) => {
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-item').first()).toBeVisible();

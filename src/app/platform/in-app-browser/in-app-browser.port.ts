@@ -1,6 +1,8 @@
 /** The words of a browser bar the app draws itself, in the guest's language. */
 export interface BrowserTexts {
   close: string;
+  /** What a screen reader says for the close button; holds the visible word. */
+  closeLabel: string;
   openOutside: string;
   /** The name of the layer as a whole. */
   title: string;

@@ -1,6 +1,11 @@
 import { BrowserEvents, BrowserHandle, BrowserOptions, BrowserTexts, InAppBrowserPort } from './in-app-browser.port';
 
-const ENGLISH: BrowserTexts = { close: 'Close', openOutside: 'Open in browser', title: 'Web page' };
+const ENGLISH: BrowserTexts = {
+  close: 'Close',
+  closeLabel: 'Close the web page',
+  openOutside: 'Open in browser',
+  title: 'Web page',
+};
 
 const BAR_BUTTON =
   'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;min-height:44px;min-width:44px;' +
@@ -80,6 +85,7 @@ export class WebInAppBrowser extends InAppBrowserPort {
     closeButton.type = 'button';
     closeButton.className = 'in-app-browser-close';
     closeButton.textContent = texts.close;
+    closeButton.setAttribute('aria-label', texts.closeLabel);
     closeButton.style.cssText = `${BAR_BUTTON}border:0;background:#007a82;color:#fff;`;
     closeButton.addEventListener('click', close);
 
