@@ -29,9 +29,11 @@ const lowest = new Map<string, { ratio: number; where: string }>();
 
 test.describe('text over pictures', () => {
   test.use({ geolocation: BERGEN, permissions: ['geolocation'] });
-  test.afterAll(() =>
-    console.log(`lowest contrast of text over a picture: ${lowest.ratio.toFixed(2)}:1 (${lowest.where})`),
-  );
+  test.afterAll(() => {
+    for (const [pictures, { ratio, where }] of lowest) {
+      console.log(`lowest contrast of text over ${pictures}: ${ratio.toFixed(2)}:1 (${where})`);
+    }
+  });
 
   for (const { screen, texts, again } of CASES) {
     for (const theme of ['dark', 'light'] as Theme[]) {
@@ -54,8 +56,8 @@ test.describe('text over pictures', () => {
           }
           expect(measured.length).toBeGreaterThan(0);
           for (const { text, ratio } of measured) {
-            if (ratio < lowest.ratio)
-              Object.assign(lowest, { ratio, where: `"${text}" on ${screen}, ${theme} theme, ${pictures}` });
+            if (ratio < (lowest.get(pictures)?.ratio ?? 21))
+              lowest.set(pictures, { ratio, where: `"${text}" on ${screen}, ${theme} theme` });
           }
           expect(measured.filter((m) => m.ratio < 4.5)).toEqual([]);
         });
