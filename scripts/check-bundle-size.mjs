@@ -6,11 +6,15 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const WARN_KB = 200;
-const FAIL_KB = 250;
+const WARN_KB = 175;
+const FAIL_KB = 200;
 const dir = 'dist/app/browser';
 
-const build = spawnSync('npx', ['ng', 'build'], { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } });
+// Built as `npm run build` builds: bundles merged into a few initial files.
+const build = spawnSync('npx', ['ng', 'build'], {
+  encoding: 'utf8',
+  env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 process.stdout.write(build.stdout);
 process.stderr.write(build.stderr);
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -37,12 +41,24 @@ while (pending.length) {
   for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)) pending.push(match[1]);
 }
 let gzip = 0;
-for (const file of files) gzip += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+// Code no first screen uses: the overlays come with their first use (a marker of each below).
+const OVERLAYS = { 'ion-modal': 'ionModalDidPresent', 'ion-popover': 'ionPopoverDidPresent', 'ion-select': 'ion-select-option' };
+const misplaced = [];
+for (const file of files) {
+  const code = readFileSync(join(dir, file));
+  gzip += gzipSync(code, { level: 9 }).length;
+  const text = code.toString('utf8');
+  for (const [name, marker] of Object.entries(OVERLAYS)) if (file.endsWith('.js') && text.includes(marker)) misplaced.push(`${name} in ${file}`);
+}
 
 console.log(
   `initial bundle: ${total[1]} ${total[2]} raw, ${estimate.toFixed(1)} kB estimated transfer (Angular), ` +
     `${(gzip / 1000).toFixed(1)} kB gzip -9 over ${files.size} files`,
 );
+if (misplaced.length) {
+  console.error(`start-up code holds overlays the first screen does not show: ${misplaced.join(', ')}`);
+  process.exit(1);
+}
 if (estimate > FAIL_KB) {
   console.error(`initial transfer above ${FAIL_KB} kB`);
   process.exit(1);

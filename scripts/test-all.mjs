@@ -50,7 +50,7 @@ if (existsSync('backoffice/package.json')) {
 
 run('production build and its size', 'node', ['scripts/check-bundle-size.mjs']);
 
-if (run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo'])) {
+if (run('demo build', 'npm', ['run', 'build:demo', '--silent'])) {
   const e2eReport = join(reports, 'e2e.json');
   run('end-to-end tests', 'npx', ['playwright', 'test'], { CI_REPORT: e2eReport });
   if (!countPlaywright(e2eReport)) brokenSteps.push('end-to-end tests (no report)');

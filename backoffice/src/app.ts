@@ -1,4 +1,7 @@
+import fastifyCompress from '@fastify/compress';
+import fastifyEtag from '@fastify/etag';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { constants as zlib } from 'node:zlib';
 import { registerAdminRoutes } from './admin/routes.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
@@ -23,6 +26,14 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
     return503OnClosing: true,
   });
   const push = new PushHub(db);
+
+  // Replies and files not compressed at build time; a middling brotli level keeps it quick.
+  void app.register(fastifyCompress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -64,11 +75,18 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: true, alert: 'not found' }));
 
-  registerScript(app, scriptRoutes, db, config, push);
-  registerPushRoutes(app, db, push, config);
-  registerAdminRoutes(app, db, push, config);
-  registerMediaRoutes(app);
-  registerPageRoutes(app, db);
-  registerAppFiles(app, config.appDir);
+  // Declared once the plugins above are loaded, so that their hooks reach every route.
+  void app.register(async (routes) => {
+    registerScript(routes, scriptRoutes, db, config, push);
+    registerPushRoutes(routes, db, push, config);
+    registerAdminRoutes(routes, db, push, config);
+    // Pictures are drawn anew for each request; the ETag lets a browser keep its copy.
+    await routes.register(async (media) => {
+      await media.register(fastifyEtag);
+      registerMediaRoutes(media);
+    });
+    registerPageRoutes(routes, db);
+    registerAppFiles(routes, config.appDir);
+  });
   return { app, push };
 }

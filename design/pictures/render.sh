@@ -69,3 +69,9 @@ jpg profile-o             profile/o.jpg
 jpg background            background/default.jpg
 
 echo "pictures rendered into $assets"
+
+# Home-screen icons of the installed web app, and the one iOS shows.
+png app-icon          192 192 icon/icon-192.png
+png app-icon          512 512 icon/icon-512.png
+png app-icon-maskable 512 512 icon/icon-maskable-512.png
+png app-icon          180 180 icon/apple-touch-icon.png

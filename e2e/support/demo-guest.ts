@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 import { GROUP_PORT, backOffice } from './backoffice';
 
-/** Demo guests of the group back office, each with a current stay at one of its hotels. */
+/** Demo guests of the group back office: Anna and Nora have a current stay at the hotel named, Ben none. */
 export const DEMO_GUESTS = {
   anna: { email: 'anna.demo@example.com', password: 'demo-pass-1', property: 'Brenvik Harbour Hotel' },
   nora: { email: 'nora.demo@example.invalid', password: 'demo-pass-3', property: 'Brenvik Aegean Resort' },
+  ben: { email: 'ben.demo@example.com', password: 'demo-pass-2', property: undefined },
 } as const;
 
 /** The profile the sign-in screen would store under "User" for the guest. */

@@ -161,6 +161,43 @@ export const SCREENS: readonly Screen[] = [
         expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
       ),
   },
+  { name: 'profile hub', guest: 'anna', reach: (v) => openProfile(v) },
+  {
+    name: 'notifications',
+    guest: 'anna',
+    reach: async (v) => {
+      await v.page.evaluate((days) => localStorage.setItem('Notifications', JSON.stringify(days)), FILED_MESSAGES);
+      await openProfileEntry(v, 'notifications');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-notifications .bubble').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'saved events',
+    guest: 'anna',
+    reach: async (v) => {
+      await v.page.evaluate((list) => localStorage.setItem('SavedEvents1', JSON.stringify(list)), SAVED_EVENTS);
+      await openProfileEntry(v, 'saved-events');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-saved-events .card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor',
+    guest: 'anna',
+    reach: async (v) => {
+      await openProfileEntry(v, 'edit-profile');
+      await expect(
+        shownScreen(v.page, 'page-profile').locator('app-profile-editor ion-input input').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy policy',
+    guest: 'anna',
+    reach: async (v) => {
+      await openProfileEntry(v, 'privacy-policy');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-privacy-policy h3')).toBeVisible();
+    },
+  },
   { name: 'Stay ID entry', guest: 'anna', reach: (v) => openStayControl(v) },
   {
     name: 'new Stay ID dialog',
@@ -193,6 +230,42 @@ export const SCREENS: readonly Screen[] = [
       await expect(v.page).toHaveURL(/#\/concierge\/category$/);
       await expect(shownScreen(v.page, 'page-concierge').locator('.ticket').first()).toBeVisible();
     },
+  },
+];
+
+/** Two filed days of push messages, as the app keeps them. */
+const FILED_MESSAGES = [
+  {
+    date: '22/12/2026',
+    notifs: [{ title: 'Pool', message: 'The pool opens at 08:00', date: '22/12/2026', time: '07:30' }],
+  },
+  {
+    date: '23/12/2026',
+    notifs: [{ title: 'Dinner', message: 'The terrace is open', date: '23/12/2026', time: '18:10' }],
+  },
+];
+
+/** A saved activity and a saved daily theme of the harbour hotel. */
+const SAVED_EVENTS = [
+  {
+    kind: 6,
+    id: 901,
+    title: 'Harbour Walk',
+    image: 'assets/imgs/no_image.jpg',
+    content: '<p>Walk</p>',
+    repeat_day: ['Tuesday'],
+    repeat_time: '10:00',
+    corp_id: 1,
+  },
+  {
+    kind: 4,
+    id: 902,
+    title: 'Greek Night',
+    image: 'assets/imgs/no_image.jpg',
+    content: '<p>Music</p>',
+    repeat_day: ['Thursday'],
+    repeat_time: '',
+    corp_id: 1,
   },
 ];
 
@@ -273,6 +346,19 @@ async function openRoomService(v: ScreenVisit): Promise<Locator> {
     .getByRole('button', { name: v.t('Submit') })
     .click();
   return firstCard(v.page);
+}
+
+async function openProfile(v: ScreenVisit): Promise<void> {
+  await v.page.locator('app-footer ion-segment-button[value="profile"]').click();
+  await expect(v.page).toHaveURL(/#\/profile$/);
+  await expect(shownScreen(v.page, 'page-profile').locator('app-profile-hub')).toBeVisible();
+}
+
+/** A hub entry by its place, whatever the language calls it. */
+async function openProfileEntry(v: ScreenVisit, entry: string): Promise<void> {
+  await openProfile(v);
+  await shownScreen(v.page, 'page-profile').locator(`app-profile-hub ion-item.${entry}`).click();
+  await expect(v.page).toHaveURL(/#\/profile\/inner$/);
 }
 
 async function shownDialog(page: Page): Promise<void> {

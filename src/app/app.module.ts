@@ -3,11 +3,12 @@ import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from './platform/platform-providers';
 import { WEB_PUSH_ORIGIN } from './platform/push/push.port';
+import { provideIonic } from './ionic/ionic-providers';
+import { provideAppServiceWorker } from './core/service-worker/service-worker.providers';
 import { APP_SETTINGS, backOfficeOrigin } from './core/settings/app-settings';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
@@ -16,7 +17,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({
@@ -25,6 +26,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
       lang: 'en',
     }),
     providePlatform(),
+    provideAppServiceWorker(),
     { provide: WEB_PUSH_ORIGIN, useFactory: () => backOfficeOrigin(inject(APP_SETTINGS)) },
   ],
   bootstrap: [AppComponent],

@@ -1,3 +1,4 @@
+import { Observable, defer, of } from 'rxjs';
 import { FormPairs, HttpMethod } from '../app/core/models/back-office-result';
 
 export interface RecordedRequest {
@@ -24,6 +25,16 @@ export class FakeBackOffice {
     this.requests.push(request);
     const reply = this.answers.get(route);
     return Promise.resolve(typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply));
+  }
+
+  /** Content requests, recorded when they are sent (on subscription), like the real client. */
+  getData(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
+    return defer(() => {
+      const request = { method, route, pairs, fallbackKey: pageName };
+      this.requests.push(request);
+      const reply = this.answers.get(route);
+      return of(typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply));
+    });
   }
 
   sent(route: string): RecordedRequest[] {

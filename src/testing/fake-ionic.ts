@@ -11,6 +11,10 @@ export class FakeNav {
     this.moves.push({ kind: 'forward', url });
     return Promise.resolve(true);
   }
+  navigateBack(url: string): Promise<boolean> {
+    this.moves.push({ kind: 'back', url });
+    return Promise.resolve(true);
+  }
   back(): void {
     this.moves.push({ kind: 'back' });
   }

@@ -1,8 +1,9 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { MODAL_CONTROLLER } from '../ionic/modal-controller';
 import { BackButtonPort } from './back-button/back-button.port';
 import { IonicBackButton } from './back-button/back-button.ionic';
 import { CalendarPort } from './calendar/calendar.port';
@@ -75,8 +76,9 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         },
         {
           provide: CalendarPort,
-          useFactory: (m: ModalController) => new WebCalendar(window.localStorage, modalEditor(m), downloadTextFile),
-          deps: [ModalController],
+          useFactory: (modals: () => Promise<ModalController>) =>
+            new WebCalendar(window.localStorage, modalEditor(modals), downloadTextFile),
+          deps: [MODAL_CONTROLLER],
         },
         {
           provide: BackButtonPort,

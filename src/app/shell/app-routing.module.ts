@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 
 /** No empty route and no redirect: the start-up sequence chooses the first screen. */
 export const APP_ROUTES: Routes = [
@@ -7,6 +8,8 @@ export const APP_ROUTES: Routes = [
   { path: 'selection', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'selection/inner', loadChildren: () => import('../pages/selection/selection.module').then((m) => m.SelectionPageModule) },
   { path: 'content', loadChildren: () => import('../pages/content/content.module').then((m) => m.ContentPageModule) },
+  { path: 'profile', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
+  { path: 'profile/inner', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
   {
     path: 'checkedincontrol',
@@ -21,7 +24,7 @@ export const APP_ROUTES: Routes = [
     RouterModule.forRoot(APP_ROUTES, {
       useHash: true,
       onSameUrlNavigation: 'reload',
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // A screen that cannot be reached is reported by the app, not thrown at the guest.
       resolveNavigationPromiseOnError: true,
     }),

@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FooterComponent } from './footer/footer.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { fetchLikelyFirstScreen } from './first-screen-code';
 import { AppService } from '../core/app.service';
 import { StartupService } from '../core/startup/startup.service';
 import { ReceivedPush } from '../platform/push/push.port';
@@ -21,6 +22,7 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
 
   ngOnInit(): void {
+    fetchLikelyFirstScreen(this.app);
     void this.initializeApp();
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { FetchTimesService } from '../last-updated/fetch-times.service';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
 
@@ -23,6 +24,7 @@ export type CacheStatus = 'none' | 'full' | undefined;
 @Injectable({ providedIn: 'root' })
 export class ContentCacheService {
   private readonly store = inject(StoreService);
+  private readonly fetchTimes = inject(FetchTimesService);
 
   // Taken from the store once at start, so that the first online save keeps the other pages' slots.
   cachedData: Record<string, unknown> = this.storedCache() ?? {};
@@ -44,6 +46,7 @@ export class ContentCacheService {
     if (slot === undefined) return;
     this.cachedData[slot] = body;
     this.persist();
+    this.fetchTimes.record(slot);
   }
 
   persist(): void {

@@ -109,6 +109,45 @@ describe('StartupService', () => {
     });
   });
 
+  describe('requests side by side', () => {
+    it('asks for the look, the languages and the home categories of one hotel together, and opens home without waiting for the look', async () => {
+      let releaseLook: (look: unknown) => void = () => undefined;
+      fakes.backOffice
+        .answer(Routes.GetAllCorporatesURI, { error: false, data: [HARBOUR] })
+        .answer(Routes.MobileChannelInfoURI, () => new Promise((resolve) => (releaseLook = resolve)))
+        .answer(`${Routes.FacilityCategoriesURI}&id=7`, [{ id: 1, title: 'Restaurants' }]);
+      const run = startup.run();
+      await settle();
+      const bootstrap = fakes.backOffice.requests.map((r) => r.route).filter((r) => r !== Routes.PushNotificationRegisterURI);
+      expect(bootstrap).toEqual([
+        Routes.GetAllCorporatesURI,
+        Routes.MobileChannelInfoURI,
+        `${Routes.FacilityCategoriesURI}&id=7`,
+        Routes.GetAllLanguagesURI,
+      ]);
+      expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+      // The look is applied when it comes, after the first screen as before.
+      expect(app.layout).toBe(0);
+      releaseLook({ mobile_layout: 2 });
+      await run;
+      await settle();
+      expect(app.layout).toBe(2);
+    });
+
+    it("asks for the categories of a stay's hotel once the stay has made it current", async () => {
+      fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
+      fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: false, data: { corporate: 8 } });
+      await startup.run();
+      expect(fakes.backOffice.sent(`${Routes.FacilityCategoriesURI}&id=8`)).toHaveLength(1);
+      expect(fakes.backOffice.requests.filter((r) => r.route.startsWith(Routes.FacilityCategoriesURI))).toHaveLength(1);
+    });
+
+    it('asks for no categories when the chooser comes first', async () => {
+      await startup.run();
+      expect(fakes.backOffice.requests.filter((r) => r.route.startsWith(Routes.FacilityCategoriesURI))).toEqual([]);
+    });
+  });
+
   describe('push registration', () => {
     it('registers without the guest when the token arrives before the property list', async () => {
       fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));

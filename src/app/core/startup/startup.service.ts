@@ -8,6 +8,8 @@ import { AppService } from '../app.service';
 import { User } from '../models/user';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
+import { FirstScreenService } from './first-screen.service';
+import { HomeCategoriesService } from './home-categories.service';
 
 export const PUSH_TOPIC = 'Brenvik';
 
@@ -21,6 +23,8 @@ export class StartupService {
   private readonly push = inject(PushPort);
   private readonly inbox = inject(PushInboxService);
   private readonly nav = inject(NavController);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly homeCategories = inject(HomeCategoriesService);
   // Device events may arrive outside Angular's zone; the views must redraw at once.
   private readonly zone = inject(NgZone);
 
@@ -32,7 +36,7 @@ export class StartupService {
     await this.app.ManageConnection();
     this.handleKeyboard();
 
-    const firstScreen = this.chooseFirstScreen();
+    const firstScreen = this.chooseFirstScreen().finally(() => this.firstScreen.markDrawn());
 
     if (this.device.platformName() === 'android') {
       this.app.platformType = 'android';
@@ -50,7 +54,7 @@ export class StartupService {
     void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
 
     await firstScreen;
-    this.warmUp();
+    void this.firstScreen.afterDrawnAndIdle().then(() => this.warmUp());
   }
 
   /**
@@ -77,6 +81,8 @@ export class StartupService {
 
   private async chooseFirstScreen(): Promise<void> {
     await this.app.GetAllCorporates();
+    // One hotel is current now: its categories travel beside the channel look and the languages.
+    this.homeCategories.prefetch();
     void this.app.GetAllLanguages();
     if (this.app.CheckIfExists(StoreKeys.User)) {
       this.app.userLoggedIn = true;
@@ -88,6 +94,8 @@ export class StartupService {
       await this.nav.navigateForward('selection');
       return;
     }
+    // A stay's hotel or the one chosen earlier: asked for while the home screen's code loads.
+    this.homeCategories.prefetch();
     await this.nav.navigateRoot('home');
   }
 

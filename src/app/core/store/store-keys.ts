@@ -11,6 +11,7 @@ export const StoreKeys = {
   RoomSettings: 'RoomSettings',
   User: 'User',
   cachedData: 'cachedData',
+  cachedDataTimes: 'cachedDataTimes',
   pushid: 'pushid',
 } as const;
 

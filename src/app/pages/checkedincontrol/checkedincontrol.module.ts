@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { CheckedincontrolPage } from './checkedincontrol.page';
 import { StayIdBlockComponent } from './stay-id-block.component';
@@ -11,6 +12,7 @@ import { StayWelcomeComponent } from './stay-welcome.component';
   imports: [
     IonContent,
     HeaderComponent,
+    ChannelBackdropComponent,
     StayWelcomeComponent,
     StayIdBlockComponent,
     RouterModule.forChild([{ path: '', component: CheckedincontrolPage }]),

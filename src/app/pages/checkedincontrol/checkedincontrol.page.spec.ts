@@ -79,7 +79,9 @@ describe('CheckedincontrolPage', () => {
       answer({ bg: 'https://img.example/new-bg.jpg', rights: ALL_RIGHTS });
       await settle();
       expect(tiles(el)).toEqual(['Concierge']);
-      expect(el.querySelector<HTMLElement>('.backdrop')?.style.backgroundImage).toContain('new-bg.jpg');
+      expect(el.querySelector<HTMLElement>('app-channel-backdrop .picture')?.style.backgroundImage).toContain(
+        'new-bg.jpg',
+      );
     });
 
     it('asks a checked-in guest for the Stay ID on a channel that uses them', () => {
@@ -122,7 +124,7 @@ describe('CheckedincontrolPage', () => {
       app.userCheckedIn = 0;
       const el = open();
       expect(el.querySelector('app-stay-welcome, app-stay-id-block')).toBeNull();
-      expect(el.querySelector('.backdrop')).not.toBeNull();
+      expect(el.querySelector('app-channel-backdrop')).not.toBeNull();
     });
 
     it('falls back to the default picture when the guest picture does not load', () => {

@@ -46,6 +46,11 @@ export class StayWelcomeComponent {
       : guestPicture(this.user()['image'], this.user()['gender']),
   );
 
+  /** "Welcome Back", then the form of address when the gender gives one. */
+  protected greeting(welcome: string): string {
+    return [welcome, this.address()].filter((part) => part !== '').join(' ');
+  }
+
   protected tile(name: TileName): Tile {
     return TILES[name];
   }

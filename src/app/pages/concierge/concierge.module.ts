@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ConciergeCategoriesComponent } from './concierge-categories.component';
 import { ConciergePage } from './concierge.page';
@@ -13,6 +14,7 @@ import { ConciergeTicketsComponent } from './concierge-tickets.component';
     IonContent,
     IonSpinner,
     HeaderComponent,
+    ChannelBackdropComponent,
     ConciergeCategoriesComponent,
     ConciergeTicketsComponent,
     RouterModule.forChild([{ path: '', component: ConciergePage }]),

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { LastUpdatedComponent } from '../../shell/last-updated/last-updated.component';
 import { ContentSlidesComponent } from './content-slides.component';
 import { ContentPage } from './content.page';
 
@@ -16,6 +17,7 @@ import { ContentPage } from './content.page';
     IonIcon,
     TranslatePipe,
     HeaderComponent,
+    LastUpdatedComponent,
     ContentSlidesComponent,
     RouterModule.forChild([{ path: '', component: ContentPage }]),
   ],

@@ -54,7 +54,8 @@ describe('HomePage', () => {
     const backButton = TestBed.inject(FakeBackButton);
     backButton.press();
     backButton.press();
-    await Promise.resolve();
+    // The dialog code is fetched first.
+    await vi.waitFor(() => expect(fakes.alerts.created.length).toBeGreaterThan(0));
     expect(fakes.alerts.created).toHaveLength(1);
     expect(fakes.alerts.last?.options.header).toBe('Are you sure you want to exit?');
     fakes.alerts.last!.press('Yes');

@@ -1,20 +1,19 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, language, languageOutline, menu } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
-import { withQuery } from '../../core/backoffice/form-encoding';
 import { HardwareService } from '../../core/device/hardware.service';
+import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
 
 export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
-const FACILITIES_SLOT = 'Facilities';
 
 @Component({
   selector: 'page-home',
@@ -26,12 +25,25 @@ export class HomePage implements OnInit {
   readonly app = inject(AppService);
   private readonly i18n = inject(LocalisationService);
   private readonly hardware = inject(HardwareService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
+  private readonly categories = inject(HomeCategoriesService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('langSelect') langSelect: LanguageChooserComponent | undefined;
+  /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
+  protected chooserWanted = false;
+  private openChooserWhenLoaded = false;
+  private chooser: LanguageChooserComponent | undefined;
+
+  @ViewChild('langSelect') set langSelect(chooser: LanguageChooserComponent | undefined) {
+    this.chooser = chooser;
+    if (chooser && this.openChooserWhenLoaded) {
+      this.openChooserWhenLoaded = false;
+      // Opened once the select inside has been drawn.
+      setTimeout(() => chooser.open());
+    }
+  }
 
   exitAlertUp = false;
   resetBackButton: (() => void) | undefined;
@@ -82,14 +94,9 @@ export class HomePage implements OnInit {
     void this.nav.navigateForward('selection');
   }
 
-  /**
-   * The current property's facility categories, each time before the screen shows. They are
-   * kept in the facilities slot: keeping them under the page name the guest came back from
-   * would overwrite that list's offline copy (the offers, say) with facility categories.
-   */
+  /** The current property's facility categories, each time before the screen shows. */
   loadFacilities(): void {
-    const route = withQuery(this.app.FacilityCategoriesURI, [['id', this.app.corporateID]]);
-    this.app.getData('POST', route, [], FACILITIES_SLOT).subscribe({
+    this.categories.load().subscribe({
       next: (answer) => {
         if (isRecord(answer) && isTrueLike(answer['error'])) return;
         if (Array.isArray(answer)) this.app.facilities = this.app.languageFilterFacCat(answer);
@@ -104,7 +111,12 @@ export class HomePage implements OnInit {
   }
 
   protected openLanguageChooser(): void {
-    this.langSelect?.open();
+    if (this.chooser) {
+      this.chooser.open();
+      return;
+    }
+    this.openChooserWhenLoaded = true;
+    this.chooserWanted = true;
   }
 
 

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendar, map, menu } from 'ionicons/icons';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { LastUpdatedComponent } from '../../shell/last-updated/last-updated.component';
 import { CardListComponent } from './card-list.component';
 import { DirectoryComponent } from './directory.component';
 import { LetterIndexComponent } from './letter-index.component';
@@ -26,6 +27,7 @@ import { WeekCalendarComponent } from './week-calendar.component';
     IonLabel,
     TranslatePipe,
     HeaderComponent,
+    LastUpdatedComponent,
     CardListComponent,
     DirectoryComponent,
     LetterIndexComponent,

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
 import { buildIcs, icsFileName } from './ics';
 
@@ -85,9 +85,9 @@ function randomId(): string {
 }
 
 /** The editor as an Ionic modal, loaded only when a guest first adds an event. */
-export function modalEditor(modalCtrl: ModalController): OpenEditor {
+export function modalEditor(modalController: () => Promise<ModalController>): OpenEditor {
   return async (entry) => {
-    const { CalendarEditorComponent } = await import('./calendar-editor.component');
+    const [{ CalendarEditorComponent }, modalCtrl] = await Promise.all([import('./calendar-editor.component'), modalController()]);
     const modal = await modalCtrl.create({ component: CalendarEditorComponent, componentProps: { entry } });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<EditorAnswer>();

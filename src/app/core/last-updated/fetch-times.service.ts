@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { CLOCK } from '../clock';
+import { StoreService } from '../store/store.service';
+import { StoreKeys } from '../store/store-keys';
+
+/** Where a screen's records came from: inner lists and details show what their list fetched. */
+const SOURCE_SLOT: Readonly<Record<string, string>> = {
+  'Facility Category': 'facilities',
+  Content: 'facilities',
+  POIs: 'pointsOfInterest',
+  "Don't Miss": 'advertisements',
+};
+
+/**
+ * When each slot of the offline cache was last filled from the back office, kept beside the
+ * cache under its own key (milliseconds since 1970), so the cache record keeps its shape.
+ */
+@Injectable({ providedIn: 'root' })
+export class FetchTimesService {
+  private readonly store = inject(StoreService);
+  private readonly clock = inject(CLOCK);
+
+  record(slot: string): void {
+    this.store.saveObject(StoreKeys.cachedDataTimes, { ...this.all(), [slot]: this.clock().getTime() });
+  }
+
+  /** The fetch time of the records a screen shows, given the slot its list uses or its page name. */
+  fetchedAt(slot: string | undefined): Date | undefined {
+    if (slot === undefined) return undefined;
+    const time = this.all()[slot];
+    return typeof time === 'number' && Number.isFinite(time) ? new Date(time) : undefined;
+  }
+
+  /** The slot that holds what a screen of this page name shows, when it is not its own. */
+  sourceSlot(pageName: string): string | undefined {
+    return Object.prototype.hasOwnProperty.call(SOURCE_SLOT, pageName) ? SOURCE_SLOT[pageName] : undefined;
+  }
+
+  private all(): Record<string, unknown> {
+    const stored = this.store.exists(StoreKeys.cachedDataTimes)
+      ? this.store.getObject<unknown>(StoreKeys.cachedDataTimes)
+      : {};
+    return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+      ? (stored as Record<string, unknown>)
+      : {};
+  }
+}

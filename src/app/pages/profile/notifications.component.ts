@@ -1,0 +1,24 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
+import { NotificationDay } from '../../core/models/push-message';
+import { StoreKeys } from '../../core/store/store-keys';
+import { newestFirst } from './notification-order';
+
+/** The filed push messages by day, newest first; read once, when the list opens. */
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.component.html',
+  styleUrl: './notifications.component.scss',
+  imports: [TranslatePipe],
+})
+export class NotificationsComponent implements OnInit {
+  protected readonly app = inject(AppService);
+
+  dates: NotificationDay[] = [];
+
+  ngOnInit(): void {
+    if (this.app.CheckIfExists(StoreKeys.Notifications))
+      this.dates = newestFirst(this.app.GetObject<unknown>(StoreKeys.Notifications));
+  }
+}

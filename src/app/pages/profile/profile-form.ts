@@ -1,0 +1,69 @@
+import { withQuery } from '../../core/backoffice/form-encoding';
+import { Routes } from '../../core/backoffice/routes';
+import { FormPairs } from '../../core/models/back-office-result';
+import { User } from '../../core/models/user';
+import { AgeBand } from '../../core/reference/ages';
+import { Country } from '../../core/reference/countries';
+import { TourOperator } from '../../core/reference/tour-operators.service';
+
+/** "Nothing chosen", as the back office reads it. */
+export const NOTHING_CHOSEN = -1;
+
+type FormValue = string | number;
+
+function isMinusOne(value: unknown): boolean {
+  return value === -1 || value === '-1';
+}
+
+/** A text that is not a number: a name to be looked up. The empty text counts as a number. */
+function isName(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && !Number.isFinite(Number(value));
+}
+
+/** The form's copy of the profile: every -1 ("not given") reads as empty. */
+export function workingCopy(user: User): User {
+  const copy: User = structuredClone(user);
+  for (const field of Object.keys(copy)) if (isMinusOne(copy[field])) copy[field] = '';
+  return copy;
+}
+
+/** The label of the stored age band; empty for -1, nothing stored, or an index of no band. */
+export function agePlaceholderFor(age: unknown, bands: readonly AgeBand[]): string {
+  if (typeof age !== 'number' && !(typeof age === 'string' && /^\d+$/.test(age))) return '';
+  return bands.find((band) => band.index === Number(age))?.value ?? '';
+}
+
+/** The operator's id for a stored name; "nothing chosen" when the name is not among them. */
+export function operatorToSend(value: unknown, operators: readonly TourOperator[]): unknown {
+  if (!isName(value)) return value;
+  return operators.find((operator) => operator.operator_name === value)?.id ?? NOTHING_CHOSEN;
+}
+
+/** The country's number for a stored name; "nothing chosen" when it is not in the table. */
+export function countryToSend(value: unknown, countries: readonly Country[]): unknown {
+  if (!isName(value)) return value;
+  return countries.find((country) => country.Description === value)?.CountryId ?? NOTHING_CHOSEN;
+}
+
+/** The guest travels in the address: the update route names nobody else. */
+export function updateRoute(userId: unknown): string {
+  return withQuery(Routes.UpdateProfileURI, [['id', formValue(userId)]]);
+}
+
+function formValue(value: unknown): FormValue {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/** The eight fields of the update, in the order the back office reads them. */
+export function updatePairs(user: User, operator: unknown, country: unknown): FormPairs {
+  return [
+    ['Profile[firstname]', formValue(user['firstname'])],
+    ['Profile[lastname]', formValue(user['lastname'])],
+    ['Profile[phone]', formValue(user['phone'])],
+    ['Profile[gender]', formValue(user['gender'])],
+    ['Profile[age]', formValue(user['age'])],
+    ['Profile[location]', formValue(user['location'])],
+    ['Profile[tour_operator]', formValue(operator)],
+    ['Profile[country]', formValue(country)],
+  ];
+}

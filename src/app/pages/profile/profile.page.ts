@@ -1,0 +1,103 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter } from 'rxjs/operators';
+import { AppService } from '../../core/app.service';
+import { User } from '../../core/models/user';
+import { StoreKeys } from '../../core/store/store-keys';
+import { genderPicture } from './guest-picture';
+import { ProfileView, profileViewFor } from './profile-views';
+import { signOut } from './sign-out';
+
+/** The profile screen: the hub and its sub-views, chosen by the page name. */
+@Component({
+  selector: 'page-profile',
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+  standalone: false,
+})
+export class ProfilePage implements OnInit {
+  protected readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+
+  user: User = {};
+  default_image = '';
+  PageTitle = '';
+
+  private shown: ProfileView | undefined;
+  /** Whether the screen follows the page name: only while it is the one on display. */
+  private following = false;
+
+  constructor() {
+    // Once a navigation starts, the screen keeps what it shows while it slides away.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => (this.following = false));
+  }
+
+  ngOnInit(): void {
+    this.readUser();
+    const entry = profileViewFor(this.app.pagename);
+    if (entry) this.app.PageTitle = entry.title;
+    this.shown = entry?.view;
+    this.PageTitle = this.app.PageTitle;
+  }
+
+  ionViewWillEnter(): void {
+    // Coming back from a sub-view: the name or picture may have been edited there.
+    if (this.shown === 'hub') this.readUser();
+    this.following = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.following = false;
+  }
+
+  /** The sub-view for the page name of this moment; unchanged while the screen is not on display. */
+  protected get view(): ProfileView | undefined {
+    if (this.following) this.shown = profileViewFor(this.app.pagename)?.view;
+    return this.shown;
+  }
+
+  protected get picture(): string {
+    const image = this.user['image'];
+    return typeof image === 'string' && image !== '' ? image : this.default_image;
+  }
+
+  /** The hub's ground: the property's picture under a 60 % black layer, on its background colour. */
+  protected hubGround(): string {
+    const shade = 'linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6))';
+    const picture = this.app.bg ? `, url(${JSON.stringify(this.app.bg)}) center / cover no-repeat` : '';
+    return `${shade}${picture}, ${this.app.bgColor}`;
+  }
+
+  openPage(name: string, view?: string): void {
+    this.following = false;
+    this.app.pagename = name;
+    this.app.view = view ?? '';
+    void this.nav.navigateForward('profile/inner');
+    this.app.badgeNum = 0;
+  }
+
+  pushPage(route: string, list: unknown[], index: number): void {
+    this.following = false;
+    this.app.data = list;
+    this.app.contentIndex = index;
+    void this.nav.navigateForward(route);
+  }
+
+  logout(): void {
+    this.following = false;
+    void signOut(this.app, this.nav);
+  }
+
+  private readUser(): void {
+    this.user = this.app.GetObject<User>(StoreKeys.User);
+    const image = this.user['image'];
+    if (typeof image !== 'string' || image === '') this.default_image = genderPicture(this.user['gender']);
+  }
+}

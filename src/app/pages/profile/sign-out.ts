@@ -1,0 +1,24 @@
+import { StoreKeys } from '../../core/store/store-keys';
+
+/** What signing out touches on the shared service. */
+export interface SignOutContext {
+  userCheckedIn: 0 | 1;
+  checkInConfirmed: boolean;
+  userLoggedIn: boolean;
+  CheckIfExists(key: string): boolean;
+  DeleteKey(key: string): void;
+}
+
+/**
+ * Forgets the guest and the stay on this device and starts again at the home screen, with no
+ * way back. Saved events, push messages, the property, the language and the cache stay.
+ */
+export function signOut(app: SignOutContext, nav: { navigateRoot(url: string): Promise<boolean> }): Promise<boolean> {
+  app.DeleteKey(StoreKeys.User);
+  if (app.CheckIfExists(StoreKeys.RoomSettings)) app.DeleteKey(StoreKeys.RoomSettings);
+  if (app.CheckIfExists(StoreKeys.CheckedInInfo)) app.DeleteKey(StoreKeys.CheckedInInfo);
+  app.userCheckedIn = 0;
+  app.checkInConfirmed = false;
+  app.userLoggedIn = false;
+  return nav.navigateRoot('home');
+}

@@ -1,0 +1,36 @@
+import { Component, inject, input } from '@angular/core';
+import { AppService } from '../../core/app.service';
+import { ContentCacheService } from '../../core/backoffice/content-cache.service';
+import { FetchTimesService } from '../../core/last-updated/fetch-times.service';
+import { lastUpdatedText } from '../../core/last-updated/last-updated-text';
+
+/** Under a list or detail shown from the offline copy: when that copy was fetched. */
+@Component({
+  selector: 'app-last-updated',
+  template: `
+    @if (text; as line) {
+      <p class="last-updated" [style.color]="app.textColor">{{ line }}</p>
+    }
+  `,
+  styles: `
+    .last-updated {
+      margin: 8px 16px;
+      font-size: 0.875rem;
+    }
+  `,
+})
+export class LastUpdatedComponent {
+  protected readonly app = inject(AppService);
+  private readonly cache = inject(ContentCacheService);
+  private readonly fetchTimes = inject(FetchTimesService);
+
+  /** The page name of the screen: its own cache slot, or the list it was opened from. */
+  readonly page = input.required<string>();
+
+  protected get text(): string | undefined {
+    if (this.app.isConnected) return undefined;
+    const page = this.page();
+    const fetchedAt = this.fetchTimes.fetchedAt(this.fetchTimes.sourceSlot(page) ?? this.cache.slotOf(page));
+    return fetchedAt ? lastUpdatedText(fetchedAt, this.app.currentLanguage) : undefined;
+  }
+}
