@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { DEMO_GUESTS } from './demo-guest';
 
 export type Theme = 'dark' | 'light';
-export type Language = 'en' | 'de';
+export type Language = 'ar' | 'ch' | 'de' | 'en' | 'es' | 'fr' | 'gr' | 'it' | 'ru' | 'tr';
 
 export interface ScreenVisit {
   readonly page: Page;
