@@ -13,7 +13,8 @@ const RUNS: readonly { theme: Theme; language: Language }[] = [
 
 for (const screen of SCREENS) {
   test.describe(`axe on ${screen.name}`, () => {
-    test.use({ geolocation: BERGEN, permissions: ['geolocation'] });
+    // The back office's pages forbid scripts; axe is the tests' own, not the page's.
+    test.use({ geolocation: BERGEN, permissions: ['geolocation'], bypassCSP: true });
     for (const { theme, language } of RUNS) {
       test(`${theme} theme, ${language}`, async ({ page }) => {
         await visitScreen(page, screen, theme, language);

@@ -153,6 +153,19 @@ export const SCREENS: readonly Screen[] = [
       await expect(v.page.locator('.in-app-browser iframe')).toBeVisible();
     },
   },
+  // The back office's own pages, opened where the layer shows them.
+  { name: 'room-service ordering page', guest: 'anna', reach: async (v) => openLayerPage(v, await openRoomService(v)) },
+  {
+    name: 'spa catalogue page',
+    guest: 'anna',
+    reach: async (v) => {
+      await openHomeControl(v, 'Spa');
+      await openLayerPage(
+        v,
+        shownScreen(v.page, 'page-content').locator('.slide.current .menu-button, .slide.current .link-button').first(),
+      );
+    },
+  },
   {
     name: 'contact',
     guest: 'anna',
@@ -359,6 +372,14 @@ async function openProfileEntry(v: ScreenVisit, entry: string): Promise<void> {
   await openProfile(v);
   await shownScreen(v.page, 'page-profile').locator(`app-profile-hub ion-item.${entry}`).click();
   await expect(v.page).toHaveURL(/#\/profile\/inner$/);
+}
+
+/** Opens a web page in the layer, then on its own, as axe cannot look into the layer's frame. */
+async function openLayerPage(v: ScreenVisit, opener: Locator): Promise<void> {
+  await opener.click();
+  const address = await v.page.locator('.in-app-browser iframe').getAttribute('src');
+  await v.page.goto(new URL(address!, v.page.url()).href);
+  await expect(v.page.locator('main')).toBeVisible();
 }
 
 async function shownDialog(page: Page): Promise<void> {
