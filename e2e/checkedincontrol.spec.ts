@@ -3,13 +3,15 @@ import { AppShell } from './pages/app.po';
 import { StayControlScreen, WebLayer } from './pages/checkedincontrol.po';
 import { GROUP_PORT, groupURL, outbox } from './support/backoffice';
 import { DEMO_GUESTS, demoProfile } from './support/demo-guest';
+import { signIn } from './pages/login.po';
 
 test.describe('the checked-in control screen', () => {
-  test('Anna confirms her stay with the Stay ID and reaches the services of her hotel', async ({ page }) => {
+  test('Anna signs in, confirms her stay with the Stay ID and reaches the services of her hotel', async ({ page }) => {
     const shell = new AppShell(page);
     const stay = new StayControlScreen(page);
     const web = new WebLayer(page);
-    await shell.open(groupURL, { user: await demoProfile('anna') });
+    // Signed out, the key button leads to the sign-in screen.
+    await signIn(page, DEMO_GUESTS.anna.email, DEMO_GUESTS.anna.password);
     await shell.waitForHome();
 
     await shell.footerButton('checkedincontrol').click();

@@ -174,6 +174,36 @@ export const SCREENS: readonly Screen[] = [
         expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
       ),
   },
+  { name: 'sign-in choice', backOffice: 'single', reach: (v) => openSignInChoice(v) },
+  {
+    name: 'sign-in',
+    backOffice: 'single',
+    reach: (v) => openSignInChoice(v).then(() => openSignInForm(v)),
+  },
+  {
+    name: 'password reset',
+    backOffice: 'single',
+    reach: async (v) => {
+      await openSignInChoice(v);
+      await openSignInForm(v);
+      await shownScreen(v.page, 'page-login')
+        .getByRole('button', { name: v.t('Forgot Password?') })
+        .click();
+      await expect(shownScreen(v.page, 'page-login').locator('app-reset-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration',
+    backOffice: 'single',
+    reach: async (v) => {
+      await openSignInChoice(v);
+      await v.page
+        .locator('page-login-select')
+        .getByRole('button', { name: v.t('Register'), exact: true })
+        .click();
+      await expect(v.page.locator('page-register ion-checkbox')).toBeVisible();
+    },
+  },
   { name: 'profile hub', guest: 'anna', reach: (v) => openProfile(v) },
   {
     name: 'notifications',
@@ -359,6 +389,23 @@ async function openRoomService(v: ScreenVisit): Promise<Locator> {
     .getByRole('button', { name: v.t('Submit') })
     .click();
   return firstCard(v.page);
+}
+
+/** A signed-out guest's way in, from the side menu the single hotel opens on its home screen. */
+async function openSignInChoice(v: ScreenVisit): Promise<void> {
+  await v.page
+    .locator('ion-menu ion-item')
+    .filter({ hasText: v.t('Login') })
+    .click();
+  await expect(v.page.locator('page-login-select ion-button').first()).toBeVisible();
+}
+
+async function openSignInForm(v: ScreenVisit): Promise<void> {
+  await v.page
+    .locator('page-login-select')
+    .getByRole('button', { name: v.t('Login'), exact: true })
+    .click();
+  await expect(shownScreen(v.page, 'page-login').locator('app-sign-in-form')).toBeVisible();
 }
 
 async function openProfile(v: ScreenVisit): Promise<void> {

@@ -11,6 +11,10 @@ export const APP_ROUTES: Routes = [
   { path: 'profile', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'profile/inner', loadChildren: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'contact', loadChildren: () => import('../pages/contact/contact.module').then((m) => m.ContactPageModule) },
+  { path: 'login-select', loadChildren: () => import('../pages/login-select/login-select.module').then((m) => m.LoginSelectPageModule) },
+  { path: 'login', loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login/inner', loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'register', loadChildren: () => import('../pages/register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'checkedincontrol',
     loadChildren: () => import('../pages/checkedincontrol/checkedincontrol.module').then((m) => m.CheckedincontrolPageModule),

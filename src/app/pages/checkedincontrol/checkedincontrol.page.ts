@@ -11,7 +11,16 @@ import { checkoutText } from './checkout-date';
 import { NewStayIdDialog } from './new-stay-id.dialog';
 import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
 import { isAcceptableStayId, parseStayId, stayIdText } from './stay-id-input';
-import { StayRights, TileName, grants, rightsOf, showsStayIdBlock, showsWelcome, visibleTiles } from './stay-rights';
+import {
+  StayRights,
+  StayState,
+  TileName,
+  grants,
+  rightsOf,
+  showsStayIdBlock,
+  showsWelcome,
+  visibleTiles,
+} from './stay-rights';
 
 const INVALID_STAY_ID = 'Please enter a valid Stay ID';
 
@@ -41,11 +50,11 @@ export class CheckedincontrolPage implements OnInit {
   protected readonly submitting = signal(false);
 
   ngOnInit(): void {
-    this.user = recordOf(this.app.GetObject<User>(StoreKeys.User));
+    this.user = recordOf<User>(this.app.GetObject(StoreKeys.User));
     void this.app.GetMobileChannelInfo();
     // The tiles follow the rights as stored now; a refreshed set applies next time.
     this.rights = rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo));
-    this.stay.set(recordOf(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo)));
+    this.stay.set(recordOf<CheckedInInfo>(this.app.GetObject(StoreKeys.CheckedInInfo)));
     // A channel without Stay IDs never confirms one, yet its guests have a check-out date too.
     if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights?.stayID)))
       this.checkout.set('date');
@@ -98,7 +107,7 @@ export class CheckedincontrolPage implements OnInit {
       }
       if (await this.app.CheckIfCheckedIn()) {
         this.app.checkInConfirmed = true;
-        this.stay.set(recordOf(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo)));
+        this.stay.set(recordOf<CheckedInInfo>(this.app.GetObject(StoreKeys.CheckedInInfo)));
         this.checkout.set('dateAndTime');
         this.buildAddresses();
       } else {
@@ -149,7 +158,7 @@ export class CheckedincontrolPage implements OnInit {
     }
   }
 
-  private stayState() {
+  private stayState(): StayState {
     return { rights: this.rights, userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
   }
 
@@ -159,6 +168,7 @@ export class CheckedincontrolPage implements OnInit {
   }
 }
 
-function recordOf<T extends object>(value: T | null | unknown): T {
+/** A stored record, or an empty one when the store holds something else. */
+function recordOf<T extends object>(value: unknown): T {
   return isRecord(value) ? (value as T) : ({} as T);
 }

@@ -77,3 +77,34 @@ describe('HomePage', () => {
     expect(fakes.menu.calls).toEqual(['enable:true:main', 'open:main', 'close:main']);
   });
 });
+
+describe('the way to sign in from the home screen', () => {
+  let app: AppService;
+  let fakes: AppFakes;
+
+  beforeEach(() => {
+    const bed = appFakes();
+    fakes = bed.fakes;
+    TestBed.configureTestingModule({ imports: [HomePageModule], providers: bed.providers });
+    app = TestBed.inject(AppService);
+  });
+
+  function signInControls(layout: number, signedIn: boolean): HTMLElement[] {
+    app.layout = layout;
+    app.userLoggedIn = signedIn;
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.sign-in-button, .icon-button.sign-in'));
+  }
+
+  it.each([0, 1, 2, 3])('layout %i offers it to a signed-out guest, and it opens the sign-in choice', (layout) => {
+    const controls = signInControls(layout, false);
+    expect(controls).toHaveLength(1);
+    controls[0].click();
+    expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'login-select' }]);
+  });
+
+  it.each([0, 1, 2, 3])('layout %i hides it from a signed-in guest', (layout) => {
+    expect(signInControls(layout, true)).toEqual([]);
+  });
+});

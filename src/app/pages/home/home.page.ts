@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, language, languageOutline, menu } from 'ionicons/icons';
+import { callOutline, language, languageOutline, menu, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
@@ -52,7 +52,7 @@ export class HomePage implements OnInit {
   protected readonly fallbackLogo = FALLBACK_LOGO;
 
   constructor() {
-    addIcons({ menu, language, languageOutline, callOutline });
+    addIcons({ menu, language, languageOutline, callOutline, personCircleOutline });
   }
 
   ngOnInit(): void {
@@ -108,6 +108,11 @@ export class HomePage implements OnInit {
   imgLoadError(event: Event): void {
     const img = event.target as HTMLImageElement;
     if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+  }
+
+  /** Shown only while the guest is signed out: the way to sign in or to register. */
+  protected openSignIn(): void {
+    void this.nav.navigateForward('login-select');
   }
 
   protected openLanguageChooser(): void {

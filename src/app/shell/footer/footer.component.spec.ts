@@ -61,3 +61,18 @@ describe('footer buttons', () => {
     expect(fakes.alerts.last?.options.header).toBe('Please enter your credentials');
   });
 });
+
+describe('the footer key button says what it does', () => {
+  it.each([
+    { signedIn: false, text: 'Login' },
+    { signedIn: true, text: 'Enter Your Stay ID' },
+  ])('signed in: $signedIn → "$text"', ({ signedIn, text }) => {
+    const bed = appFakes();
+    TestBed.configureTestingModule({ providers: bed.providers });
+    TestBed.inject(AppService).userLoggedIn = signedIn;
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    const key = (fixture.nativeElement as HTMLElement).querySelector('ion-segment-button[value="checkedincontrol"]');
+    expect(key?.textContent?.trim()).toBe(text);
+  });
+});

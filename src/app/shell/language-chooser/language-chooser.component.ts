@@ -13,6 +13,8 @@ import { AppService } from '../../core/app.service';
 export class LanguageChooserComponent {
   readonly app = inject(AppService);
   readonly label = input<string>('Choose language');
+  /** A first entry that cannot be chosen, shown in the words given (not translated). */
+  readonly prompt = input<string | undefined>(undefined);
 
   @ViewChild(IonSelect) private select: IonSelect | undefined;
 

@@ -10,7 +10,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { languageOutline } from 'ionicons/icons';
+import { languageOutline, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { GuideEntry } from '../guide-entries';
 import { LanguageChooserComponent } from '../language-chooser/language-chooser.component';
@@ -33,7 +33,7 @@ export class SideMenuComponent implements AfterViewInit {
   protected readonly entries = SIDE_MENU_ENTRIES;
 
   constructor() {
-    addIcons({ languageOutline });
+    addIcons({ languageOutline, personCircleOutline });
   }
 
   /**
@@ -46,6 +46,11 @@ export class SideMenuComponent implements AfterViewInit {
 
   protected get headerPicture(): string {
     return this.app.corporate.picture || FALLBACK_MENU_PICTURE;
+  }
+
+  /** Shown only while the guest is signed out; the home screen closes the menu as it is left. */
+  protected openSignIn(): void {
+    void this.nav.navigateForward('login-select');
   }
 
   protected choose(entry: GuideEntry): void {

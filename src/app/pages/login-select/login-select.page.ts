@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppService } from '../../core/app.service';
+import { HardwareService } from '../../core/device/hardware.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
+
+export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+
+/** Sign in, register or go on without an account; the language can be chosen first. */
+@Component({
+  selector: 'page-login-select',
+  templateUrl: './login-select.page.html',
+  styleUrl: './login-select.page.scss',
+  standalone: false,
+})
+export class LoginSelectPage {
+  readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+
+  protected readonly fallbackLogo = FALLBACK_LOGO;
+  protected readonly ground = '#101417 url(assets/background/default.jpg) center / cover no-repeat';
+
+  constructor() {
+    inject(HardwareService).statusBarLightContent();
+    // The stored language (English without one) becomes fallback and table in use;
+    // the shared current language is left as it is.
+    inject(LocalisationService).applyStartLanguage();
+  }
+
+  goToLogin(route: string): void {
+    this.app.pagename = 'Login';
+    void this.nav.navigateForward(route);
+  }
+
+  /** On without an account: a group's guest chooses a hotel first; otherwise home, with no way back here. */
+  pushPage(): void {
+    if (this.app.multicorporate === true) {
+      this.app.pagename = 'Corporates';
+      void this.nav.navigateForward('selection');
+    } else {
+      void this.nav.navigateRoot('home');
+    }
+  }
+
+  imgLoadError(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+  }
+
+  protected openRegistration(): void {
+    void this.nav.navigateForward('register');
+  }
+}

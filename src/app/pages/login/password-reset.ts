@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppService } from '../../core/app.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
+import { isRecord, isTrueLike } from '../../core/models/back-office-result';
+
+const ALERT_MESSAGES: Record<string, string> = {
+  incorrect_email: 'Incorrect Email, please try again',
+  send_email_fail: 'Could not send Email, please try again later',
+};
+
+/** Asks the back office to mail the guest a link for a new password. */
+@Injectable({ providedIn: 'root' })
+export class PasswordReset {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(NavController);
+  private readonly i18n = inject(LocalisationService);
+
+  /** The address is sent as typed, even empty: the back office's answer decides the message. */
+  async resetPassword(email: string): Promise<void> {
+    const app = this.app;
+    // The overlay keeps a second tap from sending a second mail.
+    app.startLoading();
+    const reply = await app.RequestData('POST', app.ForgotPasswordURI, [['recovery-form[email]', email]]);
+    app.stopLoading();
+
+    if (isRecord(reply) && !isTrueLike(reply['error']) && !('err' in reply)) {
+      app.message1(this.i18n.instant(`Please check your Email: ${email} to reset your password.`));
+      app.pagename = '';
+      void this.nav.navigateForward('login');
+      return;
+    }
+    const alert = isRecord(reply) && isTrueLike(reply['error']) ? reply['alert'] : undefined;
+    if (typeof alert !== 'string' || alert === '') {
+      // A failed exchange, or the client's offline answer, which carries no reason.
+      app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+      return;
+    }
+    app.ErrorMessage(this.i18n.instant(ALERT_MESSAGES[alert] ?? 'Could not send Email, please try again later'));
+  }
+}
