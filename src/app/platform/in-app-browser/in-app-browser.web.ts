@@ -43,7 +43,7 @@ export class WebInAppBrowser extends InAppBrowserPort {
       if (closed) return;
       closed = true;
       const added = window.history.length - historyAtOpen;
-      if (layer.open) layer.close();
+      // Leaving the document also takes the dialog out of the top layer and ends its inertness.
       layer.remove();
       // The page's own navigations joined the app's history; step over them so Back works at once.
       if (added > 0) window.history.go(-added);
@@ -64,7 +64,9 @@ export class WebInAppBrowser extends InAppBrowserPort {
     layer.prepend(focusEdge(last));
     layer.append(focusEdge(() => frame));
     document.body.appendChild(layer);
-    layer.showModal();
+    // An older web view without modal dialogs still shows the layer, only without the inert page.
+    if (typeof layer.showModal === 'function') layer.showModal();
+    else layer.setAttribute('open', '');
     frame.focus();
 
     return {
