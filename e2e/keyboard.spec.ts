@@ -31,4 +31,16 @@ test.describe('keyboard reach', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(busyDay.locator('.slide').first()).toBeFocused();
   });
+
+  test("the side menu's Tab order comes round from its last control to its first, both ways", async ({ page }) => {
+    await visitScreen(page, screenNamed('home with the side menu'), 'dark', 'en');
+    const menu = page.locator('ion-menu');
+    const chooser = menu.locator('ion-select');
+    const first = menu.locator('.menu-entry').first();
+    await chooser.focus();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(chooser).toBeFocused();
+  });
 });
