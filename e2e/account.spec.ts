@@ -199,3 +199,37 @@ test.describe('registering', () => {
     await expect(form.field(/^Email/)).toHaveValue(DEMO_GUESTS.anna.email);
   });
 });
+
+test.describe('around the forms', () => {
+  test('a language chosen on the sign-in choice applies at once and is kept for the next start', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    const menu = new SideMenu(page);
+    await menu.entry('Login').click();
+    await expect(page).toHaveURL(/#\/login-select$/);
+
+    await page.locator('page-login-select app-language-chooser ion-select').click();
+    const dialog = shell.dialog;
+    await expect(dialog.getByRole('radio', { name: 'Choose Language' })).toBeDisabled();
+    await dialog.getByRole('radio', { name: 'German', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'Als Gast fortfahren' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Registrieren' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('de');
+
+    await page.reload();
+    await expect(page.locator('app-footer')).toContainText('Login');
+    await expect(menu.entry('Sprache auswählen')).toBeVisible();
+  });
+
+  test('offline, the sign-in says there is no connection, even with empty fields', async ({ page, context }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL);
+    await openSignIn(page);
+    await context.setOffline(true);
+    await new LoginScreen(page).submit.click();
+    await shell.expectToast('There is no Internet connection. Please try again later');
+    await expect(page).toHaveURL(/#\/login$/);
+    await context.setOffline(false);
+  });
+});

@@ -12,8 +12,7 @@ import { isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
-
-export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
 
 @Component({
   selector: 'page-home',
@@ -106,8 +105,7 @@ export class HomePage implements OnInit {
   }
 
   imgLoadError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+    showFallbackLogo(event);
   }
 
   /** Shown only while the guest is signed out: the way to sign in or to register. */

@@ -3,8 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-
-export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
 
 /** Sign in, register or go on without an account; the language can be chosen first. */
 @Component({
@@ -43,8 +42,7 @@ export class LoginSelectPage {
   }
 
   imgLoadError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+    showFallbackLogo(event);
   }
 
   protected openRegistration(): void {

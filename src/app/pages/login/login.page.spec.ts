@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
+import { FakeBackButton } from '../../platform/back-button/back-button.fake';
 import { Routes } from '../../core/backoffice/routes';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
@@ -65,6 +66,20 @@ describe('LoginPage', () => {
     expect(app.pagename).toBe('Login');
     expect(fakes.nav.moves).toEqual([]);
     fixture.componentInstance.goBack();
+    expect(fakes.nav.moves).toEqual([{ kind: 'back' }]);
+  });
+
+  it('the hardware back button does the same while the screen is shown, and nothing after it is left', () => {
+    const backButton = TestBed.inject(FakeBackButton);
+    const page = fixture.componentInstance;
+    page.ionViewDidEnter();
+    app.pagename = 'Forgot';
+    backButton.press();
+    expect(app.pagename).toBe('Login');
+    backButton.press();
+    expect(fakes.nav.moves).toEqual([{ kind: 'back' }]);
+    page.ionViewWillLeave();
+    backButton.press();
     expect(fakes.nav.moves).toEqual([{ kind: 'back' }]);
   });
 

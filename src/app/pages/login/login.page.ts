@@ -7,8 +7,7 @@ import { HardwareService } from '../../core/device/hardware.service';
 import { PasswordReset } from './password-reset';
 import { readableGround } from './readable-ground';
 import { SignInFlow } from './sign-in';
-
-export const FALLBACK_LOGO = 'assets/logo/landscape_white.png';
+import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
 
 /**
  * Sign-in and password reset. Each of the routes "login" and "login/inner" has its own
@@ -82,8 +81,7 @@ export class LoginPage {
   }
 
   imgLoadError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(FALLBACK_LOGO)) img.src = FALLBACK_LOGO;
+    showFallbackLogo(event);
   }
 
   protected openRegistration(): void {
