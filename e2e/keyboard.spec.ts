@@ -35,12 +35,18 @@ test.describe('keyboard reach', () => {
   test("the side menu's Tab order comes round from its last control to its first, both ways", async ({ page }) => {
     await visitScreen(page, screenNamed('home with the side menu'), 'dark', 'en');
     const menu = page.locator('ion-menu');
-    const chooser = menu.locator('ion-select');
-    const first = menu.locator('.menu-entry').first();
-    await chooser.focus();
+    await expect(menu).toHaveClass(/show-menu/);
+    // Ionic's controls hold the focus on the native button inside them.
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.classList.contains('menu-entry') ? `entry ${active.textContent?.trim()}` : (active?.tagName ?? '');
+      });
+    await menu.locator('ion-select').evaluate((select) => select.shadowRoot!.querySelector('button')!.focus());
+    expect(await focused()).toBe('ION-SELECT');
     await page.keyboard.press('Tab');
-    await expect(first).toBeFocused();
+    expect(await focused()).toBe('entry Restaurants');
     await page.keyboard.press('Shift+Tab');
-    await expect(chooser).toBeFocused();
+    expect(await focused()).toBe('ION-SELECT');
   });
 });
