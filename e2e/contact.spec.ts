@@ -61,6 +61,7 @@ test.describe('the contact screen', () => {
       'logo-tripadvisor',
     ]);
     await expect(contact.root.getByRole('button', { name: 'Wegbeschreibung' })).toBeVisible();
+    await expect(contact.root.getByRole('button', { name: 'Zurück', exact: true })).toBeVisible();
     await expect(contact.actions).toHaveCount(3);
     await expect(contact.link('aegean@brenvik.example')).toBeVisible();
     await expect(contact.link('+30 27520 12345')).toHaveAttribute('href', 'tel:+30 27520 12345');

@@ -102,6 +102,44 @@ test.describe('details opened from the lists', () => {
     await shell.expectToast("Event not added to your device's Calendar");
   });
 
+  test('an activity without weekdays happens every day: its line says so, and the calendar entry is its next slot', async ({ page }) => {
+    const content = await openCard(page, 'Entertainment', 'Open Studio');
+    await expect(content.schedule).toHaveText('Every day at: 14:00');
+
+    const now = new Date();
+    const passed = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}` > '14:00';
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (passed ? 1 : 0));
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await content.addToCalendar.click();
+    const editor = page.locator('app-calendar-editor');
+    await expect(editor.getByLabel('Starts')).toHaveValue(`${date}T14:00`);
+    await expect(editor.getByLabel('Ends')).toHaveValue(`${date}T16:00`);
+  });
+
+  for (const { lang, tile, card, texts } of [
+    { lang: 'de', tile: 'Unterhaltung', card: 'Weinprobe', texts: ['Neuer Termin', 'Abbrechen', 'Sichern', 'Titel', 'Ort', 'Beginn', 'Ende', 'Notizen', 'Auch als .ics-Datei herunterladen'] },
+    { lang: 'gr', tile: 'Ψυχαγωγία', card: 'Γευσιγνωσία Κρασιού', texts: ['Νέο συμβάν', 'Ακύρωση', 'Αποθήκευση', 'Τίτλος', 'Τοποθεσία', 'Έναρξη', 'Λήξη', 'Σημειώσεις'] },
+  ]) {
+    test(`the browser's event editor speaks the guest's language (${lang})`, async ({ page }) => {
+      const shell = new AppShell(page);
+      await shell.open(groupURL, { user: await demoProfile('anna'), lang });
+      await shell.waitForHome();
+      await new HomeScreen(page).tile(tile).click();
+      await page.locator('page-selection').getByRole('button', { name: card, exact: true }).click();
+      const content = new ContentScreen(page);
+      await content.waitForIt();
+      await content.addToCalendar.click();
+      const editor = page.locator('app-calendar-editor');
+      for (const text of texts) await expect(editor.getByText(text, { exact: true })).toBeVisible();
+      await expect(editor.getByLabel(texts[3])).toHaveValue(card);
+
+      await editor.getByLabel(texts[3]).fill('');
+      await expect(editor.getByRole('alert')).not.toHaveText(/title/i);
+      await expect(editor.getByRole('alert')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`calendar-editor-${lang}.png`) });
+    });
+  }
+
   test('a guest who is not signed in is asked to log in to save, and can still add to the calendar', async ({ page }) => {
     const content = await openCard(page, 'Entertainment', 'Kids Club', false);
     await expect(content.schedule).toHaveText('Every day at: 15:00');

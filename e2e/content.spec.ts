@@ -36,9 +36,10 @@ test.describe('the content detail screen', () => {
     await expect(page.locator('.in-app-browser iframe')).toHaveAttribute('src', /sales\/orders\/view-catalog&fac_id=32$/);
   });
 
-  test('names the spa button in the guest\'s language', async ({ page }) => {
+  test('names the spa button and the back arrow in the guest\'s language', async ({ page }) => {
     const content = await openSpa(page, 'de');
     await expect(content.linkButton).toHaveText('Spa-Menü');
+    await expect(content.root.locator('app-header').getByRole('button', { name: 'Zurück', exact: true })).toBeVisible();
   });
 
   test('never runs a script that arrives in a body', async ({ page }) => {

@@ -4,7 +4,7 @@ import { ContentScreen } from './pages/content.po';
 import { HomeScreen } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
-import { stubOutsidePages } from './support/demo-guest';
+import { demoProfile, stubOutsidePages } from './support/demo-guest';
 
 type IonContentElement = HTMLElement & { scrollToTop(): Promise<void>; getScrollElement(): Promise<HTMLElement> };
 
@@ -15,7 +15,7 @@ async function startAtHarbour(page: Page): Promise<void> {
   await shell.waitForHome();
 }
 
-async function back(page: Page, screen: 'page-content' | 'page-selection'): Promise<void> {
+async function back(page: Page, screen: 'page-content' | 'page-selection' | 'page-profile'): Promise<void> {
   await page.locator(`${screen}:not(.ion-page-hidden)`).last().locator('app-header').getByRole('button', { name: 'Back' }).click();
 }
 
@@ -95,5 +95,37 @@ test.describe('a list after a detail opened from it', () => {
     await list.card(categories[1]).click();
     await expect(list.title).toHaveText(categories[1]);
     await expect(list.cards.first()).toBeVisible();
+  });
+
+  test('the directory keeps its letters and entries after the profile was opened above it', async ({ page }) => {
+    const shell = new AppShell(page);
+    const list = new SelectionScreen(page);
+    await shell.open(groupURL, { user: await demoProfile('anna') });
+    await shell.waitForHome();
+    await new HomeScreen(page).tile('Explore our Hotel').click();
+    await expect(list.letterRows.first()).toBeVisible();
+    const letters = await list.root.locator('app-letter-index button').allInnerTexts();
+    expect(letters.length).toBeGreaterThan(2);
+    const second = letters[1];
+    await list.letter(second).click();
+    const header = list.root.locator(`h2.letter#${second}`);
+    await expect(header).toBeVisible();
+
+    await shell.footerButton('profile').click();
+    await expect(page).toHaveURL(/#\/profile$/);
+    await back(page, 'page-profile');
+    await expect(page).toHaveURL(/#\/selection$/);
+
+    // Every letter is still there to jump to, and the jump still lands on its row.
+    await expect(header).toBeVisible();
+    const content = (await list.root.locator('ion-content').boundingBox())!;
+    // (The last letters cannot reach the top: the list ends before.)
+    for (const letter of [letters[Math.floor(letters.length / 2)], letters[0], second]) {
+      await list.letter(letter).click();
+      const row = list.root.locator(`h2.letter#${letter}`);
+      await expect(row).toBeVisible();
+      await expect.poll(async () => Math.abs((await row.boundingBox())!.y - content.y), { timeout: 3000 }).toBeLessThan(1.5);
+    }
+    await expect(list.root.locator('.entry').first()).toBeVisible();
   });
 });

@@ -1,17 +1,13 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { ContentScreen } from './pages/content.po';
 import { SideMenu } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
 import { singleURL } from './support/backoffice';
+import { waitForInstalledApp } from './support/service-worker';
 
 // These journeys need the service worker that the other journeys keep out.
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the service worker has installed the app and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
-}
 
 /** Every picture of the list has been drawn from real data. */
 async function expectPicturesDrawn(list: SelectionScreen): Promise<void> {
@@ -52,7 +48,7 @@ test.describe('the browser build as an installed app', () => {
     const shell = new AppShell(page);
     await shell.open(singleURL);
     await shell.waitForHome();
-    await waitForServiceWorker(page);
+    await waitForInstalledApp(page);
 
     const menu = new SideMenu(page);
     await menu.entry('Entertainment').click();

@@ -4,13 +4,16 @@ import { ContentScreen } from './pages/content.po';
 import { HomeScreen, SideMenu } from './pages/home.po';
 import { ProfileScreen } from './pages/profile.po';
 import { SelectionScreen } from './pages/selection.po';
-import { GROUP_PORT, backOffice, groupURL, sendPush, singleURL } from './support/backoffice';
-import { demoProfile, stubOutsidePages } from './support/demo-guest';
+import { GROUP_PORT, backOffice, sendPush, singleURL } from './support/backoffice';
+import { signIn } from './pages/login.po';
+import { DEMO_GUESTS, stubOutsidePages } from './support/demo-guest';
 
 type Profile = Record<string, unknown>;
 
+const BEN = DEMO_GUESTS.ben;
+
 /** A guest registered for one journey, so that edits leave the shared demo guests as they are. */
-async function newGuest(email: string): Promise<{ profile: Profile; signIn: () => Promise<Profile> }> {
+async function newGuest(email: string): Promise<{ email: string; password: string; profile: () => Promise<Profile> }> {
   const password = 'journey-pass';
   await backOffice(GROUP_PORT, 'user/registration/register-mobile', {
     'register-form[username]': email,
@@ -23,24 +26,39 @@ async function newGuest(email: string): Promise<{ profile: Profile; signIn: () =
     'register-form[age]': '-1',
     'register-form[tour_operator]': '-1',
   });
-  const signIn = async (): Promise<Profile> => {
+  // What the back office answers a sign-in with, asked outside the app.
+  const profile = async (): Promise<Profile> => {
     const reply = (await backOffice(GROUP_PORT, 'user/security/mobile-login', { login: email, password })) as {
       profile?: Profile;
     };
     if (!reply.profile) throw new Error(`sign-in refused for ${email}`);
     return reply.profile;
   };
-  return { profile: await signIn(), signIn };
+  return { email, password, profile };
 }
 
-/** A signed-in guest without a stay chooses the harbour hotel and opens the profile from the footer. */
-async function openProfile(page: Page, setup: { user?: Profile; lang?: string } = {}): Promise<ProfileScreen> {
+/** Signs in on the app's own screen, chooses the harbour hotel when asked, and opens the profile. */
+async function signInToProfile(page: Page, guest: { email: string; password: string }): Promise<ProfileScreen> {
   const shell = new AppShell(page);
-  await shell.open(groupURL, { user: setup.user ?? (await demoProfile('ben')), lang: setup.lang });
-  await new SelectionScreen(page).card('Brenvik Harbour Hotel').click();
+  await signIn(page, guest.email, guest.password);
+  // A guest of the group without a stay chooses the hotel first.
+  if (/#\/selection$/.test(page.url())) await new SelectionScreen(page).card('Brenvik Harbour Hotel').click();
   await shell.waitForHome();
   await shell.footerButton('profile').click();
   const profile = new ProfileScreen(page);
+  await profile.waitForHub();
+  return profile;
+}
+
+/** Ben, signed in on the app's own screen; with a language, the app is then started again in it. */
+async function openProfile(page: Page, lang?: string): Promise<ProfileScreen> {
+  const profile = await signInToProfile(page, BEN);
+  if (!lang) return profile;
+  await page.evaluate((code) => localStorage.setItem('Lang', code), lang);
+  await page.reload();
+  const shell = new AppShell(page);
+  await shell.waitForHome();
+  await shell.footerButton('profile').click();
   await profile.waitForHub();
   return profile;
 }
@@ -59,6 +77,7 @@ test.describe('the profile', () => {
     const shell = new AppShell(page);
     await expect(profile.title).toHaveText('My Profile');
     await expect(profile.guestName).toHaveText('Ben Demo');
+    await expect(profile.guestPicture).toHaveAttribute('src', 'assets/profile/m.jpg');
     await page.screenshot({ path: test.info().outputPath('hub.png') });
     await expect(profile.badge).toHaveText('0/0 Unread');
 
@@ -146,7 +165,7 @@ test.describe('the profile', () => {
   test('editing the profile reaches the back office and the hub', async ({ page }) => {
     const shell = new AppShell(page);
     const guest = await newGuest(`edit.${Date.now()}@example.com`);
-    const profile = await openProfile(page, { user: guest.profile });
+    const profile = await signInToProfile(page, guest);
     await expect(profile.guestName).toHaveText('Clara Nyberg');
     await expect(profile.guestPicture).toHaveAttribute('src', 'assets/profile/o.jpg');
     await profile.open('Edit my Profile');
@@ -164,13 +183,21 @@ test.describe('the profile', () => {
     await expect(profile.guestName).toHaveText('Clara Lindqvist');
     await expect(profile.guestPicture).toHaveAttribute('src', 'assets/profile/f.jpg');
 
-    expect(await guest.signIn()).toMatchObject({ lastname: 'Lindqvist', gender: 1, country_name: 'Austria' });
+    // Signed out and in again, the back office answers with the new values, and the form shows them.
+    await profile.entry('Log Out').click();
+    await shell.waitForHome();
+    expect(await guest.profile()).toMatchObject({ lastname: 'Lindqvist', gender: 1, country_name: 'Austria' });
+    await signInToProfile(page, guest);
+    await expect(profile.guestName).toHaveText('Clara Lindqvist');
+    await profile.open('Edit my Profile');
+    await expect(editor.field('lastname')).toHaveValue('Lindqvist');
+    await expect(editor.editor.locator('ion-select.country_name')).toContainText('Austria');
   });
 
   test('the editor refuses an empty last name and keeps what was typed', async ({ page }) => {
     const shell = new AppShell(page);
     const guest = await newGuest(`refuse.${Date.now()}@example.com`);
-    const profile = await openProfile(page, { user: guest.profile });
+    const profile = await signInToProfile(page, guest);
     await profile.open('Edit my Profile');
     const editor = new ProfileScreen(page);
     await editor.field('firstname').fill('Klara');
@@ -179,7 +206,7 @@ test.describe('the profile', () => {
     await shell.expectToast('Please enter a valid Last Name.');
     await expect(page).toHaveURL(/#\/profile\/inner$/);
     await expect(editor.field('firstname')).toHaveValue('Klara');
-    expect(await guest.signIn()).toMatchObject({ firstname: 'Clara', lastname: 'Nyberg' });
+    expect(await guest.profile()).toMatchObject({ firstname: 'Clara', lastname: 'Nyberg' });
   });
 
   // German has a translation; Italian has none, so the policy's own text shows rather than nothing.
@@ -188,7 +215,7 @@ test.describe('the profile', () => {
     { lang: 'it', entry: 'Informativa sulla privacy', heading: 'Privacy Policy', text: 'We never sell them.' },
   ]) {
     test(`the privacy policy in the language "${lang}"`, async ({ page }) => {
-      const profile = await openProfile(page, { lang });
+      const profile = await openProfile(page, lang);
       await expect(profile.entry(entry)).toBeVisible();
       await profile.root.locator('ion-item.privacy-policy').click();
       const inner = new ProfileScreen(page);
@@ -221,11 +248,7 @@ test.describe('the profile', () => {
     await shell.waitForHome();
     await expect(page.locator('page-profile')).toHaveCount(0);
 
-    // Signing in again (the stored profile is put back at the next start, in the hotel chosen before).
-    await page.reload();
-    await shell.waitForHome();
-    await shell.footerButton('profile').click();
-    await profile.waitForHub();
+    await signInToProfile(page, BEN);
     await profile.open('Saved Events');
     await expect(new ProfileScreen(page).cards.locator('.title')).toHaveText(['Up next: Harbour Walk']);
   });

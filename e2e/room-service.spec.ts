@@ -38,6 +38,28 @@ test.describe('room service without an account', () => {
   });
 });
 
+test.describe('room service when the back office never answers', () => {
+  test('the overlay lifts at the time-out with a message, and the home screen takes taps again', async ({ page }) => {
+    test.setTimeout(90_000);
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await shell.waitForHome();
+    await page.route(/r=checkedinusers\/guest-mobile-checkin/, () => undefined);
+    await new SideMenu(page).entry('Room Service').click();
+    await shell.identifyForRoomService('Anna', 'Demo', '101');
+    const overlay = page.locator('.loading-overlay');
+    await expect(overlay).toBeVisible();
+
+    // The app's one request time-out is 30 s.
+    await expect(overlay).toHaveCount(0, { timeout: 40_000 });
+    await shell.expectToast('Connectivity error, please try again later');
+    expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
+    await page.locator('page-home').getByRole('button', { name: /menu/i }).click();
+    await new SideMenu(page).entry('Offers').click();
+    await expect(page).toHaveURL(/#\/selection$/);
+  });
+});
+
 test.describe('languages', () => {
   test('re-labels the menu at once when the guest chooses German', async ({ page }) => {
     const shell = new AppShell(page);

@@ -197,6 +197,27 @@ test.describe('points of interest', () => {
     await expect(detail.locator('app-header').getByRole('button', { name: 'Directions' })).toBeVisible();
   });
 
+  test('a point without coordinates offers no directions; the next one does', async ({ page }) => {
+    await page.route(/r=poicategory\/getpoicategories/, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { pois?: Record<string, unknown>[] }[] };
+      for (const category of reply.data)
+        for (const point of category.pois ?? []) if (point['title'] === 'Fish Market' || point['name'] === 'Fish Market') point['latitude'] = '';
+      await route.fulfill({ json: reply });
+    });
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, "What's around").click();
+    await list.card('Sights').click();
+    await list.card('Fish Market').click();
+    await expect(page).toHaveURL(/#\/content$/);
+    const detail = page.locator('page-content:not(.ion-page-hidden)');
+    await expect(detail.getByText('Fish Market').first()).toBeVisible();
+    const pin = detail.locator('app-header').getByRole('button', { name: 'Directions' });
+    await expect(pin).toHaveCount(0);
+    await detail.getByRole('button', { name: '3 / 4' }).click();
+    await expect(detail.locator('.slide.current')).toContainText('Bergenhus Fortress');
+    await expect(pin).toBeVisible();
+  });
+
   test('going back from the points restores the categories', async ({ page }) => {
     const list = await startAt(page, HARBOUR);
     await homeTile(page, "What's around").click();

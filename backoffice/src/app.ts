@@ -6,7 +6,9 @@ import { registerAdminRoutes } from './admin/routes.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { corsHeaders } from './http/cors.js';
+import { fromForeignOrigin } from './http/foreign-origin.js';
 import { MalformedInput, parseForm } from './http/form.js';
+import { registerSecurityHeaders } from './http/security-headers.js';
 import { registerAppFiles } from './http/static.js';
 import { registerMediaRoutes } from './media/routes.js';
 import { registerPageRoutes } from './pages/questionnaire.js';
@@ -53,14 +55,16 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
     }
   });
 
+  registerSecurityHeaders(app, config);
   app.addHook('onRequest', (request, reply, done) => {
     const cors = corsHeaders(request.headers.origin, config.corsOrigins);
     for (const [name, value] of Object.entries(cors)) reply.header(name, value);
-    reply.header('x-content-type-options', 'nosniff');
-    // Reset links carry their token in the address; it must not travel on to other sites.
-    reply.header('referrer-policy', 'no-referrer');
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
+      return;
+    }
+    if (request.method === 'POST' && fromForeignOrigin(request, config)) {
+      reply.code(403).type('application/json; charset=utf-8').send({ error: true, alert: 'foreign origin' });
       return;
     }
     done();

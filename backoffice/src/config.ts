@@ -15,6 +15,8 @@ export interface Config {
   reseed: boolean;
   appDir: string;
   corsOrigins: string[];
+  /** Origins of the map tiles the app's browser build draws; allowed as pictures. */
+  tileOrigins: string[];
   /** Print the ready line and request errors; tests turn it off. */
   quiet: boolean;
 }
@@ -91,6 +93,10 @@ export function loadConfig(
         .map((o) => o.trim())
         .filter(Boolean),
     ],
+    tileOrigins: (env.TILE_ORIGINS || 'https://tile.openstreetmap.org')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
     quiet: false,
     ...overrides,
   };

@@ -143,10 +143,10 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
     expect(tickets[0]).toMatchObject({ status: 1, message: '<script>alert(1)</script> table for 4' });
   });
 
-  it('sends no frame-blocking header and keeps scripts out of its pages', async () => {
+  it('keeps scripts out of its pages and lets only the app frame them', async () => {
     const response = await page('sales/orders/view-catalog&fac_id=32');
-    expect(response.headers.get('x-frame-options')).toBeNull();
-    expect(response.headers.get('content-security-policy')).toContain("script-src 'none'");
-    expect(response.headers.get('content-security-policy')).not.toContain('frame-ancestors');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'none'");
+    expect(policy).toContain("frame-ancestors 'self' http://127.0.0.1:4200 http://localhost:4200");
   });
 });

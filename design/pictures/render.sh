@@ -34,7 +34,7 @@ jpg() {
 
 # Themed icons, same names in both folders.
 for name in restaurants bars spa sports offers activities interest directory_of_services \
-            room_service questionnaire facilities daily-theme; do
+            room_service questionnaire facilities daily-theme contact; do
   glyph "$name" "$LIGHT_GLYPH" 128 "buttons/dark/$name.png"
   glyph "$name" "$DARK_GLYPH" 128 "buttons/light/$name.png"
 done

@@ -17,7 +17,8 @@ export interface Violation {
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   // Colours are only what the guest sees once the screen has stopped sliding in.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.addScriptTag({ content: AXE });
+  // Evaluated, not added as a script tag: the app's content policy refuses inline scripts.
+  await page.evaluate(AXE);
   return page.evaluate(async (tags) => {
     const axe = (
       window as unknown as {

@@ -13,6 +13,8 @@ export interface AppEnvironment {
   allowLoopbackHttp: boolean;
   /** A request that has not answered after this long counts as a transport failure. */
   requestTimeoutMs: number;
+  /** Time-out of the start-up's own requests (property list, check-in test, channel look, languages); 5000 when left out. */
+  startupTimeoutMs?: number;
   /**
    * Maps: the web map's tile address ({z}/{x}/{y}) and credit line, and the native map
    * provider's key. Left out, the web map uses OpenStreetMap's tiles and the devices have no key.

@@ -22,6 +22,7 @@ export const TEST_SETTINGS: AppSettings = {
   questionnaireURL: 'http://questionnaire.example/hotel',
   allowLoopbackHttp: false,
   requestTimeoutMs: 1000,
+  startupTimeoutMs: 200,
 };
 
 export interface AppFakes {

@@ -6,6 +6,7 @@ export interface RecordedRequest {
   route: string;
   pairs: FormPairs | undefined;
   fallbackKey: string | undefined;
+  timeoutMs?: number;
 }
 
 type Answer = unknown | ((request: RecordedRequest) => unknown);
@@ -20,8 +21,8 @@ export class FakeBackOffice {
     return this;
   }
 
-  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string): Promise<unknown> {
-    const request = { method, route, pairs, fallbackKey };
+  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string, timeoutMs?: number): Promise<unknown> {
+    const request = { method, route, pairs, fallbackKey, timeoutMs };
     this.requests.push(request);
     const reply = this.answers.get(route);
     return Promise.resolve(typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply));

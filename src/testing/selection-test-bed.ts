@@ -25,6 +25,7 @@ const settings: AppSettings = {
   questionnaireURL: 'https://q.example',
   allowLoopbackHttp: false,
   requestTimeoutMs: 1000,
+  startupTimeoutMs: 200,
 };
 
 @Component({ template: '' })

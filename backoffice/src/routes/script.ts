@@ -5,15 +5,12 @@ import { MalformedInput, queryOf, type Fields } from '../http/form.js';
 import { merged } from '../http/input.js';
 import { requestOrigin } from '../http/origin.js';
 import { Refusal } from '../http/refusal.js';
+import { pagePolicy } from '../http/security-headers.js';
 import { errorPage } from '../pages/layout.js';
 import type { PushHub } from '../push/hub.js';
 import { GuestLookup } from '../security/guest-lookup.js';
 import { sameSecret } from '../security/secrets.js';
 import { refusalEnvelope, type JsonValue, type RouteContext, type RouteTable } from './registry.js';
-
-// Pages carry no script at all; they may be framed by the app's web build.
-const PAGE_POLICY =
-  "default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'none'; form-action 'self'; base-uri 'none'";
 
 function sendJson(reply: FastifyReply, value: JsonValue, status = 200): FastifyReply {
   // Serialised here so that a bare text ("no data") still goes out as JSON.
@@ -27,6 +24,7 @@ function isFields(body: unknown): body is Fields {
 /** The one script the app talks to: `/web/index.php?r=<route>&more=pairs`. */
 export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, config: Config, push: PushHub): void {
   const guests = new GuestLookup(db);
+  const policy = pagePolicy(config);
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     let query: Fields;
     try {
@@ -70,7 +68,7 @@ export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, 
           .code(page.status ?? 200)
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-store')
-          .header('content-security-policy', PAGE_POLICY)
+          .header('content-security-policy', policy)
           .send(page.html ?? '');
       } catch (error) {
         if (error instanceof Refusal) return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));

@@ -115,6 +115,8 @@ export class AppService {
   currentLanguage = 'en';
   facilities: Record<string, unknown>[] | undefined;
   channelInfo: ChannelInfo | undefined;
+  /** True while the start-up chooses the first screen. */
+  startingUp = false;
 
   // Device, connection and push
   platformType = '';
@@ -226,13 +228,13 @@ export class AppService {
 
   // Store
 
-  SaveKey(key: string, value: unknown): true {
+  SaveKey(key: string, value: unknown): boolean {
     return this.store.saveKey(key, value);
   }
   GetKey(key: string, fallback: string): string {
     return this.store.getKey(key, fallback);
   }
-  SaveObject(key: string, value: unknown): true {
+  SaveObject(key: string, value: unknown): boolean {
     return this.store.saveObject(key, value);
   }
   GetObject<T = Record<string, unknown>>(key: string): T {
@@ -263,7 +265,13 @@ export class AppService {
   }
 
   ManageConnection(): Promise<void> {
-    return this.connection.start(() => void this.GetAllCorporates());
+    return this.connection.start(() => void this.reconnected());
+  }
+
+  private async reconnected(): Promise<void> {
+    await this.GetAllCorporates();
+    // A look that could not be had (a bad reply, a time-out) is fetched again with the network.
+    if (this.bootstrap.channelLookMissing && this.channelID !== undefined) await this.GetMobileChannelInfo();
   }
 
   // Property bootstrap

@@ -17,6 +17,7 @@ const settings: AppSettings = {
   questionnaireURL: 'http://q.example',
   allowLoopbackHttp: false,
   requestTimeoutMs: 1000,
+  startupTimeoutMs: 200,
 };
 
 describe('BackOfficeClient', () => {
@@ -27,9 +28,8 @@ describe('BackOfficeClient', () => {
   let connection: ConnectionService;
   let cache: ContentCacheService;
 
-  beforeEach(() => {
-    memory = new MemoryStore();
-    toasts = new FakeToasts();
+  /** One run of the app: its services, over the store as it stands. */
+  function startRun(): void {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -44,6 +44,12 @@ describe('BackOfficeClient', () => {
     http = TestBed.inject(HttpTestingController);
     connection = TestBed.inject(ConnectionService);
     cache = TestBed.inject(ContentCacheService);
+  }
+
+  beforeEach(() => {
+    memory = new MemoryStore();
+    toasts = new FakeToasts();
+    startRun();
   });
 
   afterEach(() => http.verify());
@@ -150,6 +156,26 @@ describe('BackOfficeClient', () => {
       expect(stored['offers']).toEqual(status === 200 ? [{ id: 1 }] : undefined);
     });
 
+    it('shows a reply too big for the store, keeps the old copy and saves later pages', async () => {
+      const limit = 2000;
+      const setItem = memory.setItem.bind(memory);
+      vi.spyOn(memory, 'setItem').mockImplementation((key: string, value: string) => {
+        if (value.length > limit) throw new DOMException('quota', 'QuotaExceededError');
+        setItem(key, value);
+      });
+      const fetch = async (route: string, page: string, body: string) => {
+        const value = firstValueFrom(client.getData('GET', route, undefined, page));
+        http.expectOne(HOST + route).flush(body);
+        return value;
+      };
+      expect(await fetch('offers', 'Offers', '[{"id":1}]')).toEqual([{ id: 1 }]);
+      const huge = Array.from({ length: 500 }, (_, id) => ({ id, title: 'A long offer' }));
+      expect(await fetch('offers', 'Offers', JSON.stringify(huge))).toEqual(huge);
+      expect(await fetch('activities', 'Activities', '[{"id":6}]')).toEqual([{ id: 6 }]);
+      const stored = JSON.parse(memory.getItem('cachedData') ?? '{}') as Record<string, unknown>;
+      expect(stored).toEqual({ offers: [{ id: 1 }], activities: [{ id: 6 }] });
+    });
+
     it('keeps a 200 reply only for page names that have a slot', async () => {
       const value = firstValueFrom(client.getData('GET', 'x', undefined, 'Forgot'));
       http.expectOne(HOST + 'x').flush('[1]');
@@ -202,6 +228,16 @@ describe('BackOfficeClient', () => {
       expect(cache.currentCacheStatus).toBe('full');
     });
 
+    it('shares the pending request with a caller that goes offline meanwhile, without sending it again', async () => {
+      connection.isConnected = true;
+      const first = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      connection.isConnected = false;
+      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      const second = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').flush('[{"id":4}]');
+      expect([await first, await second]).toEqual([[{ id: 4 }], [{ id: 4 }]]);
+    });
+
     it('delivers the cached empty list when nothing is pending', async () => {
       memory.setItem('cachedData', JSON.stringify({ offers: [] }));
       expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual([]);
@@ -216,19 +252,7 @@ describe('BackOfficeClient', () => {
       // A new run: the services are created again over what the last run stored.
       memory.setItem('cachedData', JSON.stringify(stored));
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: APP_SETTINGS, useValue: settings },
-          { provide: KEY_VALUE_STORE, useValue: memory },
-          { provide: ToastService, useValue: toasts },
-          { provide: ConnectionService, useValue: { isConnected: true } },
-        ],
-      });
-      client = TestBed.inject(BackOfficeClient);
-      http = TestBed.inject(HttpTestingController);
-      connection = TestBed.inject(ConnectionService);
+      startRun();
     });
 
     it('keeps the pages not fetched in this run when an online request saves the cache', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defaultIfEmpty, firstValueFrom, map, of, throwError, timeout } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defaultIfEmpty, firstValueFrom, map, of, share, throwError, timeout } from 'rxjs';
 import { BackOfficeEnvelope, FormPairs, HttpMethod } from '../models/back-office-result';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { StoreService } from '../store/store.service';
@@ -28,7 +28,7 @@ export class BackOfficeClient {
   }
 
   /** Completes exactly once, never with a failure: refusals carry `error`, failed exchanges `err`. */
-  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string): Promise<unknown> {
+  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string, timeoutMs?: number): Promise<unknown> {
     if (!this.connection.isConnected) return Promise.resolve(this.offlineAnswer(fallbackKey));
 
     const url = this.settings.host + route;
@@ -39,7 +39,7 @@ export class BackOfficeClient {
 
     return firstValueFrom(
       request$.pipe(
-        timeout(this.settings.requestTimeoutMs),
+        timeout(timeoutMs ?? this.settings.requestTimeoutMs),
         map((body) => JSON.parse(body) as unknown),
         defaultIfEmpty([{ err: false, data: {} }] as unknown),
         catchError((failure: unknown) => of(transportFailure(failure))),
@@ -79,6 +79,9 @@ export class BackOfficeClient {
         this.cache.pendingSource = null;
         return this.mapByStatus(response, pageName);
       }),
+      // An offline caller may be handed this source while it is pending: it shares the one
+      // request and its reply instead of sending it again.
+      share({ connector: () => new ReplaySubject<unknown>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
     );
     this.cache.pendingSource = source;
     this.cache.persist();

@@ -44,13 +44,21 @@ export class ContentCacheService {
   put(pageName: string, body: unknown): void {
     const slot = this.slotOf(pageName);
     if (slot === undefined) return;
+    const had = Object.prototype.hasOwnProperty.call(this.cachedData, slot);
+    const earlier = this.cachedData[slot];
     this.cachedData[slot] = body;
-    this.persist();
-    this.fetchTimes.record(slot);
+    if (this.persist()) {
+      this.fetchTimes.record(slot);
+      return;
+    }
+    // Too big to keep: the page still shows it, the cache keeps its earlier copy, and the
+    // slots saved after this one are not held back by it.
+    if (had) this.cachedData[slot] = earlier;
+    else delete this.cachedData[slot];
   }
 
-  persist(): void {
-    this.store.saveObject(StoreKeys.cachedData, this.cachedData);
+  persist(): boolean {
+    return this.store.saveObject(StoreKeys.cachedData, this.cachedData);
   }
 
   loadFromStore(): void {

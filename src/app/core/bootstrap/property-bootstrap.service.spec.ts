@@ -1,4 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeToasts } from '../../../testing/fake-toasts';
+import { ToastService } from '../feedback/toast.service';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { FakeBackOffice } from '../../../testing/fake-back-office';
 import { FakeStatusBar } from '../../platform/status-bar/status-bar.fake';
@@ -33,6 +37,7 @@ function freshState(): BootstrapState {
     darkColor: '#009ca6',
     Languages: [{ ...ENGLISH }],
     channelInfo: undefined,
+    startingUp: false,
   };
 }
 
@@ -40,6 +45,7 @@ describe('PropertyBootstrapService', () => {
   let backOffice: FakeBackOffice;
   let memory: MemoryStore;
   let connection: { isConnected: boolean };
+  let toasts: FakeToasts;
   let bootstrap: PropertyBootstrapService;
   let state: BootstrapState;
 
@@ -49,12 +55,15 @@ describe('PropertyBootstrapService', () => {
     backOffice = new FakeBackOffice().answer(Routes.MobileChannelInfoURI, CHANNEL);
     memory = new MemoryStore();
     connection = { isConnected: true };
+    toasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
         { provide: BackOfficeClient, useValue: backOffice },
         { provide: KEY_VALUE_STORE, useValue: memory },
         { provide: ConnectionService, useValue: connection },
+        { provide: ToastService, useValue: toasts },
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       ],
     });
     bootstrap = TestBed.inject(PropertyBootstrapService);
@@ -82,12 +91,52 @@ describe('PropertyBootstrapService', () => {
     it.each([
       ['a refusal', { error: 'true', data: [] }, false, true],
       ['an answer without a list', { error: true }, undefined, true],
-      ['a transport failure', { err: 'timeout', data: {} }, undefined, false],
     ])('finishes %s with %s', async (_name, reply, expected, storesReply) => {
       memory.setItem('AllCorporates', JSON.stringify({ error: false, data: [HARBOUR] }));
       backOffice.answer(Routes.GetAllCorporatesURI, reply);
       expect(await bootstrap.getAllCorporates(state)).toBe(expected);
       expect(stored('AllCorporates')).toEqual(storesReply ? reply : { error: false, data: [HARBOUR] });
+    });
+
+    const UNUSABLE: [string, unknown][] = [
+      ['a transport failure', { err: 'timeout', data: {} }],
+      ['a text', 'no data'],
+      ['a number', 42],
+      ['null', null],
+      ['a list', [HARBOUR]],
+      ['an empty record', {}],
+      ['swapped types', { error: false, data: 'Harbour' }],
+    ];
+
+    it.each(UNUSABLE)('goes on from the stored list after %s, keeps that copy and tells the guest', async (_name, reply) => {
+      memory.setItem('AllCorporates', JSON.stringify({ error: false, data: [HARBOUR] }));
+      backOffice.answer(Routes.GetAllCorporatesURI, reply);
+      expect(await bootstrap.getAllCorporates(state)).toBe(true);
+      expect(state.corporateID).toBe(7);
+      expect(stored('AllCorporates')).toEqual({ error: false, data: [HARBOUR] });
+      expect(toasts.shown).toEqual([{ kind: 'error', text: 'Connectivity error, please try again later' }]);
+    });
+
+    it.each(UNUSABLE)('finishes with nothing after %s when nothing is stored', async (_name, reply) => {
+      backOffice.answer(Routes.GetAllCorporatesURI, reply);
+      expect(await bootstrap.getAllCorporates(state)).toBeUndefined();
+      expect(memory.getItem('AllCorporates')).toBeNull();
+    });
+
+    it('skips elements of the list that are not properties', async () => {
+      backOffice.answer(Routes.GetAllCorporatesURI, { error: false, data: [null, HARBOUR, 'x'] });
+      expect(await bootstrap.getAllCorporates(state)).toBe(true);
+      expect(state.corporateID).toBe(7);
+    });
+
+    it('gives its requests the short time-out while the app starts, the general one later', async () => {
+      backOffice.answer(Routes.GetAllCorporatesURI, { error: false, data: [HARBOUR] });
+      await bootstrap.getAllCorporates({ ...state, startingUp: true });
+      await bootstrap.getAllCorporates(state);
+      const short = TestBed.inject(APP_SETTINGS).startupTimeoutMs;
+      expect(short).toBeLessThan(TestBed.inject(APP_SETTINGS).requestTimeoutMs);
+      expect(backOffice.sent(Routes.GetAllCorporatesURI).map((r) => r.timeoutMs)).toEqual([short, undefined]);
+      expect(backOffice.sent(Routes.MobileChannelInfoURI).map((r) => r.timeoutMs)).toEqual([short, undefined]);
     });
   });
 
@@ -118,13 +167,17 @@ describe('PropertyBootstrapService', () => {
       expect(state.corporateID).toBe(7);
     });
 
-    it('deletes the stored stay on a refusal but keeps it on a transport failure', async () => {
+    it('deletes the stored stay on a refusal, and goes on from it as offline on a failed exchange', async () => {
       memory.setItem('CheckedInInfo', JSON.stringify(stay));
-      state.userCheckedIn = 1;
       backOffice.answer(Routes.CheckIfCheckedInURI, { err: 'down', data: {} });
+      expect(await bootstrap.checkIfCheckedIn(state)).toBe(true);
+      expect(state.userCheckedIn).toBe(1);
+      expect(stored('CheckedInInfo')).toEqual(stay);
+
+      memory.removeItem('CheckedInInfo');
       expect(await bootstrap.checkIfCheckedIn(state)).toBe(false);
       expect(state.userCheckedIn).toBe(0);
-      expect(memory.getItem('CheckedInInfo')).not.toBeNull();
+      memory.setItem('CheckedInInfo', JSON.stringify(stay));
 
       backOffice.answer(Routes.CheckIfCheckedInURI, { error: true, alert: 'Not checkedin' });
       expect(await bootstrap.checkIfCheckedIn(state)).toBe(false);
@@ -167,12 +220,26 @@ describe('PropertyBootstrapService', () => {
     it.each([
       [{ error: true }],
       [{ err: 'down', data: {} }],
-    ])('answers "failure" to %j and changes nothing', async (reply) => {
+      [{}],
+      ['no data'],
+      [null],
+      [[CHANNEL]],
+      [{ bg: 5, logo: {} }],
+      [{ mobile_layout: 'three' }],
+    ])('answers "failure" to %j, stores nothing and gives a home without any look the grid', async (reply) => {
       backOffice.answer(Routes.MobileChannelInfoURI, reply);
       const before = freshState();
       expect(await bootstrap.getMobileChannelInfo(state)).toBe('failure');
-      expect(state).toEqual(before);
+      expect(state).toEqual({ ...before, layout: 1 });
       expect(memory.getItem('MobileChannelInfo')).toBeNull();
+    });
+
+    it('applies the stored look when the reply is unusable', async () => {
+      memory.setItem('MobileChannelInfo', JSON.stringify(CHANNEL));
+      backOffice.answer(Routes.MobileChannelInfoURI, { bg: ['x'] });
+      expect(await bootstrap.getMobileChannelInfo(state)).toBe('succcess');
+      expect([state.layout, state.bg]).toEqual([3, 'bg.jpg']);
+      expect(bootstrap.channelLookMissing).toBe(true);
     });
   });
 
@@ -193,6 +260,23 @@ describe('PropertyBootstrapService', () => {
       backOffice.answer(Routes.GetAllLanguagesURI, { err: 'down', data: {} });
       await bootstrap.getAllLanguages(state);
       expect(memory.getItem('AllLanguages')).toBeNull();
+    });
+
+    it('leaves out elements that are not language records', async () => {
+      const german = { id: 2, codename: 'de', name: 'German' };
+      backOffice.answer(Routes.GetAllLanguagesURI, [null, german, 'fr', { id: 3 }, [german]]);
+      await bootstrap.getAllLanguages(state);
+      expect(state.Languages).toEqual([german]);
+    });
+  });
+
+  describe('stored records that are not records', () => {
+    it.each(['null', '7', '"text"'])('confirms no stay offline from a stored CheckedInInfo of %s', async (text) => {
+      connection.isConnected = false;
+      memory.setItem('User', text);
+      memory.setItem('CheckedInInfo', text);
+      expect(await bootstrap.checkIfCheckedIn(state)).toBe(false);
+      expect(state.userCheckedIn).toBe(0);
     });
   });
 });

@@ -4,16 +4,22 @@ import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { ConnectionService } from '../backoffice/connection.service';
 import { Routes } from '../backoffice/routes';
 import { ChannelInfo } from '../models/channel-info';
-import { hasTransportFailure, isRecord, isTrueLike } from '../models/back-office-result';
+import { FormPairs, hasTransportFailure, isRecord, isTrueLike } from '../models/back-office-result';
+import { ToastService } from '../feedback/toast.service';
+import { LocalisationService } from '../localisation/localisation.service';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { LanguageRecord } from '../models/language';
 import { Property } from '../models/property';
 import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
+import { isChannelInfoReply, isCheckInReply, isPropertyListReply } from './reply-shapes';
 import { applyTheme } from './theme';
 
 /** The fields of the shared state that the bootstrap decides. */
+const isLanguageRecord = (value: unknown): value is LanguageRecord => isRecord(value) && typeof value['codename'] === 'string';
+
 export interface BootstrapState {
   multicorporate: boolean;
   corporateID: number | string | undefined;
@@ -33,7 +39,11 @@ export interface BootstrapState {
   darkColor: string | undefined;
   Languages: LanguageRecord[];
   channelInfo: ChannelInfo | undefined;
+  /** True while the start-up chooses the first screen; its requests have a short time-out. */
+  startingUp: boolean;
 }
+
+const TOLD_AGAIN_AFTER_MS = 4000;
 
 export type ChannelInfoResult = 'succcess' | 'failure';
 
@@ -44,15 +54,21 @@ export class PropertyBootstrapService {
   private readonly store = inject(StoreService);
   private readonly statusBar = inject(StatusBarPort);
   private readonly connection = inject(ConnectionService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly toasts = inject(ToastService);
+  private readonly i18n = inject(LocalisationService);
+  private channelLookMissed = false;
+  private toldAt = -Infinity;
 
   async getAllCorporates(state: BootstrapState): Promise<boolean | undefined> {
-    const result = await this.client.requestData('POST', Routes.GetAllCorporatesURI, [], StoreKeys.AllCorporates);
+    const { result, failed } = await this.startupRequest(state, Routes.GetAllCorporatesURI, [], StoreKeys.AllCorporates, isPropertyListReply);
     if (hasTransportFailure(result)) return undefined;
-    this.store.saveObject(StoreKeys.AllCorporates, result);
+    // A reply that failed leaves the stored copy as it was; the stored copy answers instead.
+    if (!failed) this.store.saveObject(StoreKeys.AllCorporates, result);
     if (!isRecord(result)) return undefined;
     if (result['error'] === 'true') return false;
-    const list = result['data'];
-    if (!Array.isArray(list)) return undefined;
+    if (!Array.isArray(result['data'])) return undefined;
+    const list = result['data'].filter(isRecord);
     if (list.length > 1) {
       state.multicorporate = true;
       this.store.saveObject(StoreKeys.CorporateList, list);
@@ -70,14 +86,16 @@ export class PropertyBootstrapService {
   async checkIfCheckedIn(state: BootstrapState): Promise<boolean> {
     const user = this.store.getObject<User>(StoreKeys.User);
     const answeredFromStore = !this.connection.isConnected && this.store.exists(StoreKeys.CheckedInInfo);
-    const result = await this.client.requestData(
-      'POST',
+    const { result, failed } = await this.startupRequest(
+      state,
       Routes.CheckIfCheckedInURI,
       [['user_id', user.user_id]],
       StoreKeys.CheckedInInfo,
+      isCheckInReply,
     );
-    // Offline the stored stay comes back bare; it stands for the data of a confirmed reply.
-    const reply = answeredFromStore ? { data: result } : result;
+    // From the store the stay comes back bare; it stands for the data of a confirmed reply.
+    const fromStore = answeredFromStore || (failed && this.store.exists(StoreKeys.CheckedInInfo));
+    const reply = fromStore ? { data: result } : failed ? { err: 'unusable reply', data: {} } : result;
 
     if (isRecord(reply) && !isTrueLike(reply['error']) && !('err' in reply)) {
       const stay = (reply['data'] ?? {}) as CheckedInInfo;
@@ -124,13 +142,19 @@ export class PropertyBootstrapService {
   }
 
   async getMobileChannelInfo(state: BootstrapState): Promise<ChannelInfoResult> {
-    const result = await this.client.requestData(
-      'POST',
+    const { result, failed } = await this.startupRequest(
+      state,
       Routes.MobileChannelInfoURI,
       [['channel_id', state.channelID]],
       StoreKeys.MobileChannelInfo,
+      isChannelInfoReply,
     );
-    if (!isRecord(result) || isTrueLike(result['error']) || 'err' in result) return 'failure';
+    this.channelLookMissed = failed || hasTransportFailure(result);
+    if (!isRecord(result) || isTrueLike(result['error']) || 'err' in result || !isChannelInfoReply(result)) {
+      // Without any look the home screen would have no layout to show: take the grid.
+      if (state.layout === 0) state.layout = 1;
+      return 'failure';
+    }
 
     const info = result as ChannelInfo;
     this.store.saveObject(StoreKeys.MobileChannelInfo, info);
@@ -147,11 +171,51 @@ export class PropertyBootstrapService {
   }
 
   async getAllLanguages(state: BootstrapState): Promise<void> {
-    const result = await this.client.requestData('POST', Routes.GetAllLanguagesURI, [], StoreKeys.AllLanguages);
+    const { result, failed } = await this.startupRequest(state, Routes.GetAllLanguagesURI, [], StoreKeys.AllLanguages, (r) =>
+      Array.isArray(r) || (isRecord(r) && isTrueLike(r['error'])),
+    );
     if (hasTransportFailure(result)) return;
-    this.store.saveObject(StoreKeys.AllLanguages, result);
-    if (Array.isArray(result)) state.Languages = result as LanguageRecord[];
+    if (!failed) this.store.saveObject(StoreKeys.AllLanguages, result);
+    // An element that is not a language record is left out rather than break the chooser.
+    if (Array.isArray(result)) state.Languages = result.filter(isLanguageRecord);
     else console.warn('language list: the back office did not send a list');
+  }
+
+  /** True when the last channel look could not be had, so that a reconnect fetches it again. */
+  get channelLookMissing(): boolean {
+    return this.channelLookMissed;
+  }
+
+  /**
+   * A bootstrap request. While the app starts it has a short time-out of its own; a reply that
+   * is missing or not of the expected form counts as failed: the guest is told, and the stored
+   * copy answers as it would offline (or the transport-failure record when there is none).
+   */
+  private async startupRequest(
+    state: BootstrapState,
+    route: string,
+    pairs: FormPairs,
+    fallbackKey: string,
+    expected: (reply: unknown) => boolean,
+  ): Promise<{ result: unknown; failed: boolean }> {
+    if (!this.connection.isConnected) {
+      return { result: await this.client.requestData('POST', route, pairs, fallbackKey), failed: false };
+    }
+    const timeoutMs = state.startingUp ? this.settings.startupTimeoutMs : undefined;
+    const result = await this.client.requestData('POST', route, pairs, fallbackKey, timeoutMs);
+    if (expected(result)) return { result, failed: false };
+    console.warn(`${route}: no usable reply; going on from the stored copy`);
+    this.tellGuest();
+    if (!this.store.exists(fallbackKey)) return { result: hasTransportFailure(result) ? result : { err: 'unusable reply', data: {} }, failed: true };
+    return { result: this.store.getObject<unknown>(fallbackKey), failed: true };
+  }
+
+  private tellGuest(): void {
+    // Several start-up requests fail together on a bad network; one toast says it.
+    const now = Date.now();
+    if (now - this.toldAt < TOLD_AGAIN_AFTER_MS) return;
+    this.toldAt = now;
+    this.toasts.errorMessage(this.i18n.instant('Connectivity error, please try again later'));
   }
 
   private makeCurrent(state: BootstrapState, property: Partial<Property>): void {

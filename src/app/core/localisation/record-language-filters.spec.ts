@@ -51,6 +51,15 @@ describe('record language filters', () => {
     expect(languageFilter('no data', 'de')).toEqual([]);
   });
 
+  it.each([
+    ['channel content', languageFilter],
+    ['facility categories', languageFilterFacCat],
+    ['facilities', languageFilterFac],
+  ])('leaves out the elements of a list of %s that are not records', (_kind, filter) => {
+    const record = { title: 'A' };
+    expect(filter([null, record, 7, 'text', [record], undefined], 'de')).toEqual([record]);
+  });
+
   it('compares a facility category\'s code by value and the others exactly', () => {
     const category = { title: 'x', facLangs: [{ language: 5, title: 'five' }] };
     const content = { title: 'x', channelContentLangs: [{ language: 5, title: 'five' }] };

@@ -24,6 +24,9 @@ function entryFor(record: TranslatedRecord, rule: FilterRule, language: string):
   );
 }
 
+const isTranslatedRecord = (value: unknown): value is TranslatedRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Copies the entry's fields into the record, except those the entry leaves empty. */
 function copyFields(record: TranslatedRecord, entry: TranslatedRecord, fields: readonly string[]): void {
   for (const field of fields) {
@@ -31,10 +34,10 @@ function copyFields(record: TranslatedRecord, entry: TranslatedRecord, fields: r
   }
 }
 
+/** The list's records with their texts in the language; elements that are not records are left out. */
 export function filterList(list: unknown, rule: FilterRule, language: string, extra?: (r: TranslatedRecord, e: TranslatedRecord) => void): TranslatedRecord[] {
   if (!Array.isArray(list)) return [];
-  return list.map((record: TranslatedRecord) => {
-    if (typeof record !== 'object' || record === null) return record;
+  return list.filter(isTranslatedRecord).map((record) => {
     const entry = entryFor(record, rule, language);
     if (entry) {
       copyFields(record, entry, rule.fields);

@@ -11,6 +11,8 @@ export interface AppSettings {
   questionnaireURL: string;
   allowLoopbackHttp: boolean;
   requestTimeoutMs: number;
+  /** The start-up's own requests give up sooner: a captive Wi-Fi that never answers must not hold the first screen. */
+  startupTimeoutMs: number;
 }
 
 export function settingsFrom(env: AppEnvironment, pageOrigin: string): AppSettings {
@@ -22,6 +24,7 @@ export function settingsFrom(env: AppEnvironment, pageOrigin: string): AppSettin
     questionnaireURL: env.questionnaireURL.startsWith('/') ? origin + env.questionnaireURL : env.questionnaireURL,
     allowLoopbackHttp: !env.production && env.allowLoopbackHttp,
     requestTimeoutMs: env.requestTimeoutMs,
+    startupTimeoutMs: env.startupTimeoutMs ?? 5000,
   };
 }
 

@@ -109,6 +109,15 @@ describe('StartupService', () => {
     });
   });
 
+  describe('a stored User that is not a record', () => {
+    it.each(['null', '0', '"anna"'])('of %s starts like no guest, without a check-in test', async (text) => {
+      fakes.memory.setItem('User', text);
+      await startup.run();
+      expect(app.userLoggedIn).toBe(false);
+      expect(fakes.backOffice.sent(Routes.CheckIfCheckedInURI)).toHaveLength(0);
+    });
+  });
+
   describe('requests side by side', () => {
     it('asks for the look, the languages and the home categories of one hotel together, and opens home without waiting for the look', async () => {
       let releaseLook: (look: unknown) => void = () => undefined;

@@ -36,7 +36,11 @@ export class StartupService {
     await this.app.ManageConnection();
     this.handleKeyboard();
 
-    const firstScreen = this.chooseFirstScreen().finally(() => this.firstScreen.markDrawn());
+    this.app.startingUp = true;
+    const firstScreen = this.chooseFirstScreen().finally(() => {
+      this.app.startingUp = false;
+      this.firstScreen.markDrawn();
+    });
 
     if (this.device.platformName() === 'android') {
       this.app.platformType = 'android';

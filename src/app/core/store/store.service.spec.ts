@@ -37,12 +37,25 @@ describe('StoreService', () => {
     expect(() => store.deleteKey('Notifications')).not.toThrow();
   });
 
-  it('round-trips records, lists, texts and numbers as JSON', () => {
-    const values: unknown[] = [{ a: 1, b: [true, null] }, [1, 'two'], 'text', 42];
+  it('round-trips records and lists as JSON', () => {
+    const values: unknown[] = [{ a: 1, b: [true, null] }, [1, 'two'], {}, []];
     values.forEach((value, i) => {
       store.saveObject(`k${i}`, value);
       expect(store.getObject(`k${i}`)).toEqual(value);
+      expect(store.exists(`k${i}`)).toBe(true);
     });
+  });
+
+  it.each(['null', '42', '-1.5e3', 'true', '"no data"', ' null '])('reads a stored %s as an absent record', (text) => {
+    memory.setItem('User', text);
+    expect(store.getObject<{ user_id?: unknown }>('User').user_id).toBeUndefined();
+    expect(store.getObject('User')).toEqual({});
+    expect(store.exists('User')).toBe(false);
+  });
+
+  it.each(['de', 'web-6f1c0c1e-token', ''])('counts the plain text "%s" as present', (text) => {
+    memory.setItem('Lang', text);
+    expect(store.exists('Lang')).toBe(true);
   });
 
   it('reads a damaged record as empty and logs once', () => {

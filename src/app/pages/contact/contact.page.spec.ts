@@ -125,14 +125,21 @@ describe('ContactPage', () => {
     expect(TestBed.inject(FakeNavigationLauncher).trips).toEqual([[60.3962, 5.3239]]);
   });
 
-  it('without a stored property shows only Directions, which leads nowhere', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('without a stored property shows no text, no links and no buttons', () => {
     const el = open(undefined);
     expect(text(el.querySelector('.info'))).toBe('');
     expect(el.querySelector('.social')).toBeNull();
-    expect(el.querySelectorAll('.actions ion-button')).toHaveLength(1);
-    (el.querySelector('.directions') as HTMLElement).click();
-    expect(TestBed.inject(FakeNavigationLauncher).trips).toEqual([]);
+    expect(el.querySelectorAll('.actions ion-button')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no coordinates', {}],
+    ['an empty latitude', { latitude: '', lognitude: 5.3 }],
+    ['a longitude that is no number', { latitude: 60.4, lognitude: 'n/a' }],
+  ])('hides Directions for a property with %s', (_case, coordinates) => {
+    const el = open({ ...HARBOUR, latitude: undefined, lognitude: undefined, ...coordinates });
+    expect(el.querySelector('.directions')).toBeNull();
+    expect(el.querySelector('.email')).not.toBeNull();
   });
 
   it('uses the logo of the theme and replaces pictures that fail', () => {

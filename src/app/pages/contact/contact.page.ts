@@ -4,9 +4,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call, mail, navigate } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { propertyText } from '../../core/localisation/property-text';
+import { geoPosition } from '../../core/models/geo-position';
 import { Property, SocialLink } from '../../core/models/property';
 import { StoreKeys } from '../../core/store/store-keys';
 import { NavigationLauncherPort } from '../../platform/navigation-launcher/navigation-launcher.port';
+import { backLabel } from '../../shell/header/back-texts';
 import { BRAND_ICONS, socialIconName } from './social-icons';
 
 const PICTURE_PLACEHOLDER = 'assets/imgs/corporate-placeholder.jpg';
@@ -44,19 +46,23 @@ export class ContactPage implements OnInit {
     }
   }
 
+  protected get backLabel(): string {
+    return backLabel(this.app.currentLanguage);
+  }
+
   goBack(): void {
     void this.nav.back();
   }
 
-  launchNav(latitude: unknown, longitude: unknown): void {
-    const lat = Number(latitude);
-    const lng = Number(longitude);
-    // Without a position there is nowhere to go; a trip to 0,0 would mislead.
-    if (latitude === '' || longitude === '' || latitude == null || longitude == null || !Number.isFinite(lat) || !Number.isFinite(lng)) {
-      console.warn('the property has no position for directions');
-      return;
-    }
-    this.launcher.navigate(lat, lng).catch((err: unknown) => console.warn('navigation could not start', err));
+  /** Where Directions leads; without coordinates the button is not shown. */
+  protected get position(): { lat: number; lng: number } | undefined {
+    return geoPosition(this.corporate.latitude, this.corporate.lognitude);
+  }
+
+  launchNav(): void {
+    const position = this.position;
+    if (!position) return;
+    this.launcher.navigate(position.lat, position.lng).catch((err: unknown) => console.warn('navigation could not start', err));
   }
 
   imgLoadError(which: 'parallax' | 'logo'): void {

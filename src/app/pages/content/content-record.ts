@@ -1,5 +1,5 @@
 import { EventRecord } from '../../core/events/saved-event';
-import { weekdayNames } from '../../core/events/event-schedule';
+import { happensEveryDay, weekdayNames } from '../../core/events/event-schedule';
 
 /** Any record the detail screen shows: channel content, a facility or its category, a point. */
 export interface ContentRecord extends EventRecord {
@@ -50,9 +50,7 @@ export interface ScheduleLine {
 
 export function scheduleLine(record: ContentRecord, timed: boolean, translate: (key: string) => string): ScheduleLine {
   const days = weekdayNames(record.repeat_day);
-  // An event without days shows "Every" alone.
-  if (days.length === 0) return { text: translate('Every'), time: undefined };
-  const text = days.length === 7 ? translate('Every day') : `${translate('Every')} ${days.map(translate).join(', ')}`;
+  const text = happensEveryDay(days) ? translate('Every day') : `${translate('Every')} ${days.map(translate).join(', ')}`;
   if (!timed || !record.repeat_time) return { text, time: undefined };
   return { text: `${text} ${translate('at')}: `, time: record.repeat_time };
 }

@@ -102,9 +102,12 @@ describe('ContentPage', () => {
       expect(text(shown(el).querySelector('.schedule'))).toBe('Every day');
     });
 
-    it('shows "Every" alone for an event without days', () => {
-      const el = open({ pagename: 'Activities', data: [activity(5, 'Open Studio', { repeat_day: [], repeat_time: '14:00' })] });
-      expect(text(shown(el).querySelector('.schedule'))).toBe('Every');
+    it.each([
+      ['without weekdays', [], 'Every day at: 14:00'],
+      ['with its weekdays in one text', 'Monday, Friday', 'Every Monday, Friday at: 14:00'],
+    ])('reads the schedule of an event %s', (_case, repeat_day, line) => {
+      const el = open({ pagename: 'Activities', data: [activity(5, 'Open Studio', { repeat_day, repeat_time: '14:00' })] });
+      expect(text(shown(el).querySelector('.schedule'))).toBe(line);
     });
 
     it('opens the spa as one slide without pager, with "Spa Menu"', () => {

@@ -13,17 +13,13 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
+import { geoPosition } from '../../core/models/geo-position';
 import { GeolocationPort } from '../../platform/geolocation/geolocation.port';
 import { MapPort, MapPosition, MapView } from '../../platform/map/map.port';
 import { ListRecord, recordsOf, titleOf } from './list-record';
 
 function positionOf(point: ListRecord): MapPosition | undefined {
-  const lat = Number(point['latitude']);
-  const lng = Number(point['longitude']);
-  const known = (value: unknown) => value !== null && value !== undefined && value !== '';
-  return known(point['latitude']) && known(point['longitude']) && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : undefined;
+  return geoPosition(point['latitude'], point['longitude']);
 }
 
 /**

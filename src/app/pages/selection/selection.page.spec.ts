@@ -110,28 +110,37 @@ describe('SelectionPage', () => {
       expect(w.app.loading).toBe(false);
     });
 
-    it.each([
-      [
-        'an error answer',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: true, alert: 'Nope' }),
-      ],
-      [
-        'an error status',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 500, statusText: 'Server Error' }),
-      ],
-      [
-        'no connection to the server',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
-      ],
-    ])('leaves the list empty without a message after %s', (_name, answer) => {
-      const w = world();
-      const fixture = open(w, 'Offers');
-      answer(w.http.expectOne(() => true));
-      const root = render(fixture);
-      expect(root.querySelectorAll('.card').length).toBe(0);
-      expect(root.querySelector('.notice')).toBeNull();
-      expect(w.app.loading).toBe(false);
-      expect(w.toasts.shown).toEqual([]);
+    type Reply = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+    const NO_CONTENT = 'There is no content at this time, please check back later!';
+    const NO_CONNECTION = 'Connectivity error, please try again later';
+    const FAILED: [string, Reply, string][] = [
+      ['an error answer', (r) => r.flush({ error: true, alert: 'Nope' }), NO_CONTENT],
+      ['a number', (r) => r.flush('42'), NO_CONTENT],
+      ['null', (r) => r.flush('null'), NO_CONTENT],
+      ['an empty record', (r) => r.flush('{}'), NO_CONTENT],
+      ['a list inside a record', (r) => r.flush({ data: [content(1, 'x')] }), NO_CONTENT],
+      ['an error status', (r) => r.flush('', { status: 500, statusText: 'Server Error' }), NO_CONNECTION],
+      ['a body that is not JSON', (r) => r.flush('<html>captive portal</html>'), NO_CONNECTION],
+      ['no connection to the server', (r) => r.error(new ProgressEvent('error')), NO_CONNECTION],
+    ];
+
+    describe.each(['Offers', 'Directory of Services', 'Facilities'])('the %s list', (page) => {
+      it.each(FAILED)('tells the guest after %s instead of showing nothing', (_name, answer, text) => {
+        const w = world();
+        const fixture = open(w, page);
+        answer(w.http.expectOne(() => true));
+        const root = render(fixture);
+        expect(root.querySelectorAll('.card').length).toBe(0);
+        expect(texts(root, '.notice')).toEqual([text]);
+        expect(w.app.loading).toBe(false);
+      });
+
+      it('shows a list that is really empty without a message', () => {
+        const w = world();
+        const fixture = open(w, page);
+        w.http.expectOne(() => true).flush('[]');
+        expect(render(fixture).querySelector('.notice')).toBeNull();
+      });
     });
 
     it('translates channel content into the current language', () => {

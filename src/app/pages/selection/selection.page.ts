@@ -11,6 +11,7 @@ import { DirectoryComponent } from './directory.component';
 import { DirectoryGroup, groupDirectory } from './directory-groups';
 import { ListRecord, imgLoadError, isListRecord, recordsOf } from './list-record';
 import { AnswerKind, ListRequest, ROOM_SERVICE_OUTLETS_ROUTE, listRequestFor } from './list-requests';
+import { ListFailure, failureOf } from './list-failure';
 import { MapComponent } from './map.component';
 import { PropertyChooser } from './property-chooser';
 import { DayRow, buildWeekCalendar } from './week-calendar';
@@ -44,6 +45,8 @@ export class SelectionPage implements OnInit {
   data: ListRecord[] = [];
   view: ListView = '';
   empty = false;
+  /** Set when the answer failed or had the wrong form, so the guest is told instead of shown nothing. */
+  failure: ListFailure = '';
   temp: ListRecord | undefined;
   pageTitle = '';
   calendarData: DayRow[] = [];
@@ -113,6 +116,7 @@ export class SelectionPage implements OnInit {
           .RequestData('POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
           .then((answer) => {
             if (Array.isArray(answer)) this.data = recordsOf(answer);
+            else this.failure = this.app.isConnected ? failureOf(answer) : 'connection';
             this.app.stopLoading();
           });
         break;
@@ -133,6 +137,7 @@ export class SelectionPage implements OnInit {
       // A failed exchange is shown like an error answer: an empty list.
       error: (failure: unknown) => {
         console.warn(`list "${this.PageName}": request failed`, failure);
+        this.failure = 'connection';
         this.app.stopLoading();
       },
     });
@@ -152,6 +157,7 @@ export class SelectionPage implements OnInit {
       case 'facilityCategories':
         if (answer === 'no data') this.empty = true;
         else if (Array.isArray(answer)) this.data = recordsOf(this.app.languageFilterFacCat(answer));
+        else this.noteFailure(answer);
         this.app.stopLoading();
         break;
       case 'poiCategories':
@@ -159,7 +165,8 @@ export class SelectionPage implements OnInit {
           if (answer['alert'] === 'no data') this.empty = true;
           if (!isFailedResult(answer) && Array.isArray(answer['data']))
             this.data = recordsOf(this.app.languageFilterPOICat(answer['data']));
-        }
+          else if (!this.empty) this.noteFailure(answer);
+        } else this.noteFailure(answer);
         this.app.stopLoading();
         break;
     }
@@ -169,7 +176,13 @@ export class SelectionPage implements OnInit {
   handleResponse(answer: unknown): void {
     if (answer === 'no data') this.empty = true;
     else if (!isFailedResult(answer) && Array.isArray(answer)) this.data = recordsOf(this.app.languageFilter(answer));
+    else this.noteFailure(answer);
     this.app.stopLoading();
+  }
+
+  /** Offline without a copy the screen has its own no-connection text; online the guest is told what failed. */
+  private noteFailure(answer: unknown): void {
+    if (this.app.isConnected) this.failure = failureOf(answer);
   }
 
   segmentChanged(): void {

@@ -66,6 +66,11 @@ describe('the week calendar', () => {
       expected: { Monday: [], Friday: ['Event 2'] },
     },
     {
+      name: 'weekdays given as one text are read like a list',
+      items: [item(1, 'Monday, Friday'), item(2, 'Tuesday')],
+      expected: { Monday: ['Event 1'], Tuesday: ['Event 2'], Wednesday: [], Friday: ['Event 1'] },
+    },
+    {
       name: 'items keep their list order within a day',
       items: [item(3, ['Monday']), item(1, ['Monday']), item(2, [])],
       expected: { Monday: ['Event 3', 'Event 1', 'Event 2'] },

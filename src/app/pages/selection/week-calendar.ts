@@ -1,5 +1,4 @@
-/** The English weekday names the back office uses in `repeat_day`, indexed like Date.getDay(). */
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+import { WEEKDAYS, weekdayNames } from '../../core/events/event-schedule';
 
 /** The fields of an activity or daily theme that the calendar copies, in this order. */
 const EVENT_FIELDS = [
@@ -30,11 +29,6 @@ function copyEvent(item: Record<string, unknown>): EventCopy {
   return copy;
 }
 
-function weekdaysOf(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  return typeof value === 'string' && value !== '' ? [value] : [];
-}
-
 /** Seven rows from `today` on, each with the items that recur on that weekday, in list order. */
 export function buildWeekCalendar(
   items: readonly unknown[],
@@ -45,7 +39,7 @@ export function buildWeekCalendar(
   for (const item of items) {
     if (typeof item !== 'object' || item === null) continue;
     const record = item as Record<string, unknown>;
-    const days = weekdaysOf(record['repeat_day']);
+    const days = weekdayNames(record['repeat_day']);
     if (days.length === 0) {
       // No weekdays given: the item happens every day.
       for (const bucket of buckets) bucket.events.push(copyEvent(record));

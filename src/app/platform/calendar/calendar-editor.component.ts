@@ -6,7 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { localTexts } from '../../core/localisation/local-texts';
 import { CalendarEntry } from './calendar.port';
+import { CALENDAR_EDITOR_TEXTS } from './calendar-editor-texts';
 import type { EditorAnswer } from './calendar.web';
 
 function twoDigits(n: number): string {
@@ -30,27 +33,27 @@ export function toLocalInput(date: Date): string {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="editor-cancel" (click)="cancel()">Cancel</ion-button>
+          <ion-button class="editor-cancel" (click)="cancel()">{{ t.cancel }}</ion-button>
         </ion-buttons>
-        <ion-title>New event</ion-title>
+        <ion-title>{{ t.heading }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">Save</ion-button>
+          <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">{{ t.save }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <form class="editor" (submit)="$event.preventDefault(); save()">
-        <label>Title<input name="title" [value]="title()" (input)="title.set(text($event))" /></label>
-        <label>Location<input name="location" [value]="location()" (input)="location.set(text($event))" /></label>
-        <label>Starts<input name="start" type="datetime-local" [value]="start()" (input)="start.set(text($event))" /></label>
-        <label>Ends<input name="end" type="datetime-local" [value]="end()" (input)="end.set(text($event))" /></label>
-        <label>Notes<textarea name="notes" rows="4" [value]="notes()" (input)="notes.set(text($event))"></textarea></label>
+        <label>{{ t.title }}<input name="title" [value]="title()" (input)="title.set(text($event))" /></label>
+        <label>{{ t.location }}<input name="location" [value]="location()" (input)="location.set(text($event))" /></label>
+        <label>{{ t.starts }}<input name="start" type="datetime-local" [value]="start()" (input)="start.set(text($event))" /></label>
+        <label>{{ t.ends }}<input name="end" type="datetime-local" [value]="end()" (input)="end.set(text($event))" /></label>
+        <label>{{ t.notes }}<textarea name="notes" rows="4" [value]="notes()" (input)="notes.set(text($event))"></textarea></label>
         <label class="check">
           <input name="download" type="checkbox" [checked]="download()" (change)="download.set(checked($event))" />
-          Also download as an .ics file
+          {{ t.download }}
         </label>
         @if (!valid()) {
-          <p class="problem" role="alert">A title and an end after the start are needed.</p>
+          <p class="problem" role="alert">{{ t.problem }}</p>
         }
       </form>
     </ion-content>
@@ -97,6 +100,7 @@ export function toLocalInput(date: Date): string {
 })
 export class CalendarEditorComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  protected readonly t = localTexts(CALENDAR_EDITOR_TEXTS, inject(TranslateService).getCurrentLang());
 
   @Input() entry: CalendarEntry | undefined;
 

@@ -12,11 +12,13 @@ export class WebPush extends PushPort {
   private stream: EventSource | undefined;
   private token: string | undefined;
   private readonly heldBack: ReceivedPush[] = [];
+  /** A click on its notification and the page coming back may both hand a message over. */
+  private readonly handedOver = new WeakSet<ReceivedPush>();
 
   constructor(private readonly origin: string) {
     super();
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') this.heldBack.splice(0).forEach((m) => this.deliver(m));
+      if (document.visibilityState === 'visible') [...this.heldBack].forEach((m) => this.handOver(m, false));
     });
   }
 
@@ -73,14 +75,21 @@ export class WebPush extends PushPort {
       const shown = new Notification(message.title ?? '', { body: message.message ?? '' });
       this.heldBack.push(message);
       shown.onclick = () => {
-        const index = this.heldBack.indexOf(message);
-        if (index >= 0) this.heldBack.splice(index, 1);
         window.focus();
-        this.deliver({ ...message, tap: true });
+        this.handOver(message, true);
       };
       return;
     }
     this.heldBack.push(message);
+  }
+
+  /** Hands a held-back message to the app once, as opened from its notification or not. */
+  private handOver(message: ReceivedPush, tapped: boolean): void {
+    const index = this.heldBack.indexOf(message);
+    if (index >= 0) this.heldBack.splice(index, 1);
+    if (this.handedOver.has(message)) return;
+    this.handedOver.add(message);
+    this.deliver(tapped ? { ...message, tap: true } : message);
   }
 
   private deliver(message: ReceivedPush): void {

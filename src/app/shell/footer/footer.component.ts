@@ -34,6 +34,23 @@ export class FooterComponent {
       .subscribe((event) => (this.segmentValue = footerHighlight(event.urlAfterRedirects)));
   }
 
+  /**
+   * The segment would light the tapped button itself; the bar only navigates, and its
+   * highlight follows completed navigations, so the segment never sees the tap.
+   */
+  protected press(event: Event, target: FooterTarget): void {
+    event.stopPropagation();
+    this.footerNav(target);
+  }
+
+  /** Enter and Space act as a tap (the segment would only move its highlight). */
+  protected pressKey(event: KeyboardEvent, target: FooterTarget): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    // Also keeps the inner button from turning the key into a second, native click.
+    event.preventDefault();
+    this.press(event, target);
+  }
+
   footerNav(target: FooterTarget): void {
     const here = this.router.url;
     const choosingProperty = this.app.pagename === 'Corporates';

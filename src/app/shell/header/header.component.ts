@@ -11,7 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, navigateOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
+import { geoPosition } from '../../core/models/geo-position';
 import { NavigationLauncherPort } from '../../platform/navigation-launcher/navigation-launcher.port';
+import { backLabel } from './back-texts';
 
 /** The header bar that the list, content, registration, profile and concierge screens put on top. */
 @Component({
@@ -47,6 +49,15 @@ export class HeaderComponent implements OnInit {
     } else if (address === '/register') {
       this.noHeaderShadow = true;
     }
+  }
+
+  /** The pin shows only where there is somewhere to go. */
+  protected get hasDestination(): boolean {
+    return geoPosition(this.app.mapData?.latitude, this.app.mapData?.longitude) !== undefined;
+  }
+
+  protected get backLabel(): string {
+    return backLabel(this.app.currentLanguage);
   }
 
   goBack(): void {

@@ -1,0 +1,74 @@
+import { ReceivedPush } from './push.port';
+import { WebPush } from './push.web';
+
+/** The back office's event stream, steered by the test. */
+class FakeEventSource {
+  static last: FakeEventSource | undefined;
+  private readonly listeners: ((event: MessageEvent<string>) => void)[] = [];
+  constructor(readonly url: string) {
+    FakeEventSource.last = this;
+  }
+  addEventListener(_type: string, listener: (event: MessageEvent<string>) => void): void {
+    this.listeners.push(listener);
+  }
+  send(message: ReceivedPush): void {
+    this.listeners.forEach((l) => l(new MessageEvent('message', { data: JSON.stringify(message) })));
+  }
+}
+
+/** A system notification the guest can click. */
+class FakeNotification {
+  static permission = 'granted';
+  static shown: FakeNotification[] = [];
+  onclick: (() => void) | null = null;
+  constructor(readonly title: string) {
+    FakeNotification.shown.push(this);
+  }
+}
+
+describe('browser push while the page is hidden', () => {
+  let visibility: DocumentVisibilityState;
+  let received: ReceivedPush[];
+
+  const setVisibility = (state: DocumentVisibilityState): void => {
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  beforeEach(async () => {
+    visibility = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    vi.stubGlobal('EventSource', FakeEventSource);
+    vi.stubGlobal('Notification', FakeNotification);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{}'))));
+    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    FakeNotification.shown = [];
+    // Earlier tests' instances still listen to the document; each test reads its own.
+    const mine: ReceivedPush[] = [];
+    received = mine;
+    const push = new WebPush('http://bo.example');
+    push.onMessage((m) => mine.push(m));
+    await push.getToken();
+    visibility = 'hidden';
+    FakeEventSource.last!.send({ title: 'Spa', message: 'Open late', date: '23/12/2026' });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows a notification and hands nothing over yet', () => {
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(['Spa']);
+    expect(received).toEqual([]);
+  });
+
+  it.each([
+    ['the click, then the page coming back', ['click', 'visible'], true],
+    ['the page coming back, then the click', ['visible', 'click'], undefined],
+  ])('hands the message over once after %s', (_order, steps, tap) => {
+    for (const step of steps) {
+      if (step === 'click') FakeNotification.shown[0].onclick?.();
+      else setVisibility('visible');
+    }
+    expect(received).toHaveLength(1);
+    expect([received[0].title, received[0].tap]).toEqual(['Spa', tap]);
+  });
+});
