@@ -100,7 +100,7 @@ const INSTALLED = async () => {
     .filter((g) => g.installMode === 'prefetch')
     .reduce((n, g) => n + g.urls.length, 0);
   let held = 0;
-  for (const name of (await caches.keys()).filter((k) => k.includes(':assets:')))
+  for (const name of (await caches.keys()).filter((k) => k.includes(':assets:') && k.endsWith(':cache')))
     held += (await (await caches.open(name)).keys()).length;
   return held >= wanted;
 };

@@ -135,7 +135,7 @@ describe('compression', () => {
 
   it('lets a browser keep a drawn picture it already has', async () => {
     const picture = await raw('/media/pic/fjord-kitchen.svg');
-    expect(picture.body.toString()).toContain('Fjord Kitchen');
+    expect(picture.body.toString()).toMatch(/^<svg /);
     const again = await raw('/media/pic/fjord-kitchen.svg', { 'if-none-match': String(picture.headers['etag']) });
     expect(again.status).toBe(304);
   });

@@ -150,3 +150,14 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
     expect(policy).toContain("frame-ancestors 'self' http://127.0.0.1:4200 http://localhost:4200");
   });
 });
+
+describe('prices', () => {
+  it.each([
+    ['the Bergen spa, in kroner', 'sales/orders/view-catalog&fac_id=32', /kr\s?1,095\.00/, '€'],
+    ['the Nafplio spa, in euros', 'sales/orders/view-catalog&fac_id=71', /€95\.00/, 'kr'],
+  ])('%s', async (_, route, price, otherSign) => {
+    const text = await (await page(route)).text();
+    expect(text).toMatch(price);
+    expect(text).not.toContain(otherSign);
+  });
+});

@@ -17,7 +17,9 @@ export function dataFile(port: number): string {
   return join(dataDir(port), 'demo.sqlite');
 }
 
-const PASS_KEY = /passKey:\s*'([^']+)'/.exec(readFileSync(join(__dirname, '../../src/environments/environment.ts'), 'utf8'))![1];
+const PASS_KEY = /passKey:\s*'([^']+)'/.exec(
+  readFileSync(join(__dirname, '../../src/environments/environment.ts'), 'utf8'),
+)![1];
 
 function adminToken(port: number): string {
   return readFileSync(join(dataDir(port), 'admin-token'), 'utf8').trim();
@@ -39,7 +41,10 @@ export async function outbox(port: number): Promise<SentMail[]> {
 }
 
 /** Sends a push message the way the hotel's staff would, through the admin endpoint. */
-export async function sendPush(port: number, message: { title: string; message: string; topic?: string }): Promise<void> {
+export async function sendPush(
+  port: number,
+  message: { title: string; message: string; topic?: string },
+): Promise<void> {
   const reply = await fetch(`http://127.0.0.1:${port}/admin/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${adminToken(port)}` },

@@ -9,9 +9,18 @@ export const DEMO_GUESTS = {
 } as const;
 
 /** The profile the sign-in screen would store under "User" for the guest. */
-export async function demoProfile(guest: keyof typeof DEMO_GUESTS): Promise<Record<string, unknown>> {
+export async function demoProfile(
+  guest: keyof typeof DEMO_GUESTS,
+  port = GROUP_PORT,
+): Promise<Record<string, unknown>> {
   const { email, password } = DEMO_GUESTS[guest];
-  const reply = (await backOffice(GROUP_PORT, 'user/security/mobile-login', { login: email, mobile: '1', password, device: 'android', pushid: '' })) as {
+  const reply = (await backOffice(port, 'user/security/mobile-login', {
+    login: email,
+    mobile: '1',
+    password,
+    device: 'android',
+    pushid: '',
+  })) as {
     error: unknown;
     profile?: Record<string, unknown>;
   };
@@ -21,7 +30,9 @@ export async function demoProfile(guest: keyof typeof DEMO_GUESTS): Promise<Reco
 
 /** Pages outside the demo are answered locally: the journeys never leave the machine. */
 export async function stubOutsidePages(page: Page): Promise<void> {
-  await page.context().route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside page</title>' }),
-  );
+  await page
+    .context()
+    .route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside page</title>' }),
+    );
 }

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { DEMO_GUESTS } from './demo-guest';
 
 export type Theme = 'dark' | 'light';
-export type Language = 'en' | 'de';
+export type Language = 'ar' | 'ch' | 'de' | 'en' | 'es' | 'fr' | 'gr' | 'it' | 'ru' | 'tr';
 
 export interface ScreenVisit {
   readonly page: Page;
@@ -47,6 +47,7 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'home with the side menu',
     backOffice: 'single',
+    guest: 'anna',
     reach: async ({ page }) => {
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
@@ -150,6 +151,19 @@ export const SCREENS: readonly Screen[] = [
     reach: async (v) => {
       await (await openRoomService(v)).click();
       await expect(v.page.locator('.in-app-browser iframe')).toBeVisible();
+    },
+  },
+  // The back office's own pages, opened where the layer shows them.
+  { name: 'room-service ordering page', guest: 'anna', reach: async (v) => openLayerPage(v, await openRoomService(v)) },
+  {
+    name: 'spa catalogue page',
+    guest: 'anna',
+    reach: async (v) => {
+      await openHomeControl(v, 'Spa');
+      await openLayerPage(
+        v,
+        shownScreen(v.page, 'page-content').locator('.slide.current .menu-button, .slide.current .link-button').first(),
+      );
     },
   },
   {
@@ -405,6 +419,14 @@ async function openProfileEntry(v: ScreenVisit, entry: string): Promise<void> {
   await openProfile(v);
   await shownScreen(v.page, 'page-profile').locator(`app-profile-hub ion-item.${entry}`).click();
   await expect(v.page).toHaveURL(/#\/profile\/inner$/);
+}
+
+/** Opens a web page in the layer, then on its own, as axe cannot look into the layer's frame. */
+async function openLayerPage(v: ScreenVisit, opener: Locator): Promise<void> {
+  await opener.click();
+  const address = await v.page.locator('.in-app-browser iframe').getAttribute('src');
+  await v.page.goto(new URL(address!, v.page.url()).href);
+  await expect(v.page.locator('main')).toBeVisible();
 }
 
 async function shownDialog(page: Page): Promise<void> {

@@ -17,6 +17,8 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
       address TEXT NOT NULL, account TEXT NOT NULL, failures INTEGER NOT NULL, last_at INTEGER NOT NULL,
       PRIMARY KEY (address, account)
     )`),
+  // Each property prices in its own currency (ISO 4217).
+  (db) => db.exec(`ALTER TABLE corporates ADD COLUMN currency TEXT NOT NULL DEFAULT 'EUR'`),
 ];
 
 export const SCHEMA_VERSION = STEPS.length;

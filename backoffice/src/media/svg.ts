@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { type Palette, sceneFor } from './scenes.js';
 
 // Pictures are drawn here from their names, so the demo ships and downloads no image files.
 
@@ -20,16 +21,52 @@ export function titleOf(slug: string): string {
 
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function picture(slug: string): string {
-  const [sky, land, sea] = palette(slug);
+/**
+ * A record's picture, without any words: its scene from its name, its colours from the name's
+ * hash. A name beginning "light-" draws the bright, sunlit set of colours of a light-themed hotel.
+ */
+function picture(name: string): string {
+  const light = name.startsWith('light-');
+  const slug = light ? name.slice('light-'.length) : name;
+  const p = palettes(slug, light);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 500" width="800" height="500">
-<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#fdf6e3"/></linearGradient></defs>
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.sky}"/><stop offset="1" stop-color="${p.skyLow}"/></linearGradient></defs>
 <rect width="800" height="500" fill="url(#s)"/>
-<circle cx="620" cy="120" r="60" fill="#fff8d6" opacity="0.9"/>
-<path d="M0 330 Q200 230 400 320 T800 300 V500 H0Z" fill="${land}"/>
-<path d="M0 400 Q200 370 400 400 T800 390 V500 H0Z" fill="${sea}"/>
-<text x="40" y="470" font-family="Roboto, Arial, sans-serif" font-size="34" fill="#ffffff">${escapeXml(titleOf(slug))}</text>
+<circle cx="650" cy="90" r="46" fill="${p.sun}" opacity="0.9"/>
+${sceneFor(slug)(p, seedOf(slug))}
 </svg>`;
+}
+
+function seedOf(slug: string): number {
+  return createHash('sha256').update(slug).digest()[1];
+}
+
+/** Bergen's evening blues and teals, or the Aegean's white, sand and turquoise by day. */
+function palettes(slug: string, light: boolean): Palette {
+  const h = createHash('sha256').update(slug).digest();
+  const shift = Math.round((h[2] / 255) * 30) - 15;
+  if (light) {
+    return {
+      sky: `hsl(${200 + shift} 70% 86%)`,
+      skyLow: `hsl(${40 + shift} 80% 94%)`,
+      far: `hsl(${35 + shift} 30% 78%)`,
+      near: `hsl(${90 + shift} 25% 62%)`,
+      water: `hsl(${190 + shift} 65% 62%)`,
+      accent: `hsl(${205 + shift} 70% 48%)`,
+      wall: `hsl(${40 + shift} 45% 96%)`,
+      sun: `hsl(${48 + shift} 95% 72%)`,
+    };
+  }
+  return {
+    sky: `hsl(${215 + shift} 45% 28%)`,
+    skyLow: `hsl(${25 + shift} 55% 62%)`,
+    far: `hsl(${210 + shift} 25% 38%)`,
+    near: `hsl(${200 + shift} 30% 22%)`,
+    water: `hsl(${200 + shift} 45% 30%)`,
+    accent: `hsl(${10 + shift} 60% 46%)`,
+    wall: `hsl(${35 + shift} 35% 70%)`,
+    sun: `hsl(${42 + shift} 90% 70%)`,
+  };
 }
 
 function logo(slug: string): string {
@@ -41,8 +78,18 @@ function logo(slug: string): string {
 </svg>`;
 }
 
-function background(slug: string): string {
-  const [a, b, c] = palette(slug);
+function background(name: string): string {
+  // "light-": a bright morning sky over a pale sea, for a light-themed hotel's home.
+  if (name.startsWith('light-')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1080 1920" width="1080" height="1920">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#bfe3f2"/><stop offset="0.55" stop-color="#f6efe1"/><stop offset="1" stop-color="#d9ecef"/></linearGradient></defs>
+<rect width="1080" height="1920" fill="url(#g)"/>
+<circle cx="820" cy="360" r="120" fill="#fff4c7"/>
+<path d="M0 1250 Q270 1150 540 1230 T1080 1200 V1920 H0Z" fill="#9fd3da"/>
+<path d="M0 1480 Q270 1420 540 1480 T1080 1460 V1920 H0Z" fill="#e9dcc3"/>
+</svg>`;
+  }
+  const [a, b, c] = palette(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1080 1920" width="1080" height="1920">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="0.6" stop-color="${b}"/><stop offset="1" stop-color="${c}"/></linearGradient></defs>
 <rect width="1080" height="1920" fill="url(#g)"/>

@@ -1,6 +1,6 @@
 import { requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
-import { facilityById } from '../records/facilities.js';
+import { currencyOfCorporate, facilityById } from '../records/facilities.js';
 import type { PageRoute } from '../routes/registry.js';
 import { html, money, scriptUrl, textOf } from './html.js';
 import { layout } from './layout.js';
@@ -15,13 +15,14 @@ export const cataloguePage: PageRoute = {
           .all(facility.id) as { section: string; name: string; description: string; price_cents: number }[])
       : [];
     if (!facility || items.length === 0) throw new Refusal('There is no catalogue for this place.');
+    const currency = currencyOfCorporate(ctx.db, facility.corporate_id);
     const sections = [...new Set(items.map((i) => i.section))];
     const body = html`${facility.picture ? html`<img class="hero" alt="" src="${facility.picture}">` : ''}
 <section><p>${textOf(facility.content)}</p><p class="muted">Open ${facility.opens} to ${facility.closes}</p></section>
 ${sections.map(
   (s) => html`<section><h2>${s}</h2><ul class="plain">${items
     .filter((i) => i.section === s)
-    .map((i) => html`<li class="row"><span>${i.name}<br><span class="muted">${i.description}</span></span><span class="price">${money(i.price_cents)}</span></li>`)}</ul></section>`,
+    .map((i) => html`<li class="row"><span>${i.name}<br><span class="muted">${i.description}</span></span><span class="price">${money(i.price_cents, currency)}</span></li>`)}</ul></section>`,
 )}
 ${facility.bookable ? html`<a class="button" href="${scriptUrl('facilities/facilities-reservations/mobile-create', { fac_id: facility.id })}">Book a time</a>` : ''}`;
     return { html: layout(facility.name, body, 'Menu and prices') };

@@ -45,7 +45,9 @@ export function queryString(pairs: Record<string, string | number>): string {
 export const scriptUrl = (route: string, pairs: Record<string, string | number> = {}) =>
   `/web/index.php?r=${route}${queryString(pairs)}`;
 
-export const money = (cents: number) => `€${(cents / 100).toFixed(2)}`;
+/** An amount in the property's currency: "kr 245.00" in Bergen, "€12.50" in Nafplio. */
+export const money = (cents: number, currency: string) =>
+  new Intl.NumberFormat('en', { style: 'currency', currency, currencyDisplay: 'narrowSymbol' }).format(cents / 100);
 
 /** A bare attribute such as " selected" or " checked", present when `on`. */
 export const flag = (on: boolean, name: 'selected' | 'checked') => new SafeHtml(on ? ` ${name}` : '');

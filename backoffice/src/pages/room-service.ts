@@ -1,6 +1,6 @@
 import { Refusal } from '../http/refusal.js';
 import { optionalInt } from '../http/input.js';
-import { facilitiesOfCorporate, type FacilityRow } from '../records/facilities.js';
+import { currencyOfCorporate, facilitiesOfCorporate, type FacilityRow } from '../records/facilities.js';
 import type { StayRow } from '../records/stay.js';
 import type { PageResult, PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
@@ -56,7 +56,7 @@ function ordersOf(ctx: RouteContext, stay: StayRow): SafeHtml {
     .all(stay.id) as { id: number; total_cents: number; status: string; created_at: number; outlet: string }[];
   if (orders.length === 0) return html``;
   return html`<section><h2>Your orders</h2><ul class="plain">${orders.map(
-    (o) => html`<li class="row"><span>#${o.id} · ${o.outlet} · ${o.status}</span><span class="price">${money(o.total_cents)}</span></li>`,
+    (o) => html`<li class="row"><span>#${o.id} · ${o.outlet} · ${o.status}</span><span class="price">${money(o.total_cents, currencyOfCorporate(ctx.db, stay.corporate_id))}</span></li>`,
   )}</ul></section>`;
 }
 
@@ -68,7 +68,7 @@ function outletList(ctx: RouteContext, stay: StayRow, outlets: FacilityRow[]): P
   return { html: layout('Room Service', body, `Room ${stay.room_number}`) };
 }
 
-function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], message?: SafeHtml): SafeHtml {
+function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], currency: string, message?: SafeHtml): SafeHtml {
   const sections = [...new Set(menu.map((m) => m.section))];
   return form(
     ctx,
@@ -78,7 +78,7 @@ function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], 
         .filter((m) => m.section === section)
         .map(
           (m) => html`<div class="row"><label for="q${m.id}">${m.name}<br><span class="muted">${m.description}</span></label>
-<span class="price">${money(m.price_cents)}</span>
+<span class="price">${money(m.price_cents, currency)}</span>
 <input class="qty" id="q${m.id}" type="number" name="qty_${m.id}" min="0" max="${MAX_QUANTITY}" value="${ctx.body[`qty_${m.id}`] ?? '0'}"></div>`,
         )}</section>`,
     )}<section><label for="notes">Notes for the kitchen</label><textarea id="notes" name="notes" maxlength="500">${ctx.body.notes ?? ''}</textarea></section>
@@ -86,14 +86,14 @@ function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], 
   );
 }
 
-function basketView(ctx: RouteContext, address: PageAddress, lines: BasketLine[], notes: string): SafeHtml {
+function basketView(ctx: RouteContext, address: PageAddress, lines: BasketLine[], notes: string, currency: string): SafeHtml {
   return form(
     ctx,
     address,
     html`<section><h2>Your basket</h2><ul class="plain">${lines.map(
-      (l) => html`<li class="row"><span>${l.quantity} × ${l.item.name}</span><span class="price">${money(l.quantity * l.item.price_cents)}</span>
+      (l) => html`<li class="row"><span>${l.quantity} × ${l.item.name}</span><span class="price">${money(l.quantity * l.item.price_cents, currency)}</span>
 <input type="hidden" name="qty_${l.item.id}" value="${l.quantity}"></li>`,
-    )}<li class="row"><strong>Total</strong><span class="price">${money(total(lines))}</span></li></ul>
+    )}<li class="row"><strong>Total</strong><span class="price">${money(total(lines), currency)}</span></li></ul>
 ${notes ? html`<p class="muted">Notes: ${notes}</p>` : ''}<input type="hidden" name="notes" value="${notes}"></section>
 <button name="step" value="place">Place order</button><button class="secondary" name="step" value="edit">Change order</button>`,
   );
@@ -127,22 +127,23 @@ export const roomServicePage: PageRoute = {
     if (!outlet) throw new Refusal('This outlet does not deliver to your room.');
     const address: PageAddress = { route: ROUTE, pairs: { ...identity(ctx, stay), fac_id: outlet.id } };
     const menu = menuOf(ctx, outlet.id);
+    const currency = currencyOfCorporate(ctx.db, stay.corporate_id);
     const subtitle = `Room ${stay.room_number} · ${outlet.name}`;
     const show = (content: SafeHtml) => ({ html: layout('Room Service', html`${content}${ordersOf(ctx, stay)}`, subtitle) });
 
-    if (!postedHere(ctx, address) || ctx.body.step === 'edit') return show(menuForm(ctx, address, menu));
+    if (!postedHere(ctx, address) || ctx.body.step === 'edit') return show(menuForm(ctx, address, menu, currency));
     const notes = (ctx.body.notes ?? '').slice(0, 500);
     let lines: BasketLine[];
     try {
       lines = basketFrom(ctx, menu);
     } catch {
-      return show(menuForm(ctx, address, menu, problem(`Quantities go from 0 to ${MAX_QUANTITY}.`)));
+      return show(menuForm(ctx, address, menu, currency, problem(`Quantities go from 0 to ${MAX_QUANTITY}.`)));
     }
-    if (lines.length === 0) return show(menuForm(ctx, address, menu, problem('Choose at least one item.')));
-    if (ctx.body.step !== 'place') return show(basketView(ctx, address, lines, notes));
+    if (lines.length === 0) return show(menuForm(ctx, address, menu, currency, problem('Choose at least one item.')));
+    if (ctx.body.step !== 'place') return show(basketView(ctx, address, lines, notes, currency));
     const orderId = placeOrder(ctx, stay, outlet, lines, notes);
     return show(
-      html`${notice(`Thank you! Order #${orderId} (${money(total(lines))}) is on its way to room ${stay.room_number}, in about 30 minutes.`)}
+      html`${notice(`Thank you! Order #${orderId} (${money(total(lines), currency)}) is on its way to room ${stay.room_number}, in about 30 minutes.`)}
 <a class="button" href="${urlOf(address)}">Order something else</a>`,
     );
   },

@@ -112,3 +112,9 @@ export function facilityCategoryRecords(db: Db, corporateId: number, origin: str
     })),
   }));
 }
+
+/** The currency the property prices in. */
+export function currencyOfCorporate(db: Db, corporateId: number): string {
+  const row = db.prepare('SELECT currency FROM corporates WHERE id = ?').get(corporateId) as { currency: string } | undefined;
+  return row?.currency ?? 'EUR';
+}

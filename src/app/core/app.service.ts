@@ -3,6 +3,7 @@ import { NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import { browserTexts } from './browser/browser-texts';
 import { BrowserHandle, GUEST_BROWSER_OPTIONS, InAppBrowserPort } from '../platform/in-app-browser/in-app-browser.port';
 import { ChannelInfoResult, PropertyBootstrapService } from './bootstrap/property-bootstrap.service';
 import { BackOfficeClient } from './backoffice/back-office-client.service';
@@ -210,7 +211,10 @@ export class AppService {
   }
 
   openBrowser(address: string): BrowserHandle {
-    const handle = this.browser.open(secureAddress(address, this.settings.allowLoopbackHttp), GUEST_BROWSER_OPTIONS);
+    const handle = this.browser.open(secureAddress(address, this.settings.allowLoopbackHttp), {
+      ...GUEST_BROWSER_OPTIONS,
+      texts: browserTexts(this.currentLanguage),
+    });
     handle.onLoadError((reason) => console.warn('in-app browser could not load the page', reason));
     handle.onExit(() => handle.close());
     return handle;

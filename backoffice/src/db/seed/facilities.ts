@@ -36,6 +36,10 @@ const item = (section: string, name: string, description: string, price: number)
   price,
 });
 
+/** Bergen prices in kroner: about 11.5 to the euro, rounded to 5 kroner (amounts in øre). */
+const inKroner = (menu: MenuItem[]): MenuItem[] =>
+  menu.map((m) => ({ ...m, price: Math.round((m.price * 11.5) / 500) * 500 }));
+
 const ROOM_MENU = [
   item('Breakfast', 'Nordic breakfast tray', 'Rye bread, brown cheese, smoked salmon, eggs and coffee', 2450),
   item('Breakfast', 'Waffles with berries', 'Heart-shaped waffles, sour cream and cloudberry jam', 1450),
@@ -89,7 +93,7 @@ const HARBOUR_CATEGORIES: Category[] = [
         closes: '22:00',
         capacity: 6,
         booking: true,
-        menu: ROOM_MENU,
+        menu: inKroner(ROOM_MENU),
       },
       {
         id: 12,
@@ -106,7 +110,7 @@ const HARBOUR_CATEGORIES: Category[] = [
         name: { en: 'Harbour Café', gr: 'Καφέ του Λιμανιού' },
         content: { en: '<p>Coffee, cinnamon buns and light lunches.</p>' },
         roomService: true,
-        menu: ROOM_MENU.slice(0, 2).concat(ROOM_MENU.slice(5)),
+        menu: inKroner(ROOM_MENU.slice(0, 2).concat(ROOM_MENU.slice(5))),
       },
     ],
   },
@@ -120,7 +124,7 @@ const HARBOUR_CATEGORIES: Category[] = [
         name: { en: 'Lantern Bar', de: 'Laternenbar', gr: 'Μπαρ Φανάρι' },
         content: { en: '<p>Cocktails by the fireplace, live piano on Fridays.</p>' },
         roomService: true,
-        menu: BAR_MENU,
+        menu: inKroner(BAR_MENU),
       },
       {
         id: 22,
@@ -151,7 +155,7 @@ const HARBOUR_CATEGORIES: Category[] = [
         closes: '20:00',
         capacity: 3,
         booking: true,
-        menu: SPA_CATALOGUE,
+        menu: inKroner(SPA_CATALOGUE),
       },
       {
         id: 33,
@@ -261,7 +265,8 @@ const AEGEAN_CATEGORIES: Category[] = [
 
 function seedCategories(db: Db, corporate_id: number, categories: Category[]): void {
   categories.forEach((category, sort) => {
-    const picture = pic(`${slugOf(category.title.en)}-${corporate_id}`);
+    const tone = corporate_id === AEGEAN ? 'light' : 'dark';
+    const picture = pic(`${slugOf(category.title.en)}-${corporate_id}`, tone);
     const categoryId = insert(db, 'facility_categories', {
       corporate_id,
       type: category.type,
@@ -276,7 +281,7 @@ function seedCategories(db: Db, corporate_id: number, categories: Category[]): v
       insert(db, 'facility_category_langs', { category_id: categoryId, language: e.language, ...e.values });
     }
     category.facilities.forEach((f, fsort) => {
-      const fpic = pic(slugOf(f.name.en));
+      const fpic = pic(slugOf(f.name.en), tone);
       insert(db, 'facilities', {
         id: f.id,
         category_id: categoryId,

@@ -59,8 +59,9 @@ const NAFPLIO: PoiCategory[] = [
 ];
 
 function seedFor(db: Db, corporate_id: number, categories: PoiCategory[]): void {
+  const tone = corporate_id === AEGEAN ? 'light' : 'dark';
   categories.forEach(([title, pois], sort) => {
-    const category_id = insert(db, 'poi_categories', { corporate_id, title: title.en, picture: pic(`${slugOf(title.en)}-${corporate_id}`), sort });
+    const category_id = insert(db, 'poi_categories', { corporate_id, title: title.en, picture: pic(`${slugOf(title.en)}-${corporate_id}`, tone), sort });
     for (const e of entries({ title })) insert(db, 'poi_category_langs', { category_id, language: e.language, ...e.values });
     pois.forEach(([poiTitle, description, latitude, longitude], psort) => {
       const poi_id = insert(db, 'pois', {
@@ -69,7 +70,7 @@ function seedFor(db: Db, corporate_id: number, categories: PoiCategory[]): void 
         description: description.en,
         latitude,
         longitude,
-        picture: pic(slugOf(poiTitle.en)),
+        picture: pic(slugOf(poiTitle.en), tone),
         link: null,
         sort: psort,
       });

@@ -57,6 +57,7 @@ export function seedProperties(db: Db, mode: SeedMode): void {
     phone: '+47 55 12 34 00',
     latitude: 60.3962,
     longitude: 5.3239,
+    currency: 'NOK',
     sort: 1,
   });
   const harbourLangs: [string, string][] = [
@@ -78,11 +79,11 @@ export function seedProperties(db: Db, mode: SeedMode): void {
   insert(db, 'channels', {
     id: 2,
     name: 'Brenvik Aegean Resort',
-    bg: '/media/bg/aegean-morning.svg',
+    bg: '/media/bg/light-aegean-morning.svg',
     logo: '/media/logo/brenvik-aegean.svg',
     mobile_layout: 1,
-    poi_image: pic('nafplio-old-town'),
-    facilities_image: pic('aegean-pool'),
+    poi_image: pic('nafplio-old-town', 'light'),
+    facilities_image: pic('aegean-pool', 'light'),
     theme: 'light',
     right_stay_id: 0,
     right_checkin: 0,
@@ -97,7 +98,7 @@ export function seedProperties(db: Db, mode: SeedMode): void {
     channel_id: 2,
     name: 'Brenvik Aegean Resort',
     logo: '/media/logo/brenvik-aegean.svg',
-    picture: pic('brenvik-aegean-resort'),
+    picture: pic('brenvik-aegean-resort', 'light'),
     info_text:
       '<p>Below the Palamidi fortress, a short walk from the old town of Nafplio. ' +
       '<strong>54 rooms</strong> around a garden of olive trees, a sea-water pool and the beach of Arvanitia.</p>',

@@ -10,7 +10,8 @@ export function insert(db: Db, table: string, row: Row): number {
   return Number(db.prepare(sql).run(...columns.map((c) => row[c])).lastInsertRowid);
 }
 
-export const pic = (slug: string) => `/media/pic/${slug}.svg`;
+/** A drawn picture; a light-themed hotel's pictures are drawn in its bright colours. */
+export const pic = (slug: string, tone: 'dark' | 'light' = 'dark') => `/media/pic/${tone === 'light' ? 'light-' : ''}${slug}.svg`;
 export const page = (route: string, pairs = '') => `/web/index.php?r=${route}${pairs}`;
 
 /** Texts per language: English is the record's own text, the others become its entries. */

@@ -32,6 +32,20 @@ export class DaySliderComponent {
     if (track.clientWidth > 0) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
   }
 
+  /**
+   * One Tab stop per day: only the slide on display takes the focus, and the arrow keys move
+   * between the day's events, so the week's footer is a few presses away, not dozens.
+   */
+  protected moveWithKeys(event: KeyboardEvent, index: number): void {
+    const last = this.events().length - 1;
+    const target = ({ ArrowRight: index + 1, ArrowLeft: index - 1, Home: 0, End: last } as Record<string, number>)[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    const next = Math.max(0, Math.min(last, target));
+    this.showSlide(next);
+    (this.track().nativeElement.children[next] as HTMLElement | undefined)?.focus({ preventScroll: true });
+  }
+
   protected showSlide(index: number): void {
     const track = this.track().nativeElement;
     track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });

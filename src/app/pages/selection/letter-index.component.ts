@@ -33,13 +33,15 @@ import { ListRecord } from './list-record';
       display: flex;
       flex-direction: column;
       height: 100%;
+      overflow-y: auto;
     }
     .letter {
       display: flex;
       flex: 0 0 auto;
       align-items: center;
       justify-content: center;
-      min-height: 0;
+      /* A long alphabet scrolls rather than shrink its letters below a finger's reach. */
+      min-height: 24px;
       padding: 0;
       border: 0;
       background: transparent;

@@ -89,8 +89,8 @@ export function toLocalInput(date: Date): string {
       font-size: 1rem;
     }
     .check input {
-      width: 22px;
-      height: 22px;
+      width: 24px;
+      height: 24px;
     }
     .problem {
       color: #b00020;

@@ -1,8 +1,19 @@
+/** The words of a browser bar the app draws itself, in the guest's language. */
+export interface BrowserTexts {
+  close: string;
+  /** What a screen reader says for the close button; holds the visible word. */
+  closeLabel: string;
+  openOutside: string;
+  /** The name of the layer as a whole. */
+  title: string;
+}
+
 /** How the page opens: a bottom bar with a close control, no address bar, no zoom controls. */
 export interface BrowserOptions {
   footer: boolean;
   location: boolean;
   zoom: boolean;
+  texts?: BrowserTexts;
 }
 
 export const GUEST_BROWSER_OPTIONS: BrowserOptions = { footer: true, location: false, zoom: false };

@@ -1,22 +1,37 @@
-import { BrowserEvents, BrowserHandle, BrowserOptions, InAppBrowserPort } from './in-app-browser.port';
+import { BrowserEvents, BrowserHandle, BrowserOptions, BrowserTexts, InAppBrowserPort } from './in-app-browser.port';
+
+const ENGLISH: BrowserTexts = {
+  close: 'Close',
+  closeLabel: 'Close the web page',
+  openOutside: 'Open in browser',
+  title: 'Web page',
+};
+
+const BAR_BUTTON =
+  'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;min-height:44px;min-width:44px;' +
+  'padding:0 20px;border-radius:22px;font:500 16px Roboto,sans-serif;text-decoration:none;cursor:pointer;';
 
 /**
- * A full-screen layer inside the app with the page in a frame and a close bar at the
- * bottom. Pages that refuse to be framed can still be opened in a new tab from the bar.
+ * A modal dialog over the app with the page in a frame and a close bar at the bottom: focus
+ * moves in and stays in, Escape closes it, and focus goes back to the control that opened it.
+ * Pages that refuse to be framed can still be opened in a new tab from the bar.
  */
 export class WebInAppBrowser extends InAppBrowserPort {
   open(url: string, options: BrowserOptions): BrowserHandle {
+    const texts = options.texts ?? ENGLISH;
     const events = new BrowserEvents();
-    const layer = document.createElement('div');
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+
+    // A modal <dialog> makes everything beneath it inert, so Tab cannot wander there.
+    const layer = document.createElement('dialog');
     layer.className = 'in-app-browser';
-    layer.setAttribute('role', 'dialog');
-    layer.setAttribute('aria-modal', 'true');
-    layer.setAttribute('aria-label', 'Web page');
+    layer.setAttribute('aria-label', texts.title);
     layer.style.cssText =
-      'position:fixed;inset:0;z-index:30000;display:flex;flex-direction:column;background:#fff;';
+      'position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;padding:0;border:0;' +
+      'display:flex;flex-direction:column;background:#fff;';
 
     const frame = document.createElement('iframe');
-    frame.title = 'Web page';
+    frame.title = texts.title;
     frame.src = url;
     frame.style.cssText = `flex:1;border:0;width:100%;${options.zoom ? '' : 'touch-action:pan-x pan-y;'}`;
     frame.addEventListener('error', () => events.loadError(`could not load ${url}`));
@@ -28,14 +43,31 @@ export class WebInAppBrowser extends InAppBrowserPort {
       if (closed) return;
       closed = true;
       const added = window.history.length - historyAtOpen;
+      // Leaving the document also takes the dialog out of the top layer and ends its inertness.
       layer.remove();
       // The page's own navigations joined the app's history; step over them so Back works at once.
       if (added > 0) window.history.go(-added);
+      if (opener?.isConnected) opener.focus();
       events.exit();
     };
+    layer.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      close();
+    });
+    // Escape pressed inside a page of the same origin never reaches the dialog.
+    frame.addEventListener('load', () => listenForEscape(frame, close));
 
-    if (options.footer) layer.appendChild(this.footer(url, close));
+    const bar = options.footer ? this.footer(url, texts, close) : undefined;
+    if (bar) layer.appendChild(bar);
+    // Focus that leaves either end comes round to the other, instead of going to the browser's bar.
+    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? frame;
+    layer.prepend(focusEdge(last));
+    layer.append(focusEdge(() => frame));
     document.body.appendChild(layer);
+    // An older web view without modal dialogs still shows the layer, only without the inert page.
+    if (typeof layer.showModal === 'function') layer.showModal();
+    else layer.setAttribute('open', '');
+    frame.focus();
 
     return {
       url,
@@ -45,28 +77,48 @@ export class WebInAppBrowser extends InAppBrowserPort {
     };
   }
 
-  private footer(url: string, close: () => void): HTMLElement {
+  private footer(url: string, texts: BrowserTexts, close: () => void): HTMLElement {
     const bar = document.createElement('div');
     bar.style.cssText =
-      'display:flex;justify-content:space-between;align-items:center;gap:8px;padding:8px 12px calc(8px + env(safe-area-inset-bottom));background:#1f1f1f;';
+      'display:flex;justify-content:space-between;align-items:center;flex-wrap:wrap;gap:8px;' +
+      'padding:8px 12px calc(8px + env(safe-area-inset-bottom));background:#1f1f1f;';
 
     const closeButton = document.createElement('button');
     closeButton.type = 'button';
     closeButton.className = 'in-app-browser-close';
-    closeButton.textContent = 'Close';
-    closeButton.setAttribute('aria-label', 'Close the web page');
-    closeButton.style.cssText =
-      'min-height:44px;padding:0 20px;border:0;border-radius:22px;background:#007a82;color:#fff;font:500 16px Roboto,sans-serif;';
+    closeButton.textContent = texts.close;
+    closeButton.setAttribute('aria-label', texts.closeLabel);
+    closeButton.style.cssText = `${BAR_BUTTON}border:0;background:#007a82;color:#fff;`;
     closeButton.addEventListener('click', close);
 
     const external = document.createElement('a');
+    external.className = 'in-app-browser-outside';
     external.href = url;
     external.target = '_blank';
     external.rel = 'noopener noreferrer';
-    external.textContent = 'Open in browser';
-    external.style.cssText = 'color:#fff;font:300 14px Roboto,sans-serif;';
+    external.textContent = texts.openOutside;
+    external.style.cssText = `${BAR_BUTTON}border:1px solid #ffffff;color:#fff;`;
 
     bar.append(closeButton, external);
     return bar;
+  }
+}
+
+function focusEdge(target: () => HTMLElement): HTMLElement {
+  const edge = document.createElement('span');
+  edge.tabIndex = 0;
+  edge.className = 'focus-edge';
+  edge.style.cssText = 'position:absolute;width:1px;height:1px;overflow:hidden;';
+  edge.addEventListener('focus', () => target().focus());
+  return edge;
+}
+
+function listenForEscape(frame: HTMLIFrameElement, close: () => void): void {
+  try {
+    frame.contentWindow?.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') close();
+    });
+  } catch {
+    // A page of another origin keeps its keys; the bar's close button and Escape on it remain.
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, output } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ export class SideMenuComponent implements AfterViewInit {
   readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly openPage = output<string>();
   protected readonly entries = SIDE_MENU_ENTRIES;
@@ -42,6 +43,17 @@ export class SideMenuComponent implements AfterViewInit {
    */
   ngAfterViewInit(): void {
     if (this.router.url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
+  }
+
+  /**
+   * Tab past the language chooser came to rest on it inside the open menu; the edges send the
+   * focus round to the other end instead, as in any dialog.
+   */
+  protected focusEnd(end: 'first' | 'last'): void {
+    const controls = this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select');
+    const target = end === 'first' ? controls[0] : controls[controls.length - 1];
+    // Ionic's controls take the focus on the native button inside them.
+    (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus();
   }
 
   protected get headerPicture(): string {

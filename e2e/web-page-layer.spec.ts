@@ -1,0 +1,70 @@
+import { Page, expect, test } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { groupURL } from './support/backoffice';
+import { demoProfile } from './support/demo-guest';
+
+/** Anna, in German, opens the first room-service outlet from the keyboard. */
+async function openOutletByKeyboard(page: Page): Promise<void> {
+  const shell = new AppShell(page);
+  await shell.open(groupURL, { user: await demoProfile('anna'), lang: 'de' });
+  await shell.waitForHome();
+  await page.locator('page-home').getByRole('button', { name: 'Zimmerservice', exact: true }).click();
+  const dialog = page.locator('ion-alert');
+  await dialog.getByLabel('Vorname').fill('Anna');
+  await dialog.getByLabel('Nachname').fill('Demo');
+  await dialog.getByLabel('Zimmernummer').fill('101');
+  await dialog.getByRole('button', { name: 'Senden' }).click();
+  const card = page.locator('page-selection:not(.ion-page-hidden) .card').first();
+  await card.focus();
+  await page.keyboard.press('Enter');
+}
+
+const focusInLayer = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('dialog.in-app-browser') !== null);
+
+test.describe('the web-page layer', () => {
+  test("is a modal dialog in the guest's language that keeps and gives back the focus", async ({ page }) => {
+    await openOutletByKeyboard(page);
+    const layer = page.getByRole('dialog', { name: 'Webseite' });
+    await expect(layer).toBeVisible();
+    await expect(layer.locator('iframe')).toHaveAttribute('title', 'Webseite');
+    const close = layer.getByRole('button', { name: 'Schließen' });
+    const outside = layer.getByRole('link', { name: 'Im Browser öffnen' });
+    await expect(close).toBeVisible();
+    await expect(outside).toBeVisible();
+    for (const control of [close, outside]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+
+    expect(await focusInLayer(page)).toBe(true);
+    // Through the page in the frame and the bar, and round again: never into the app beneath.
+    for (let step = 0; step < 30; step++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInLayer(page), `after ${step + 1} presses of Tab`).toBe(true);
+    }
+    for (let step = 0; step < 10; step++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInLayer(page), `after ${step + 1} presses of Shift+Tab`).toBe(true);
+    }
+
+    await close.focus();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog.in-app-browser')).toHaveCount(0);
+    // Back on the card that opened it.
+    await expect(page.locator('page-selection:not(.ion-page-hidden) .card').first()).toBeFocused();
+  });
+
+  test('Escape inside the page closes it too, and the close button works', async ({ page }) => {
+    await openOutletByKeyboard(page);
+    const frame = page.frameLocator('dialog.in-app-browser iframe');
+    await expect(frame.locator('body')).toBeVisible();
+    await frame.locator('a, button, input, select').first().focus();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog.in-app-browser')).toHaveCount(0);
+
+    await page.locator('page-selection:not(.ion-page-hidden) .card').first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.locator('dialog.in-app-browser')).toHaveCount(0);
+  });
+});
