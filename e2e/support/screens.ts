@@ -167,6 +167,69 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'reservations page',
+    guest: 'anna',
+    reach: async (v) => {
+      await confirmStay(v);
+      await openLayerPage(
+        v,
+        shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="facilities"]'),
+        'main select#facility',
+      );
+    },
+  },
+  {
+    name: 'pre-arrival check-in page',
+    guest: 'anna',
+    reach: async (v) => {
+      await openStayControl(v);
+      await openLayerPage(
+        v,
+        shownScreen(v.page, 'page-checkedincontrol').locator('.pre-arrival'),
+        'main input#firstname',
+      );
+    },
+  },
+  {
+    name: 'room control page',
+    guest: 'anna',
+    reach: async (v) => {
+      await confirmStay(v);
+      await openLayerPage(
+        v,
+        shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="roomControl"]'),
+        'main input#room_no',
+      );
+      // The page asks for Anna's room and Stay ID first, then shows the lights and temperature.
+      await v.page.locator('#room_no').fill('101');
+      await v.page.locator('#stay_code').fill('424242');
+      await v.page.locator('main button').click();
+      await expect(v.page.locator('main select#temperature')).toBeVisible();
+    },
+  },
+  {
+    name: 'concierge conversation page',
+    guest: 'anna',
+    reach: async (v) => {
+      await (await openConcierge(v)).click();
+      await openLayerPage(
+        v,
+        shownScreen(v.page, 'page-concierge').getByRole('button', { name: v.t('New Request'), exact: true }),
+        'main textarea#body',
+      );
+    },
+  },
+  {
+    name: 'feedback questionnaire page',
+    guest: 'anna',
+    reach: async (v) =>
+      openLayerPage(
+        v,
+        homeScreen(v.page).getByRole('button', { name: v.t('Give Us Your Feedback') }),
+        'main input[name=rating]',
+      ),
+  },
+  {
     name: 'contact',
     guest: 'anna',
     reach: (v) =>
@@ -421,12 +484,15 @@ async function openProfileEntry(v: ScreenVisit, entry: string): Promise<void> {
   await expect(v.page).toHaveURL(/#\/profile\/inner$/);
 }
 
-/** Opens a web page in the layer, then on its own, as axe cannot look into the layer's frame. */
-async function openLayerPage(v: ScreenVisit, opener: Locator): Promise<void> {
+/**
+ * Opens a web page in the layer, then on its own, as axe cannot look into the layer's frame.
+ * `shown` is a control of the page itself, so that a refusal (which has a `main` too) fails.
+ */
+async function openLayerPage(v: ScreenVisit, opener: Locator, shown = 'main'): Promise<void> {
   await opener.click();
   const address = await v.page.locator('.in-app-browser iframe').getAttribute('src');
   await v.page.goto(new URL(address!, v.page.url()).href);
-  await expect(v.page.locator('main')).toBeVisible();
+  await expect(v.page.locator(shown).first()).toBeVisible();
 }
 
 async function shownDialog(page: Page): Promise<void> {
