@@ -163,6 +163,7 @@ test.describe('registering', () => {
     await expect(shell.footer).toBeVisible();
     await page.goto(`${groupURL}/#/register`);
     const form = new RegisterScreen(page);
+    await expect(form.field(/^First name/)).toBeFocused();
     await form.field(/^First name/).fill('Liv');
     await form.field(/^Email/).fill('liv@mail.example.co.uk');
     await form.choose(/Select Country/, 'Norway');

@@ -23,6 +23,19 @@ async function boxesOnSlide(page: Page): Promise<{ picture: Box; title: Box; con
   };
 }
 
+/** What is wrong with the controls' places, in words; empty when they are placed right. */
+function problems({ picture, title, controls }: { picture: Box; title: Box; controls: Box[] }): string[] {
+  if (controls.length !== 2) return [`${controls.length} controls`];
+  const found = controls.flatMap((control, i) => [
+    ...(overlap(control, picture) ? [`control ${i} over the picture`] : []),
+    ...(overlap(control, title) ? [`control ${i} over the title`] : []),
+    ...(control.height < 44 ? [`control ${i} is ${control.height} px high`] : []),
+    // Inside the screen, not cut at its edge.
+    ...(control.x < 0 || control.x + control.width > 390 ? [`control ${i} cut at the edge`] : []),
+  ]);
+  return overlap(controls[0], controls[1]) ? [...found, 'the controls overlap'] : found;
+}
+
 const LANGUAGES = ['en', 'de', 'gr', 'fr', 'ru', 'tr'] as Language[];
 
 test.describe("an event's controls", () => {
@@ -30,17 +43,8 @@ test.describe("an event's controls", () => {
     for (const language of LANGUAGES) {
       test(`${screen}, "${language}": beside neither the picture nor the title`, async ({ page }) => {
         await visitScreen(page, screenNamed(screen), 'dark', language);
-        const { picture, title, controls } = await boxesOnSlide(page);
-        expect(controls.length).toBe(2);
-        for (const control of controls) {
-          expect(overlap(control, picture), 'over the picture').toBe(false);
-          expect(overlap(control, title), 'over the title').toBe(false);
-          expect(control.height).toBeGreaterThanOrEqual(44);
-          // Inside the screen, not cut at its edge.
-          expect(control.x).toBeGreaterThanOrEqual(0);
-          expect(control.x + control.width).toBeLessThanOrEqual(390);
-        }
-        expect(overlap(controls[0], controls[1])).toBe(false);
+        // Measured again until the slide has settled: a slide still moving in overlaps anything.
+        await expect.poll(async () => problems(await boxesOnSlide(page)), { timeout: 10_000 }).toEqual([]);
       });
     }
   }

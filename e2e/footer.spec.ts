@@ -1,14 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { HomeScreen } from './pages/home.po';
-import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
 
 async function startAtHarbour(page: Page): Promise<AppShell> {
   const shell = new AppShell(page);
-  await shell.open(groupURL);
-  await new SelectionScreen(page).card('Brenvik Harbour Hotel').click();
-  await shell.waitForHome();
+  await shell.startAtHotel(groupURL, 'Brenvik Harbour Hotel');
   return shell;
 }
 

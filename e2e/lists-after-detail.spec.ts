@@ -9,10 +9,7 @@ import { demoProfile, stubOutsidePages } from './support/demo-guest';
 type IonContentElement = HTMLElement & { scrollToTop(): Promise<void>; getScrollElement(): Promise<HTMLElement> };
 
 async function startAtHarbour(page: Page): Promise<void> {
-  const shell = new AppShell(page);
-  await shell.open(groupURL);
-  await new SelectionScreen(page).card('Brenvik Harbour Hotel').click();
-  await shell.waitForHome();
+  await new AppShell(page).startAtHotel(groupURL, 'Brenvik Harbour Hotel');
 }
 
 async function back(page: Page, screen: 'page-content' | 'page-selection' | 'page-profile'): Promise<void> {

@@ -10,14 +10,9 @@ const BERGEN = { latitude: 60.3913, longitude: 5.3221 };
 
 const homeTile = (page: Page, label: string) => new HomeScreen(page).tile(label);
 
-/** A guest's first start in the group: the property chooser comes first, then that hotel's home. */
 async function startAt(page: Page, property: string): Promise<SelectionScreen> {
-  const shell = new AppShell(page);
-  const list = new SelectionScreen(page);
-  await shell.open(groupURL);
-  await list.card(property).click();
-  await shell.waitForHome();
-  return list;
+  await new AppShell(page).startAtHotel(groupURL, property);
+  return new SelectionScreen(page);
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {

@@ -191,7 +191,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // The page's routes must see the list requests: a service worker would fetch them itself.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   const real = await (
     await fetch(`${BASE}/web/index.php?r=channel-content/getmobilecontent&kind=3&channel_id=1&check=0`)
@@ -203,8 +204,8 @@ try {
     return route.fulfill({ status: 200, contentType: 'application/json', body: bodies[kind] });
   });
 
+  // A group's first start opens on the hotel chooser.
   await page.goto(`${BASE}/`);
-  await page.getByRole('button', { name: 'Choose hotel' }).click();
   await page.getByRole('button', { name: 'Brenvik Harbour Hotel' }).click();
   await page.locator('page-home .mosaic').waitFor();
 

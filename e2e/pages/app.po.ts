@@ -50,6 +50,13 @@ export class AppShell {
     await dialog.getByRole('button', { name: 'Submit' }).click();
   }
 
+  /** A guest's first start in a group of hotels: the chooser comes first, then the hotel's home. */
+  async startAtHotel(base: string, hotel: string): Promise<void> {
+    await this.open(base);
+    await this.page.locator('page-selection').getByRole('button', { name: hotel, exact: true }).click();
+    await this.waitForHome();
+  }
+
   async waitForHome(): Promise<void> {
     await expect(this.page).toHaveURL(/#\/home$/);
     await expect(this.page.locator('page-home')).toBeVisible();
