@@ -143,7 +143,8 @@ test.describe('a new build of the browser app', () => {
 
     deployNewBuild();
     await guestComesBack(page);
-    const notice = await expectNotice(page);
+    // The notice shows the new version is ready; the guest leaves it and closes the app.
+    await expectNotice(page);
     await page.close();
 
     // Started again without a network: only the worker can have the new version.
