@@ -11,15 +11,35 @@ export async function waitForInstalledApp(page: Page): Promise<void> {
       const manifest = (await fetch(`ngsw.json?ngsw-bypass=1&t=${Date.now()}`).then((r) => r.json())) as {
         assetGroups: { installMode: string; urls: string[] }[];
       };
-      const wanted = manifest.assetGroups
-        .filter((g) => g.installMode === 'prefetch')
-        .reduce((n, g) => n + g.urls.length, 0);
-      let held = 0;
+      const held = new Set<string>();
       for (const name of (await caches.keys()).filter((k) => k.includes(':assets:') && k.endsWith(':cache')))
-        held += (await (await caches.open(name)).keys()).length;
-      return held >= wanted;
+        for (const request of await (await caches.open(name)).keys()) held.add(new URL(request.url).pathname);
+      // Each file by name: a count can be reached while index.html, fetched last, is still missing.
+      return manifest.assetGroups
+        .filter((g) => g.installMode === 'prefetch')
+        .every((g) => g.urls.every((url) => held.has(url)));
     },
     undefined,
     { timeout: 30_000, polling: 250 },
+  );
+}
+
+/**
+ * Waits until the installed app is also the version the worker names on its debug page, with no
+ * background work left: a build deployed after this is a new version to it, never the first one.
+ */
+export async function waitForRecordedVersion(page: Page): Promise<void> {
+  await waitForInstalledApp(page);
+  await page.waitForFunction(
+    async () => {
+      const state = await fetch('ngsw/state').then((r) => r.text());
+      return (
+        /Driver state: NORMAL/.test(state) &&
+        /Latest manifest hash: [0-9a-f]{40}/.test(state) &&
+        /Task queue:\n\s*\n/.test(state)
+      );
+    },
+    undefined,
+    { timeout: 20_000, polling: 250 },
   );
 }
