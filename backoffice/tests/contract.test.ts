@@ -210,6 +210,28 @@ describe('guide content', () => {
     expect(await t.json(t.post('poicategory/getpoicategories', { corp_id: 9 }))).toMatchObject({ alert: 'no data' });
   });
 
+  it('describes every point of interest with its place, its hours and text the app keeps when it sanitizes', async () => {
+    // Lines are `<p><strong>Label:</strong> …</p>` after the text; labels follow the language.
+    const labels: Record<string, [string, string]> = { en: ['Address', 'Open'], de: ['Adresse', 'Geöffnet'], gr: ['Διεύθυνση', 'Ωράριο'] };
+    const check = (description: string, language: string) => {
+      const [address, open] = labels[language];
+      expect(description).toMatch(/^<p>[^<]{80,}<\/p>/);
+      expect(description).toContain(`<p><strong>${address}:</strong> `);
+      expect(description).toContain(`<p><strong>${open}:</strong> `);
+      // Angular's sanitizer keeps these tags; anything else would be dropped or mangled.
+      for (const tag of description.match(/<\/?[a-z0-9]+/g) ?? []) expect(['<p', '</p', '<strong', '</strong']).toContain(tag);
+    };
+    for (const corp of [1, 2]) {
+      const reply = await t.json<{ data: Rec[] }>(t.post('poicategory/getpoicategories', { corp_id: corp }));
+      const pois = reply.data.flatMap((cat) => cat.pois as Rec[]);
+      expect(new Set(pois.map((p) => p.description)).size).toBe(pois.length);
+      for (const p of pois) {
+        check(p.description as string, 'en');
+        for (const l of p.poiLangs as { language: string; description: string }[]) if (l.description) check(l.description, l.language);
+      }
+    }
+  });
+
   it('answers the privacy policy as a list whose first record has text and translations', async () => {
     const [policy] = await t.json<Rec[]>(t.get('policy/getpolicy'));
     expect(policy.text).toMatch(/Privacy/);
