@@ -7,7 +7,7 @@ header p{margin:4px 0 0;font-size:.9rem}main{padding:12px 16px 32px;max-width:64
 section,.card{background:#fff;border-radius:10px;padding:12px 14px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.12)}
 h2{font-size:1.05rem;font-weight:500;margin:0 0 8px}label{display:block;margin:10px 0 4px;font-weight:400}
 input,select,textarea{width:100%;font:inherit;padding:10px;border:1px solid #b9c6c7;border-radius:8px;background:#fff}
-input[type=checkbox],input[type=radio]{width:auto}textarea{min-height:90px}
+input[type=checkbox],input[type=radio]{width:24px;height:24px;margin:0 8px 0 0;vertical-align:middle}textarea{min-height:90px}
 button,.button{display:inline-block;width:100%;margin-top:14px;padding:12px;border:0;border-radius:8px;background:#007a82;color:#fff;font:inherit;font-weight:500;text-align:center;text-decoration:none}
 button.secondary{background:#5b6b6c}.row{display:flex;gap:10px;align-items:center;justify-content:space-between}
 .muted{color:#5b6b6c;font-size:.9rem}.price{font-weight:500;white-space:nowrap}.qty{width:76px}
