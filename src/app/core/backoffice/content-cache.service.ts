@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FetchTimesService } from '../last-updated/fetch-times.service';
 import { StoreService } from '../store/store.service';
@@ -27,8 +27,23 @@ export class ContentCacheService {
   private readonly fetchTimes = inject(FetchTimesService);
 
   // Taken from the store once at start, so that the first online save keeps the other pages' slots.
-  cachedData: Record<string, unknown> = this.storedCache() ?? {};
-  currentCacheStatus: CacheStatus = undefined;
+  // Signals, replaced on each change: screens that show what the cache holds redraw with it.
+  readonly #cachedData = signal<Record<string, unknown>>(this.storedCache() ?? {});
+  readonly #status = signal<CacheStatus>(undefined);
+
+  get cachedData(): Record<string, unknown> {
+    return this.#cachedData();
+  }
+  set cachedData(value: Record<string, unknown>) {
+    this.#cachedData.set(value);
+  }
+
+  get currentCacheStatus(): CacheStatus {
+    return this.#status();
+  }
+  set currentCacheStatus(value: CacheStatus) {
+    this.#status.set(value);
+  }
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
 
@@ -44,17 +59,15 @@ export class ContentCacheService {
   put(pageName: string, body: unknown): void {
     const slot = this.slotOf(pageName);
     if (slot === undefined) return;
-    const had = Object.prototype.hasOwnProperty.call(this.cachedData, slot);
-    const earlier = this.cachedData[slot];
-    this.cachedData[slot] = body;
+    const earlier = this.cachedData;
+    this.cachedData = { ...earlier, [slot]: body };
     if (this.persist()) {
       this.fetchTimes.record(slot);
       return;
     }
     // Too big to keep: the page still shows it, the cache keeps its earlier copy, and the
     // slots saved after this one are not held back by it.
-    if (had) this.cachedData[slot] = earlier;
-    else delete this.cachedData[slot];
+    this.cachedData = earlier;
   }
 
   persist(): boolean {

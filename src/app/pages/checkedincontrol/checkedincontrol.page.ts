@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
@@ -21,6 +21,11 @@ import {
   showsWelcome,
   visibleTiles,
 } from './stay-rights';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { StayIdBlockComponent } from './stay-id-block.component';
+import { StayWelcomeComponent } from './stay-welcome.component';
 
 const INVALID_STAY_ID = 'Please enter a valid Stay ID';
 
@@ -29,7 +34,8 @@ const INVALID_STAY_ID = 'Please enter a valid Stay ID';
   selector: 'page-checkedincontrol',
   templateUrl: './checkedincontrol.page.html',
   styleUrl: './checkedincontrol.page.scss',
-  standalone: false,
+  imports: [IonContent, HeaderComponent, ChannelBackdropComponent, StayWelcomeComponent, StayIdBlockComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckedincontrolPage implements OnInit {
   protected readonly app = inject(AppService);

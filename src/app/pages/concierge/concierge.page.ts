@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
@@ -7,13 +7,27 @@ import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { conversationAddress } from './concierge-addresses';
 import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, langFilter, recordsIn } from './concierge-records';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ConciergeCategoriesComponent } from './concierge-categories.component';
+import { ConciergeTicketsComponent } from './concierge-tickets.component';
 
 /** The concierge's categories, or the guest's requests in one category. */
 @Component({
   selector: 'page-concierge',
   templateUrl: './concierge.page.html',
   styleUrl: './concierge.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    IonSpinner,
+    HeaderComponent,
+    ChannelBackdropComponent,
+    ConciergeCategoriesComponent,
+    ConciergeTicketsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConciergePage implements OnInit {
   protected readonly app = inject(AppService);

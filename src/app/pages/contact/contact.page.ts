@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, mail, navigate } from 'ionicons/icons';
@@ -10,6 +10,13 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { NavigationLauncherPort } from '../../platform/navigation-launcher/navigation-launcher.port';
 import { backLabel } from '../../shell/header/back-texts';
 import { BRAND_ICONS, socialIconName } from './social-icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const PICTURE_PLACEHOLDER = 'assets/imgs/corporate-placeholder.jpg';
 const WHITE_LOGO = 'assets/logo/landscape_white.png';
@@ -20,7 +27,8 @@ const BLACK_LOGO = 'assets/logo/landscape_black.png';
   selector: 'page-contact',
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPage implements OnInit {
   protected readonly app = inject(AppService);

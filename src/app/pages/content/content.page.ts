@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,12 @@ import { SavedEvent, indexOfEvent } from '../../core/events/saved-event';
 import { SavedEventsService } from '../../core/events/saved-events.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { ContentRecord, ScheduleLine, bodyOf, hasLink, hasMenu, headingOf, linkLabelKeys, pictureOf, scheduleLine } from './content-record';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LastUpdatedComponent } from '../../shell/last-updated/last-updated.component';
+import { ContentSlidesComponent } from './content-slides.component';
 
 const NO_IMAGE = 'assets/imgs/no_image.jpg';
 
@@ -16,7 +22,16 @@ const NO_IMAGE = 'assets/imgs/no_image.jpg';
   selector: 'page-content',
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HeaderComponent,
+    LastUpdatedComponent,
+    ContentSlidesComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentPage implements OnInit {
   protected readonly app = inject(AppService);

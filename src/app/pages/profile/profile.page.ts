@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,13 +9,31 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { genderPicture } from './guest-picture';
 import { ProfileView, profileViewFor } from './profile-views';
 import { signOut } from './sign-out';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { NotificationsComponent } from './notifications.component';
+import { PreferencesComponent } from './preferences.component';
+import { PrivacyPolicyComponent } from './privacy-policy.component';
+import { ProfileEditorComponent } from './profile-editor.component';
+import { ProfileHubComponent } from './profile-hub.component';
+import { SavedEventsComponent } from './saved-events.component';
 
 /** The profile screen: the hub and its sub-views, chosen by the page name. */
 @Component({
   selector: 'page-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    HeaderComponent,
+    ProfileHubComponent,
+    NotificationsComponent,
+    SavedEventsComponent,
+    ProfileEditorComponent,
+    PrivacyPolicyComponent,
+    PreferencesComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements OnInit {
   protected readonly app = inject(AppService);

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,13 +15,34 @@ import { registrationProblem } from './registration-checks';
 import { emptyRegistration } from './registration-form';
 import { registrationPairs } from './registration-request';
 import { REGISTRATION_TEXTS } from './registration-texts';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shell/header/header.component';
 
 /** A new guest account; the guest signs in with it afterwards. */
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrls: ['../login/account-form.scss', './register.page.scss'],
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+    IonSpinner,
+    HeaderComponent,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   readonly app = inject(AppService);

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
@@ -15,6 +15,19 @@ import { ListFailure, failureOf } from './list-failure';
 import { MapComponent } from './map.component';
 import { PropertyChooser } from './property-chooser';
 import { DayRow, buildWeekCalendar } from './week-calendar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendar, map, menu } from 'ionicons/icons';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LastUpdatedComponent } from '../../shell/last-updated/last-updated.component';
+import { CardListComponent } from './card-list.component';
+import { LetterIndexComponent } from './letter-index.component';
+import { WeekCalendarComponent } from './week-calendar.component';
 
 export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
 
@@ -31,7 +44,22 @@ const CONTENT_KIND: Readonly<Record<string, number>> = { Activities: 6, 'Daily T
   selector: 'page-selection',
   templateUrl: './selection.page.html',
   styleUrl: './selection.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+    HeaderComponent,
+    LastUpdatedComponent,
+    CardListComponent,
+    DirectoryComponent,
+    LetterIndexComponent,
+    WeekCalendarComponent,
+    MapComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PropertyChooser],
 })
 export class SelectionPage implements OnInit {
@@ -57,6 +85,10 @@ export class SelectionPage implements OnInit {
   @ViewChild(MapComponent) private mapElement?: MapComponent;
 
   protected readonly imgLoadError = imgLoadError;
+
+  constructor() {
+    addIcons({ menu, map, calendar });
+  }
 
   ngOnInit(): void {
     this.app.startLoading();
