@@ -45,24 +45,24 @@ export class CheckedincontrolPage implements OnInit {
 
   readonly RoomControlURI = ScreenRoutes.channelLink;
 
-  protected user: User = {};
-  protected rights: StayRights | undefined;
+  protected readonly user = signal<User>({});
+  protected readonly rights = signal<StayRights | undefined>(undefined);
   private readonly stay = signal<CheckedInInfo>({});
   /** The Stay ID field as typed; lost with the screen. */
-  stayId = '';
-  roomServiceURL = '';
-  reservationURL = '';
+  readonly stayId = signal('');
+  readonly roomServiceURL = signal('');
+  readonly reservationURL = signal('');
   private readonly checkout = signal<'none' | 'date' | 'dateAndTime'>('none');
   protected readonly submitting = signal(false);
 
   ngOnInit(): void {
-    this.user = recordOf<User>(this.app.GetObject(StoreKeys.User));
+    this.user.set(recordOf<User>(this.app.GetObject(StoreKeys.User)));
     void this.app.GetMobileChannelInfo();
     // The tiles follow the rights as stored now; a refreshed set applies next time.
-    this.rights = rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo));
+    this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
     this.stay.set(recordOf<CheckedInInfo>(this.app.GetObject(StoreKeys.CheckedInInfo)));
     // A channel without Stay IDs never confirms one, yet its guests have a check-out date too.
-    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights?.stayID)))
+    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights()?.stayID)))
       this.checkout.set('date');
     this.buildAddresses();
   }
@@ -80,7 +80,7 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   protected get preArrivalShown(): boolean {
-    return grants(this.rights?.checkin);
+    return grants(this.rights()?.checkin);
   }
 
   /** Formatted on every look, so that it follows the language in use. */
@@ -91,7 +91,7 @@ export class CheckedincontrolPage implements OnInit {
 
   async SubmitStayID(): Promise<void> {
     if (this.submitting()) return;
-    const value = parseStayId(this.stayId);
+    const value = parseStayId(this.stayId());
     if (!isAcceptableStayId(value)) {
       this.app.InfoMessage(INVALID_STAY_ID);
       return;
@@ -100,7 +100,7 @@ export class CheckedincontrolPage implements OnInit {
     this.app.startLoading();
     try {
       const reply = await this.app.RequestData('POST', this.app.MobileCheckInURI, [
-        ['user_id', this.user.user_id],
+        ['user_id', this.user().user_id],
         ['pin', stayIdText(value)],
       ]);
       if (hasTransportFailure(reply)) {
@@ -127,7 +127,7 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   requestStayId(): Promise<void> {
-    return this.newStayId.open(this.app, this.user);
+    return this.newStayId.open(this.app, this.user());
   }
 
   async roomControl(): Promise<void> {
@@ -148,10 +148,10 @@ export class CheckedincontrolPage implements OnInit {
   protected openTile(tile: TileName): void {
     switch (tile) {
       case 'roomService':
-        this.app.openBrowser(this.roomServiceURL);
+        this.app.openBrowser(this.roomServiceURL());
         return;
       case 'facilities':
-        this.app.openBrowser(this.reservationURL);
+        this.app.openBrowser(this.reservationURL());
         return;
       case 'concierge':
         this.goToConcierge();
@@ -165,12 +165,12 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   private stayState(): StayState {
-    return { rights: this.rights, userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
+    return { rights: this.rights(), userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
   }
 
   private buildAddresses(): void {
-    this.roomServiceURL = roomServiceAddress(this.app.Host, this.user, this.stay());
-    this.reservationURL = reservationAddress(this.app.Host, this.user, this.stay());
+    this.roomServiceURL.set(roomServiceAddress(this.app.Host, this.user(), this.stay()));
+    this.reservationURL.set(reservationAddress(this.app.Host, this.user(), this.stay()));
   }
 }
 

@@ -33,8 +33,8 @@ export class ConciergePage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
 
-  pageName = '';
-  user: User = {};
+  readonly pageName = signal('');
+  readonly user = signal<User>({});
   readonly conCats = signal<ConciergeCategory[]>([]);
   /** Absent until a list arrives. */
   readonly conMsgs = signal<ConciergeTicket[] | undefined>(undefined);
@@ -43,15 +43,15 @@ export class ConciergePage implements OnInit {
 
   ngOnInit(): void {
     const stored = this.app.GetObject<User>(StoreKeys.User);
-    this.user = isRecord(stored) ? stored : {};
-    this.pageName = this.app.pagename;
+    this.user.set(isRecord(stored) ? stored : {});
+    this.pageName.set(this.app.pagename);
     if (this.showsCategories) void this.getConciergeCategories();
     else void this.getCategoryMessages();
-    this.app.PageTitle = this.pageName;
+    this.app.PageTitle = this.pageName();
   }
 
   protected get showsCategories(): boolean {
-    return this.pageName === CATEGORY_LIST;
+    return this.pageName() === CATEGORY_LIST;
   }
 
   async getConciergeCategories(): Promise<void> {
@@ -70,7 +70,7 @@ export class ConciergePage implements OnInit {
     try {
       const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeMessages, [
         ['category', this.cat_id],
-        ['user_id', this.user.user_id],
+        ['user_id', this.user().user_id],
       ]);
       // "no data" and failures alike leave only the button for a new request.
       this.conMsgs.set(recordsIn<ConciergeTicket>(reply));
@@ -87,6 +87,6 @@ export class ConciergePage implements OnInit {
 
   enterDialog(ticket: ConciergeTicket | -1): void {
     const token = ticket === -1 ? -1 : (ticket.token ?? '');
-    this.app.openBrowser(conversationAddress(this.app.Host, this.user.user_id, this.cat_id, token));
+    this.app.openBrowser(conversationAddress(this.app.Host, this.user().user_id, this.cat_id, token));
   }
 }

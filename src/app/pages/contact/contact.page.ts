@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, mail, navigate } from 'ionicons/icons';
@@ -35,10 +35,10 @@ export class ContactPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly launcher = inject(NavigationLauncherPort);
 
-  corporate: Partial<Property> = {};
-  info_txt = '';
-  protected pictureFailed = false;
-  protected logoFailed = false;
+  protected readonly corporate = signal<Partial<Property>>({});
+  protected readonly info_txt = signal('');
+  protected readonly pictureFailed = signal(false);
+  protected readonly logoFailed = signal(false);
 
   constructor() {
     addIcons({ arrowBack, call, mail, navigate, ...BRAND_ICONS });
@@ -47,11 +47,12 @@ export class ContactPage implements OnInit {
   ngOnInit(): void {
     // GetObject parses the stored text afresh, so changes to this copy never reach the store.
     const stored = this.app.GetObject<Partial<Property> | null>(StoreKeys.Corporate);
-    this.corporate = stored && typeof stored === 'object' ? stored : {};
-    this.info_txt = propertyText(this.corporate, this.app.currentLanguage);
-    for (const entry of this.socialLinks()) {
+    const corporate = stored && typeof stored === 'object' ? stored : {};
+    for (const entry of Array.isArray(corporate.social) ? corporate.social : []) {
       if (entry.socialtitle === 'Googleplus') entry.socialtitle = 'google';
     }
+    this.corporate.set(corporate);
+    this.info_txt.set(propertyText(corporate, this.app.currentLanguage));
   }
 
   protected get backLabel(): string {
@@ -64,7 +65,7 @@ export class ContactPage implements OnInit {
 
   /** Where Directions leads; without coordinates the button is not shown. */
   protected get position(): { lat: number; lng: number } | undefined {
-    return geoPosition(this.corporate.latitude, this.corporate.lognitude);
+    return geoPosition(this.corporate().latitude, this.corporate().lognitude);
   }
 
   launchNav(): void {
@@ -74,12 +75,13 @@ export class ContactPage implements OnInit {
   }
 
   imgLoadError(which: 'parallax' | 'logo'): void {
-    if (which === 'parallax') this.pictureFailed = true;
-    else this.logoFailed = true;
+    if (which === 'parallax') this.pictureFailed.set(true);
+    else this.logoFailed.set(true);
   }
 
   protected socialLinks(): SocialLink[] {
-    return Array.isArray(this.corporate.social) ? this.corporate.social : [];
+    const social = this.corporate().social;
+    return Array.isArray(social) ? social : [];
   }
 
   protected iconOf(entry: SocialLink): string {
@@ -96,10 +98,11 @@ export class ContactPage implements OnInit {
   }
 
   protected picture(): string {
-    return this.pictureFailed || !this.corporate.picture ? PICTURE_PLACEHOLDER : this.corporate.picture;
+    const picture = this.corporate().picture;
+    return this.pictureFailed() || !picture ? PICTURE_PLACEHOLDER : picture;
   }
 
   protected logo(): string {
-    return this.logoFailed || this.app.appTheme === 'dark' ? WHITE_LOGO : BLACK_LOGO;
+    return this.logoFailed() || this.app.appTheme === 'dark' ? WHITE_LOGO : BLACK_LOGO;
   }
 }

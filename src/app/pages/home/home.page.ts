@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,7 +36,7 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
-  protected chooserWanted = false;
+  protected readonly chooserWanted = signal(false);
   private openChooserWhenLoaded = false;
   private chooser: LanguageChooserComponent | undefined;
 
@@ -124,7 +124,7 @@ export class HomePage implements OnInit {
       return;
     }
     this.openChooserWhenLoaded = true;
-    this.chooserWanted = true;
+    this.chooserWanted.set(true);
   }
 
 

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -52,6 +52,7 @@ const HUB_ENTRIES: readonly HubEntry[] = [
   templateUrl: './profile-hub.component.html',
   styleUrl: './profile-hub.component.scss',
   imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileHubComponent {
   readonly user = input.required<User>();

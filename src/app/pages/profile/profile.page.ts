@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,9 +39,9 @@ export class ProfilePage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
 
-  user: User = {};
-  default_image = '';
-  PageTitle = '';
+  readonly user = signal<User>({});
+  readonly default_image = signal('');
+  readonly PageTitle = signal('');
 
   private shown: ProfileView | undefined;
   /** Whether the screen follows the page name: only while it is the one on display. */
@@ -62,7 +62,7 @@ export class ProfilePage implements OnInit {
     const entry = profileViewFor(this.app.pagename);
     if (entry) this.app.PageTitle = entry.title;
     this.shown = entry?.view;
-    this.PageTitle = this.app.PageTitle;
+    this.PageTitle.set(this.app.PageTitle);
   }
 
   ionViewWillEnter(): void {
@@ -82,8 +82,8 @@ export class ProfilePage implements OnInit {
   }
 
   protected get picture(): string {
-    const image = this.user['image'];
-    return typeof image === 'string' && image !== '' ? image : this.default_image;
+    const image = this.user()['image'];
+    return typeof image === 'string' && image !== '' ? image : this.default_image();
   }
 
   /** The hub's ground: the property's picture under a 60 % black layer, on its background colour. */
@@ -114,8 +114,9 @@ export class ProfilePage implements OnInit {
   }
 
   private readUser(): void {
-    this.user = this.app.GetObject<User>(StoreKeys.User);
-    const image = this.user['image'];
-    if (typeof image !== 'string' || image === '') this.default_image = genderPicture(this.user['gender']);
+    const user = this.app.GetObject<User>(StoreKeys.User);
+    this.user.set(user);
+    const image = user['image'];
+    if (typeof image !== 'string' || image === '') this.default_image.set(genderPicture(user['gender']));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -56,8 +56,8 @@ export class RegisterPage {
   protected readonly form = emptyRegistration();
   protected readonly ages: AgeBand[] = this.app.LIST_OF_AGES();
   protected readonly countries: Country[] = this.app.LIST_OF_COUNTRIES();
-  protected operators: TourOperator[] = [];
-  protected sending = false;
+  protected readonly operators = signal<TourOperator[]>([]);
+  protected readonly sending = signal(false);
 
   constructor() {
     void this.loadTourOperators();
@@ -83,19 +83,19 @@ export class RegisterPage {
 
   /** Validates, then sends; a second tap while the first is under way is ignored. */
   async Registration(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     const problem = registrationProblem(this.form);
     if (problem) {
       this.app.InfoMessage(this.i18n.instant(problem));
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     const reply = await this.app.RequestData(
       'POST',
       this.app.RegistrationURI,
       registrationPairs(this.form, this.app.platformType, this.app.GetKey(StoreKeys.pushid, '')),
     );
-    this.sending = false;
+    this.sending.set(false);
 
     if (hasTransportFailure(reply)) return;
     if (isRecord(reply) && isTrueLike(reply['error'])) {
@@ -108,7 +108,7 @@ export class RegisterPage {
 
   private async loadTourOperators(): Promise<void> {
     const operators = await this.tourOperators.load();
-    if (operators) this.operators = operators;
+    if (operators) this.operators.set(operators);
     else this.app.ErrorMessage('Error loading tour operators.');
   }
 
