@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../app.service';
@@ -19,7 +19,7 @@ describe('alert dialogs', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...bed.providers] });
+    TestBed.configureTestingModule({ providers: bed.providers });
   });
 
   it("redraw what a button's handler changes, although the dialog calls it from outside Angular", async () => {

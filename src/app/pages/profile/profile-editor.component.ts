@@ -86,7 +86,7 @@ export class ProfileEditorComponent implements OnInit {
     firstname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
     lastname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
   });
-  protected readonly agePlaceholder = signal('');
+  readonly agePlaceholder = signal('');
   ageList: AgeBand[] = [];
   countryList: Country[] = [];
   TourOperators: TourOperator[] = [];

@@ -44,8 +44,9 @@ export class ProfilePage implements OnInit {
   readonly PageTitle = signal('');
 
   private shown: ProfileView | undefined;
-  /** Whether the screen follows the page name: only while it is the one on display. */
-  private following = false;
+  /** Whether the screen follows the page name: only while it is the one on display. A signal, so
+   * that the view redraws when the screen comes back (Ionic calls its hooks outside any template). */
+  private readonly following = signal(false);
 
   constructor() {
     // Once a navigation starts, the screen keeps what it shows while it slides away.
@@ -54,7 +55,7 @@ export class ProfilePage implements OnInit {
         filter((event) => event instanceof NavigationStart),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(() => (this.following = false));
+      .subscribe(() => this.following.set(false));
   }
 
   ngOnInit(): void {
@@ -68,16 +69,16 @@ export class ProfilePage implements OnInit {
   ionViewWillEnter(): void {
     // Coming back from a sub-view: the name or picture may have been edited there.
     if (this.shown === 'hub') this.readUser();
-    this.following = true;
+    this.following.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.following = false;
+    this.following.set(false);
   }
 
   /** The sub-view for the page name of this moment; unchanged while the screen is not on display. */
   protected get view(): ProfileView | undefined {
-    if (this.following) this.shown = profileViewFor(this.app.pagename)?.view;
+    if (this.following()) this.shown = profileViewFor(this.app.pagename)?.view;
     return this.shown;
   }
 
@@ -94,7 +95,7 @@ export class ProfilePage implements OnInit {
   }
 
   openPage(name: string, view?: string): void {
-    this.following = false;
+    this.following.set(false);
     this.app.pagename = name;
     this.app.view = view ?? '';
     void this.nav.navigateForward('profile/inner');
@@ -102,14 +103,14 @@ export class ProfilePage implements OnInit {
   }
 
   pushPage(route: string, list: unknown[], index: number): void {
-    this.following = false;
+    this.following.set(false);
     this.app.data = list;
     this.app.contentIndex = index;
     void this.nav.navigateForward(route);
   }
 
   logout(): void {
-    this.following = false;
+    this.following.set(false);
     void signOut(this.app, this.nav);
   }
 
