@@ -50,3 +50,12 @@ export function node22(host = `${process.platform}-${process.arch}`, running = p
   }
   return bin;
 }
+
+// Run by npm install, so that the native check later needs no network: a failure here only warns.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    node22();
+  } catch (failure) {
+    console.warn(`node22: ${failure instanceof Error ? failure.message : failure} The Capacitor scripts will try again.`);
+  }
+}
