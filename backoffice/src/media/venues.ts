@@ -43,10 +43,11 @@ export const offer: Scene = (p, seed) => {
   const lights = range(14)
     .map((i) => `<circle cx="${(seed * 13 + i * 137) % 800}" cy="${(seed * 7 + i * 89) % 260}" r="${10 + (i % 4) * 8}" fill="${i % 2 ? p.sun : p.accent}" opacity="0.22"/>`)
     .join('');
+  const paper = pick([p.accent, 'hsl(168 45% 38%)', 'hsl(265 35% 45%)', 'hsl(205 60% 42%)'], seed);
   return `${lights}
 <rect y="400" width="800" height="100" fill="${p.near}"/>
-<rect x="290" y="250" width="220" height="160" fill="${p.accent}"/><rect x="290" y="250" width="220" height="160" fill="#000000" opacity="0.08"/>
-<rect x="276" y="214" width="248" height="44" fill="${p.accent}"/>
+<rect x="290" y="250" width="220" height="160" fill="${paper}"/><rect x="290" y="250" width="220" height="160" fill="#000000" opacity="0.08"/>
+<rect x="276" y="214" width="248" height="44" fill="${paper}"/>
 <rect x="386" y="214" width="28" height="196" fill="${p.sun}"/>
 <path d="M400 214 C350 150 320 200 396 214Z" fill="${p.sun}"/><path d="M400 214 C450 150 480 200 404 214Z" fill="${p.sun}"/><circle cx="400" cy="212" r="10" fill="${p.sun}"/>
 <path d="M520 300 l70 -26 l26 22 l-8 34 l-70 26Z" fill="${p.wall}"/><circle cx="600" cy="300" r="6" fill="${p.near}"/>
@@ -64,9 +65,9 @@ export const studio: Scene = (p) => `<rect width="800" height="500" fill="${p.wa
 <rect x="200" y="318" width="240" height="10" fill="#7a5a3a"/>
 <ellipse cx="600" cy="420" rx="70" ry="30" fill="#c9a27a"/>${['#c0392b', '#2e86c1', '#f1c40f', '#27ae60'].map((c, i) => `<circle cx="${565 + i * 24}" cy="412" r="8" fill="${c}"/>`).join('')}`;
 
-/** A tennis court seen from behind the baseline. */
+/** A clay tennis court seen from behind the baseline. */
 export const court: Scene = (p) => `<path d="M0 280 Q400 240 800 280 V500 H0Z" fill="${p.near}"/>
-<path d="M180 500 L300 270 H500 L620 500Z" fill="${p.accent}"/>
+<path d="M180 500 L300 270 H500 L620 500Z" fill="hsl(16 55% 50%)"/>
 <path d="M180 500 L300 270 H500 L620 500Z M240 500 L330 270 M560 500 L470 270 M270 440 H530 M400 440 V340 M318 300 H482" stroke="#ffffff" stroke-width="4" fill="none"/>
 <rect x="236" y="332" width="328" height="26" fill="none" stroke="#ffffff" stroke-width="3"/><line x1="236" y1="344" x2="564" y2="344" stroke="#ffffff" stroke-width="1" opacity="0.7"/>
 <circle cx="470" cy="420" r="9" fill="hsl(70 80% 55%)"/>
