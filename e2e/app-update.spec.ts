@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { AppShell } from './pages/app.po';
-import { SPARE_PORT } from './support/backoffice';
+import { APP_DIR, SPARE_PORT } from './support/backoffice';
 import { BackOfficeProcess, startBackOffice } from './support/server-process';
 import { waitForRecordedVersion } from './support/service-worker';
 
@@ -26,7 +26,7 @@ test.beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'brenvik-update-'));
   appDir = join(dir, 'browser');
   // A copy of the demo build, compressed copies included: served exactly as the real one.
-  cpSync(join(ROOT, 'dist/app/browser'), appDir, { recursive: true });
+  cpSync(APP_DIR, appDir, { recursive: true });
   // It refuses a taken port: one left there would never see the new build.
   server = await startBackOffice({ port: PORT, seed: 'single', dataFile: join(dir, 'demo.sqlite'), appDir });
 });

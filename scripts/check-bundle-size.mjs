@@ -8,12 +8,10 @@ import { join } from 'node:path';
 
 const WARN_KB = 175;
 const FAIL_KB = 200;
-// Its own folder: the demo build that the journeys serve may be written to dist/app meanwhile.
-const out = 'dist/size-check';
-const dir = join(out, 'browser');
+const dir = 'dist/app/browser';
 
 // Built as `npm run build` builds: bundles merged into a few initial files.
-const build = spawnSync('npx', ['ng', 'build', `--output-path=${out}`], {
+const build = spawnSync('npx', ['ng', 'build'], {
   encoding: 'utf8',
   env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });

@@ -1,5 +1,5 @@
 // The whole test suite: lint, type-check, unit tests, the back office's tests, the production
-// build with its size check, and the end-to-end journeys. Steps that need nothing of another run
+// build with its size check, the native projects, and the end-to-end journeys. Steps that need nothing of another run
 // side by side; the journeys start once the demo build is there. Each step's output is printed
 // whole when it ends, with its time. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
@@ -86,10 +86,22 @@ const unitReport = join(reports, 'unit.json');
 const boReport = join(reports, 'backoffice.json');
 const e2eReport = join(reports, 'e2e.json');
 
+// The demo build goes to a folder of its own: the production build, written to dist/app at the
+// same time, is the one the native projects are synced from.
+const demoDir = 'dist/demo';
+const demoBuild = () =>
+  run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo', `--output-path=${demoDir}`], {
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  }).then(
+    (built) => built && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
+  );
+
 const steps = [
-  run('demo build', 'npm', ['run', 'build:demo', '--silent']).then(async (built) => {
+  demoBuild().then(async (built) => {
     if (!built) return;
-    await run('end-to-end tests', 'npx', ['playwright', 'test'], { env: { CI_REPORT: e2eReport } });
+    await run('end-to-end tests', 'npx', ['playwright', 'test'], {
+      env: { CI_REPORT: e2eReport, E2E_APP_DIR: `${demoDir}/browser` },
+    });
     if (!countPlaywright(e2eReport)) brokenSteps.push('end-to-end tests (no report)');
   }),
   run('lint', 'npx', ['ng', 'lint'], background),
@@ -102,7 +114,9 @@ const steps = [
   ).then(() => {
     if (!countVitest(unitReport)) brokenSteps.push('unit tests (no report)');
   }),
-  run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'], background),
+  run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'], background).then(
+    (built) => built && run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background),
+  ),
 ];
 
 if (existsSync('backoffice/package.json')) {

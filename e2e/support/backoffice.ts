@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /**
  * Ports from E2E_PORT up: each Playwright worker has a pair of demo back offices of its own at
@@ -27,6 +27,9 @@ export const SPARE_PORT = ports.spare;
 
 export const groupURL = `http://127.0.0.1:${GROUP_PORT}`;
 export const singleURL = `http://127.0.0.1:${SINGLE_PORT}`;
+
+/** The demo build the back offices serve: `npm run build:demo` writes it to dist/app. */
+export const APP_DIR = resolve(__dirname, '../..', process.env['E2E_APP_DIR'] ?? 'dist/app/browser');
 
 export function dataDir(port: number): string {
   return join(tmpdir(), `brenvik-e2e-${port}`);
