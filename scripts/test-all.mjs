@@ -96,8 +96,36 @@ const demoBuild = () =>
     (built) => built && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
   );
 
+// Vitest's per-test time-outs would trip on a processor full of browsers: the unit and back
+// office tests run at full priority, and the journeys start once they and the demo build are done.
+const unitTests = run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${unitReport}`,
+]).then(() => {
+  if (!countVitest(unitReport)) brokenSteps.push('unit tests (no report)');
+});
+const backOfficeTests = existsSync('backoffice/package.json')
+  ? run('back office tests', 'npm', [
+      '--prefix',
+      'backoffice',
+      'test',
+      '--',
+      '--reporter=json',
+      '--reporter=default',
+      `--outputFile.json=${boReport}`,
+    ]).then(() => {
+      if (!countVitest(boReport)) brokenSteps.push('back office tests (no report)');
+    })
+  : Promise.resolve();
+
 const steps = [
-  demoBuild().then(async (built) => {
+  unitTests,
+  backOfficeTests,
+  Promise.all([demoBuild(), unitTests, backOfficeTests]).then(async ([built]) => {
     if (!built) return;
     await run('end-to-end tests', 'npx', ['playwright', 'test'], {
       env: { CI_REPORT: e2eReport, E2E_APP_DIR: `${demoDir}/browser` },
@@ -106,38 +134,13 @@ const steps = [
   }),
   run('lint', 'npx', ['ng', 'lint'], background),
   run('type-check', 'npm', ['run', 'typecheck', '--silent'], background),
-  run(
-    'unit tests',
-    'npx',
-    ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitReport}`],
-    background,
-  ).then(() => {
-    if (!countVitest(unitReport)) brokenSteps.push('unit tests (no report)');
-  }),
   run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'], background).then(
     (built) => built && run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background),
   ),
 ];
-
 if (existsSync('backoffice/package.json')) {
   steps.push(
     run('back office type-check', 'npm', ['--prefix', 'backoffice', 'run', 'typecheck', '--silent'], background),
-    run(
-      'back office tests',
-      'npm',
-      [
-        '--prefix',
-        'backoffice',
-        'test',
-        '--',
-        '--reporter=json',
-        '--reporter=default',
-        `--outputFile.json=${boReport}`,
-      ],
-      background,
-    ).then(() => {
-      if (!countVitest(boReport)) brokenSteps.push('back office tests (no report)');
-    }),
   );
 }
 
