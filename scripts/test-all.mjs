@@ -1,7 +1,7 @@
 // The whole test suite: lint, type-check, unit tests, the back office's tests, the production
-// build with its size check, the native projects, and the end-to-end journeys. Steps that need nothing of another run
-// side by side; the journeys start once the demo build is there. Each step's output is printed
-// whole when it ends, with its time. Ends with one line "N passed, N failed".
+// build with its size check, the native projects, and the end-to-end journeys. Steps that need
+// nothing of another run side by side; the journeys start once the demo build is there. Each
+// step's output is printed whole when it ends, with its time. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { setPriority, tmpdir } from 'node:os';
