@@ -1,4 +1,16 @@
 import type { Db } from '../db/connection.js';
+import type { Pace } from '../security/attempt-ledger.js';
+import type { Limits } from '../security/limits.js';
+
+// New device tokens per client address: 30 an hour (a hotel's guests share one address), then
+// waits that double from 10 s up to two minutes. A known token is never counted again.
+const NEW_DEVICES: Pace = { scope: 'push-device', free: 30, firstWait: 10, longestWait: 120, longestHold: 0, forgetAfter: 60 * 60 };
+
+/** True when the token is known, or this address may add one more now (and it is counted). */
+export function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): boolean {
+  if (db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token)) return true;
+  return limits.ledger.take([[NEW_DEVICES, ip]], limits.clock.now()) !== undefined;
+}
 
 export const MIN_TOKEN_LENGTH = 16;
 const TOKEN_PATTERN = /^[\x21-\x7e]{16,512}$/;

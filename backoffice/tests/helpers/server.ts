@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SeedMode } from '../../src/config.js';
+import type { Config, SeedMode } from '../../src/config.js';
+import type { Clock } from '../../src/time/clock.js';
 import { startServer, type RunningServer } from '../../src/server.js';
 
 export const PASS = 'test-pass-key';
@@ -24,7 +25,29 @@ export function formBody(pairs: Record<string, string | number>): string {
     .join('&');
 }
 
-export async function startTestServer(seed: SeedMode = 'multi', dir?: string, reseed = false): Promise<TestServer> {
+/** A clock for tests: its waits pass at once, moving time on to their end. */
+export class TestClock implements Clock {
+  constructor(public at = Date.parse('2026-12-23T10:00:00Z')) {}
+  now(): number {
+    return this.at;
+  }
+  async sleepUntil(at: number): Promise<void> {
+    this.at = Math.max(this.at, at);
+  }
+  advance(ms: number): void {
+    this.at += ms;
+  }
+}
+
+// A test setting: the default hashing cost takes 128 MiB and a third of a second per hash.
+export const TEST_PASSWORD_COST = 10;
+
+export async function startTestServer(
+  seed: SeedMode = 'multi',
+  dir?: string,
+  reseed = false,
+  overrides: Partial<Config> = {},
+): Promise<TestServer> {
   const folder = dir ?? mkdtempSync(join(tmpdir(), 'backoffice-test-'));
   const dataFile = join(folder, 'demo.sqlite');
   const server = await startServer({
@@ -37,6 +60,8 @@ export async function startTestServer(seed: SeedMode = 'multi', dir?: string, re
     adminToken: ADMIN,
     appDir: join(folder, 'no-app'),
     quiet: true,
+    passwordCost: TEST_PASSWORD_COST,
+    ...overrides,
   });
   const script = `${server.url}/web/index.php?r=`;
   return {
