@@ -8,5 +8,5 @@ const TO_RECIPIENT: Pace = { scope: 'mail-to', free: 3, firstWait: 0, longestWai
 
 /** True when a mail from this client to this recipient may go out now (and counts it). */
 export function mayMail(limits: Limits, ip: string, recipient: string): boolean {
-  return limits.allow(FROM_ADDRESS, ip) && limits.allow(TO_RECIPIENT, recipient.toLowerCase());
+  return limits.allow(TO_RECIPIENT, recipient.toLowerCase()) && limits.allow(FROM_ADDRESS, ip);
 }

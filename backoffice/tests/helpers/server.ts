@@ -25,18 +25,54 @@ export function formBody(pairs: Record<string, string | number>): string {
     .join('&');
 }
 
-/** A clock for tests: its waits pass at once, moving time on to their end. */
+/**
+ * A clock for tests: its waits pass at once, moving time on to their end. Stopped, it keeps the
+ * waits pending instead, as real time would while a burst arrives, until `go()`.
+ */
 export class TestClock implements Clock {
+  private stopped = false;
+  private readonly waiting: { at: number; resolve: () => void }[] = [];
+
   constructor(public at = Date.parse('2026-12-23T10:00:00Z')) {}
   now(): number {
     return this.at;
   }
-  async sleepUntil(at: number): Promise<void> {
-    this.at = Math.max(this.at, at);
+  sleepUntil(at: number): Promise<void> {
+    if (at <= this.at) return Promise.resolve();
+    if (!this.stopped) {
+      this.at = at;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.waiting.push({ at, resolve }));
   }
   advance(ms: number): void {
     this.at += ms;
   }
+  stop(): void {
+    this.stopped = true;
+  }
+  /** How many tries are held for their turn. */
+  get held(): number {
+    return this.waiting.length;
+  }
+  /** Lets time run again, through every held wait. */
+  go(): void {
+    this.stopped = false;
+    for (const w of this.waiting.splice(0).sort((a, b) => a.at - b.at)) {
+      this.at = Math.max(this.at, w.at);
+      w.resolve();
+    }
+  }
+}
+
+/** Sends tries at once on a stopped clock; resolves when each has its answer or is held for its turn. */
+export async function burst<T>(clock: TestClock, tries: (() => Promise<T>)[]): Promise<T[]> {
+  clock.stop();
+  let answered = 0;
+  const all = tries.map((send) => send().finally(() => answered++));
+  while (answered + clock.held < tries.length) await new Promise((resolve) => setTimeout(resolve, 5));
+  clock.go();
+  return Promise.all(all);
 }
 
 // A test setting: the default hashing cost takes 128 MiB and a third of a second per hash.
@@ -101,4 +137,28 @@ export async function signIn(t: TestServer, login: string, password: string): Pr
   const reply = await t.json<{ error: boolean; profile: Profile }>(t.post('user/security/mobile-login', { login, mobile: 1, password }));
   if (reply.error) throw new Error(`sign-in refused for ${login}`);
   return reply.profile;
+}
+
+export interface Reply {
+  error: boolean;
+  alert?: string;
+  [key: string]: unknown;
+}
+
+/** A script POST as it would come from another machine. */
+export async function postFrom(t: TestServer, address: string, route: string, pairs: Record<string, string | number> = {}): Promise<Reply> {
+  const reply = await t.server.app.inject({
+    method: 'POST',
+    url: `/web/index.php?r=${route}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `pass=${encodeURIComponent(PASS)}&${formBody(pairs)}`,
+    remoteAddress: address,
+  });
+  return reply.json<Reply>();
+}
+
+/** How many tries a limit holds for a key, from the data file. */
+export function triesOf(t: TestServer, scope: string, key: string): number {
+  const row = t.server.db.prepare('SELECT tries FROM attempts WHERE scope = ? AND key = ?').get(scope, key) as { tries: number } | undefined;
+  return row?.tries ?? 0;
 }
