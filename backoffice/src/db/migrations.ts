@@ -36,6 +36,14 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
     db.exec(`CREATE TABLE trusted_devices (
       token TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), since INTEGER NOT NULL
     )`),
+  // One spelling per address (composed, lower case); an address whose spelling is taken keeps its own.
+  (db) => {
+    const set = db.prepare('UPDATE OR IGNORE users SET email = ? WHERE id = ?');
+    for (const { id, email } of db.prepare('SELECT id, email FROM users').all() as { id: number; email: string }[]) {
+      const normal = email.trim().normalize('NFC').toLowerCase();
+      if (normal !== email) set.run(normal, id);
+    }
+  },
   // Delivered messages are deleted, so pending ones are found by message too.
   (db) =>
     db.exec(`CREATE INDEX push_deliveries_message ON push_deliveries(message_id);

@@ -10,11 +10,16 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
  */
 export function ownOrigins(request: FastifyRequest, config: Config): string[] {
   if (config.publicOrigins.length > 0) return config.publicOrigins;
-  const port = request.socket.localPort ?? config.port;
+  const port = request.socket.localPort || listeningPort(request) || config.port;
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   const origins = [`http://${host}:${port}`];
   if (LOOPBACK.has(config.host)) origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
   return [...new Set(origins)];
+}
+
+function listeningPort(request: FastifyRequest): number | undefined {
+  const address = request.server.server.address();
+  return typeof address === 'object' && address ? address.port : undefined;
 }
 
 /**
