@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KEEP_SECONDS } from '../src/push/hub.js';
-import { PASS, TestClock, formBody, startTestServer, type TestServer } from './helpers/server.js';
+import { PASS, TestClock, burst, formBody, startTestServer, type TestServer } from './helpers/server.js';
 
 const clock = new TestClock();
 let t: TestServer;
@@ -41,11 +41,15 @@ describe('joining a topic', () => {
   it('adds a bounded number of new devices per client address', async () => {
     clock.advance(2 * 60 * 60 * 1000);
     const before = rows(t, 'push_devices');
-    const answers = await Promise.all(
-      Array.from({ length: 500 }, (_, i) => join(t, '10.8.1.1', { pass: PASS, pushid: `browser-flood-${String(i).padStart(8, '0')}` })),
+    const answers = await burst(
+      clock,
+      Array.from({ length: 2000 }, (_, i) => () => join(t, '10.8.1.1', { pass: PASS, pushid: `browser-flood-${String(i).padStart(8, '0')}` })),
     );
-    expect(rows(t, 'push_devices') - before).toBe(31);
-    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(469);
+    // 1000 free, the one after them, then turns 1, 2, 4, 8, 10 s apart up to 30 s ahead.
+    const added = rows(t, 'push_devices') - before;
+    expect(added).toBeGreaterThan(1000);
+    expect(added).toBeLessThan(1010);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(2000 - added);
     // A device already known joins again, and another address is not held back.
     expect((await join(t, '10.8.1.1', { pass: PASS, pushid: 'browser-flood-00000000', topic: 'Other' })).statusCode).toBe(200);
     expect((await join(t, '10.8.1.2', { pass: PASS, pushid: 'browser-neighbour-0001' })).statusCode).toBe(200);

@@ -2,14 +2,15 @@ import type { Db } from '../db/connection.js';
 import type { Pace } from '../security/attempt-ledger.js';
 import type { Limits } from '../security/limits.js';
 
-// New device tokens per client address: 30 an hour (a hotel's guests share one address), then
-// waits that double from 10 s up to two minutes. A known token is never counted again.
-const NEW_DEVICES: Pace = { scope: 'push-device', free: 30, firstWait: 10, longestWait: 120, longestHold: 0, forgetAfter: 60 * 60 };
+// New device tokens per client address: a hotel's guests share one address and every browser
+// makes its own token, so 1000 pass freely; past them one every 1, 2, 4 ... up to 10 s, each held
+// for its turn, and turned down when that is more than 30 s off. A known token is never counted.
+const NEW_DEVICES: Pace = { scope: 'push-device', free: 1000, firstWait: 1, longestWait: 10, longestHold: 30, forgetAfter: 60 * 60 };
 
-/** True when the token is known, or this address may add one more now (and it is counted). */
-export function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): boolean {
+/** True when the token is known, or this address may add one more (held for its turn, and counted). */
+export async function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): Promise<boolean> {
   if (db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token)) return true;
-  return limits.ledger.take([[NEW_DEVICES, ip]], limits.clock.now()) !== undefined;
+  return limits.turn([[NEW_DEVICES, ip]]);
 }
 
 export const MIN_TOKEN_LENGTH = 16;

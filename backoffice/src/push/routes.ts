@@ -34,7 +34,7 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
     done();
   });
 
-  app.post('/push/topic', (request, reply) => {
+  app.post('/push/topic', async (request, reply) => {
     const body = (request.body ?? {}) as Fields;
     const pushid = typeof body.pushid === 'string' ? body.pushid.trim() : '';
     const topic = typeof body.topic === 'string' ? body.topic.trim() : '';
@@ -42,7 +42,7 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
     if (!validToken(pushid) || !validTopic(topic)) {
       return reply.code(400).send({ ok: false, error: 'pushid (16+ characters) and topic are required' });
     }
-    if (!mayAddDevice(db, limits, request.ip, pushid)) {
+    if (!(await mayAddDevice(db, limits, request.ip, pushid))) {
       return reply.code(429).send({ ok: false, error: 'too many new devices from this address; try again later' });
     }
     joinTopic(db, pushid, topic, nowSeconds());
