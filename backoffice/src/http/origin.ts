@@ -2,18 +2,24 @@ import type { FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+// A loopback address written out, with its port: what a browser sends for a page on this machine.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 
 /**
  * The origins this server is reached at: the configured public ones, else its own bound address
- * with the port the request came in on. Never the `Host` header, which the client writes: a
- * name rebound to 127.0.0.1 would otherwise count as this server.
+ * with the port the request came in on. A `Host` header counts only when it is a loopback address
+ * written out (a relay on this machine): a host name rebound to 127.0.0.1 never does.
  */
 export function ownOrigins(request: FastifyRequest, config: Config): string[] {
   if (config.publicOrigins.length > 0) return config.publicOrigins;
   const port = request.socket.localPort || listeningPort(request) || config.port;
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   const origins = [`http://${host}:${port}`];
-  if (LOOPBACK.has(config.host)) origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
+  if (LOOPBACK.has(config.host)) {
+    origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
+    const used = request.headers.host ?? '';
+    if (LOOPBACK_HOST.test(used)) origins.push(`http://${used}`);
+  }
   return [...new Set(origins)];
 }
 
