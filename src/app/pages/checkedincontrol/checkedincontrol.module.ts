@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { CheckedincontrolPage } from './checkedincontrol.page';
@@ -15,6 +16,7 @@ import { StayWelcomeComponent } from './stay-welcome.component';
     ChannelBackdropComponent,
     StayWelcomeComponent,
     StayIdBlockComponent,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: CheckedincontrolPage }]),
   ],
 })

@@ -112,6 +112,16 @@ describe('ProfilePage', () => {
       expect(shownSubViews(el)).toEqual(['app-profile-hub']);
     });
 
+    it('shows the gender picture when the guest picture does not load', () => {
+      fakes.memory.setItem('User', JSON.stringify({ ...BEN, gender: 1, image: 'https://img.example/gone.jpg' }));
+      const el = open('Profile');
+      const picture = el.querySelector<HTMLImageElement>('.guest-picture')!;
+      expect(picture.getAttribute('src')).toBe('https://img.example/gone.jpg');
+      picture.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+      expect(picture.getAttribute('src')).toBe('assets/profile/f.jpg');
+    });
+
     it('reads the edited profile again when the guest comes back to it', () => {
       const el = open('Profile');
       fakes.memory.setItem('User', JSON.stringify({ ...BEN, lastname: 'Lindqvist', gender: '1' }));
