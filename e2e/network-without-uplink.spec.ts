@@ -46,8 +46,8 @@ test.describe('a network that reaches nothing while the browser reports online',
 
     // A list never fetched has no copy to show: only it reports the failure.
     await backHome(page);
-    await home.tile('Directory of Services').click();
-    await expect(list.title).toHaveText('Directory of Services');
+    await home.tile('Entertainment').click();
+    await expect(list.title).toHaveText('Entertainment');
     await expect(list.root.getByText('Connectivity error, please try again later')).toBeVisible();
 
     // The uplink comes back: the next visit is fresh again, without the date line.

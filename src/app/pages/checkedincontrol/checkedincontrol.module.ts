@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { signedInGuard } from '../../core/navigation/signed-in.guard';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
@@ -17,7 +18,7 @@ import { StayWelcomeComponent } from './stay-welcome.component';
     StayWelcomeComponent,
     StayIdBlockComponent,
     TranslatePipe,
-    RouterModule.forChild([{ path: '', component: CheckedincontrolPage }]),
+    RouterModule.forChild([{ path: '', component: CheckedincontrolPage, canActivate: [signedInGuard] }]),
   ],
 })
 export class CheckedincontrolPageModule {}
