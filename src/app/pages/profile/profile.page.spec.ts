@@ -166,7 +166,17 @@ describe('ProfilePage', () => {
       expect([app.userLoggedIn, app.userCheckedIn, app.checkInConfirmed]).toEqual([false, 0, false]);
       expect([app.badgeNum, app.numNotifs]).toEqual([2, 5]);
       expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
-      expect(fakes.backOffice.requests).toEqual([]);
+      // The device is registered again for nobody: the topic's messages still come, the guest's stop.
+      expect(fakes.backOffice.requests.map((r) => [r.route, r.pairs])).toEqual([
+        [
+          'user/registration/registerforpush',
+          [
+            ['device', app.platformType],
+            ['pushid', KEPT.pushid],
+            ['user_id', ''],
+          ],
+        ],
+      ]);
     });
   });
 });
