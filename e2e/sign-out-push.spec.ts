@@ -19,7 +19,9 @@ test.describe('push messages on a shared device', () => {
     const shell = new AppShell(page);
     await signIn(page, DEMO_GUESTS.anna.email, DEMO_GUESTS.anna.password);
     await shell.waitForHome();
-    const anna = await page.evaluate(() => (JSON.parse(localStorage.getItem('User') ?? '{}') as { user_id: string }).user_id);
+    const anna = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('User') ?? '{}') as { user_id: string }).user_id,
+    );
 
     await sendPushToGuest(GROUP_PORT, anna, { title: 'For Anna', message: 'Your table is ready' });
     await expect.poll(() => filedTitles(page)).toEqual(['For Anna']);

@@ -54,7 +54,11 @@ export async function sendPush(
 }
 
 /** Sends a push message to one guest's devices, by the id the sign-in reply gives. */
-export async function sendPushToGuest(port: number, userId: string, message: { title: string; message: string }): Promise<void> {
+export async function sendPushToGuest(
+  port: number,
+  userId: string,
+  message: { title: string; message: string },
+): Promise<void> {
   const reply = await fetch(`http://127.0.0.1:${port}/admin/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${adminToken(port)}` },

@@ -13,7 +13,14 @@ export const validDevice = (device: string) => DEVICE_PATTERN.test(device);
  * Records a device token. A known token keeps its guest unless a new one is named, or unless
  * `forgetGuest` says the device has none now (the guest signed out on it).
  */
-export function registerDevice(db: Db, token: string, device: string, userId: number | null, now: number, forgetGuest = false): void {
+export function registerDevice(
+  db: Db,
+  token: string,
+  device: string,
+  userId: number | null,
+  now: number,
+  forgetGuest = false,
+): void {
   db.prepare(
     `INSERT INTO push_devices (token, device, user_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(token) DO UPDATE SET device = excluded.device,

@@ -176,7 +176,11 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   private stayState(): StayState {
-    return { rights: this.rights(), userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
+    return {
+      rights: this.rights(),
+      userCheckedIn: this.app.userCheckedIn,
+      checkInConfirmed: this.app.checkInConfirmed,
+    };
   }
 
   private buildAddresses(): void {

@@ -1,24 +1,25 @@
 import { LocalTextTable } from '../../core/localisation/local-texts';
 
-type StayTexts = {
+/** Words of the in-stay screen that the shared translation tables do not hold. */
+export const STAY_TEXTS: LocalTextTable<{
   /** The channel's services are not known yet (no rights stored). */
   noServices: string;
   /** A stay confirmed earlier in this run is no longer current. */
   stayEnded: string;
-};
-
-/** Words of the in-stay screen that the shared translation tables do not hold. */
-export const STAY_TEXTS: LocalTextTable<StayTexts> = {
+}> = {
   en: {
     noServices: "The hotel's in-stay services cannot be shown right now. Please try again later.",
     stayEnded: 'Your stay is no longer confirmed. If you are staying with us, please ask the reception.',
   },
   de: {
-    noServices: 'Die Leistungen des Hotels während Ihres Aufenthalts können gerade nicht angezeigt werden. Bitte versuchen Sie es später erneut.',
-    stayEnded: 'Ihr Aufenthalt ist nicht mehr bestätigt. Wenn Sie bei uns wohnen, wenden Sie sich bitte an die Rezeption.',
+    noServices:
+      'Die Leistungen des Hotels während Ihres Aufenthalts können gerade nicht angezeigt werden. Bitte versuchen Sie es später erneut.',
+    stayEnded:
+      'Ihr Aufenthalt ist nicht mehr bestätigt. Wenn Sie bei uns wohnen, wenden Sie sich bitte an die Rezeption.',
   },
   fr: {
-    noServices: "Les services de l'hôtel pendant votre séjour ne peuvent pas être affichés pour le moment. Veuillez réessayer plus tard.",
+    noServices:
+      "Les services de l'hôtel pendant votre séjour ne peuvent pas être affichés pour le moment. Veuillez réessayer plus tard.",
     stayEnded: "Votre séjour n'est plus confirmé. Si vous séjournez chez nous, veuillez vous adresser à la réception.",
   },
   es: {
@@ -30,7 +31,8 @@ export const STAY_TEXTS: LocalTextTable<StayTexts> = {
     stayEnded: 'Il tuo soggiorno non è più confermato. Se alloggi da noi, rivolgiti alla reception.',
   },
   gr: {
-    noServices: 'Οι υπηρεσίες του ξενοδοχείου κατά τη διαμονή σας δεν μπορούν να εμφανιστούν τώρα. Δοκιμάστε ξανά αργότερα.',
+    noServices:
+      'Οι υπηρεσίες του ξενοδοχείου κατά τη διαμονή σας δεν μπορούν να εμφανιστούν τώρα. Δοκιμάστε ξανά αργότερα.',
     stayEnded: 'Η διαμονή σας δεν είναι πλέον επιβεβαιωμένη. Αν μένετε σε εμάς, απευθυνθείτε στη ρεσεψιόν.',
   },
   ru: {

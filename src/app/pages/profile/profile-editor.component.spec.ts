@@ -136,8 +136,16 @@ describe('ProfileEditorComponent', () => {
     });
 
     it.each([
-      { case: 'the list fails again', operators: { error: true }, toast: 'Connectivity error, please try again  later!' },
-      { case: 'the name is not among them', operators: [OPERATORS[0]], toast: 'Please choose your tour operator again.' },
+      {
+        case: 'the list fails again',
+        operators: { error: true },
+        toast: 'Connectivity error, please try again  later!',
+      },
+      {
+        case: 'the name is not among them',
+        operators: [OPERATORS[0]],
+        toast: 'Please choose your tour operator again.',
+      },
     ])('sends nothing when $case, and keeps the form', async ({ operators, toast }) => {
       fakes.backOffice.answer(OPERATORS_ROUTE, operators);
       await open({ ...STORED, tour_operator: 'Nordic Trails' });

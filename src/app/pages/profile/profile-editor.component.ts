@@ -180,7 +180,11 @@ export class ProfileEditorComponent implements OnInit {
         this.app.ErrorMessage(this.operatorsLoaded ? texts.chooseOperator : CONNECTIVITY_ERROR);
         return;
       }
-      reply = await this.app.RequestData('POST', updateRoute(this.user.user_id), updatePairs(this.user, operator.sent, country.sent));
+      reply = await this.app.RequestData(
+        'POST',
+        updateRoute(this.user.user_id),
+        updatePairs(this.user, operator.sent, country.sent),
+      );
     } finally {
       this.app.stopLoading();
       this.sending = false;

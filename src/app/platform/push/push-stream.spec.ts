@@ -69,10 +69,18 @@ describe('the push stream', () => {
       waits.push(waited);
     }
     expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, LONGEST_RETRY_MS, LONGEST_RETRY_MS]);
-    expect(made().slice(1).every((s) => s.url === `${ADDRESS}&lastEventId=42`)).toBe(true);
+    expect(
+      made()
+        .slice(1)
+        .every((s) => s.url === `${ADDRESS}&lastEventId=42`),
+    ).toBe(true);
     expect(received).toEqual(['first', 'second']);
     // Each failed stream was closed, so no two listen at once.
-    expect(made().slice(0, -1).every((s) => s.readyState === FakeEventSource.CLOSED)).toBe(true);
+    expect(
+      made()
+        .slice(0, -1)
+        .every((s) => s.readyState === FakeEventSource.CLOSED),
+    ).toBe(true);
   });
 
   it('starts from the first wait again once a stream has opened', () => {
