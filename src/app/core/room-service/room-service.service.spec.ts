@@ -122,7 +122,7 @@ describe('room service', () => {
     expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)[0].pairs).toEqual([
       ['device', 'android'],
       ['pushid', 'new-token-0123456789'],
-      ['user_id', 42],
+      ['user_id', '42'],
     ]);
 
     // After a sign-out a new token names nobody: the last guest's messages must not follow it.
