@@ -86,6 +86,29 @@ describe('delivery rows', () => {
     expect(deliveriesOf(idle)).toEqual([]);
     expect(t.server.db.prepare("SELECT COUNT(*) FROM push_messages WHERE title = 'Pool'").pluck().get()).toBe(0);
   });
+
+  it('never give a deleted delivery id to the next message, which the app would take for one it has filed', async () => {
+    const fresh = await startTestServer('multi', undefined, false, { clock });
+    try {
+      const token = 'browser-alone-0000001';
+      await fresh.server.app.inject({
+        method: 'POST',
+        url: '/push/topic',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formBody({ pass: PASS, pushid: token, topic: 'Brenvik' }),
+      });
+      const ids = (): number[] =>
+        fresh.server.db.prepare('SELECT id FROM push_deliveries WHERE token = ?').pluck().all(token) as number[];
+      await fresh.server.push.send({ title: 'First', message: '1', topic: 'Brenvik' }, new Date(clock.now()));
+      const [first] = ids();
+      expect(fresh.server.push.acknowledge(token, first)).toBe(true);
+      await fresh.server.push.send({ title: 'Second', message: '2', topic: 'Brenvik' }, new Date(clock.now()));
+      expect(ids()).toEqual([expect.any(Number)]);
+      expect(ids()[0]).toBeGreaterThan(first);
+    } finally {
+      await fresh.stop();
+    }
+  });
 });
 
 describe('a broadcast to many devices', () => {
