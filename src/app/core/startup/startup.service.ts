@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs/operators';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePort } from '../../platform/device/device.port';
 import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
@@ -16,8 +17,6 @@ import { HomeCategoriesService } from './home-categories.service';
 import { FirstScreen, StoredStartService } from './stored-start.service';
 
 export const PUSH_TOPIC = 'Brenvik';
-
-const SCREEN_URL: Record<FirstScreen, string> = { home: '/home', chooser: '/selection' };
 
 /** The start-up sequence of the app, run once when the platform is ready. */
 @Injectable({ providedIn: 'root' })
@@ -104,15 +103,24 @@ export class StartupService {
    */
   private async chooseFirstScreen(): Promise<void> {
     const stored = this.storedStart.restore(this.app);
-    if (stored) {
-      this.homeCategories.prefetch();
-      await this.open(stored, false);
-      this.firstScreen.markDrawn();
+    let navigations = 0;
+    const counting = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => navigations++);
+    try {
+      if (stored) {
+        this.homeCategories.prefetch();
+        await this.open(stored, false);
+        this.firstScreen.markDrawn();
+      }
+      const movedSince = navigations;
+      const target = await this.firstScreenFromReplies();
+      if (stored === undefined) await this.open(target, false);
+      // Moved on already: the guest's own way wins.
+      else if (target !== stored && navigations === movedSince) await this.open(target, true);
+    } finally {
+      counting.unsubscribe();
     }
-    const target = await this.firstScreenFromReplies();
-    if (stored === undefined) await this.open(target, false);
-    // Moved on already: the guest's own way wins.
-    else if (target !== stored && this.router.url === SCREEN_URL[stored]) await this.open(target, true);
   }
 
   private async firstScreenFromReplies(): Promise<FirstScreen> {
