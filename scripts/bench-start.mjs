@@ -46,6 +46,10 @@ function prepareBase() {
   // Hard links: the same packages, without a second install.
   sh('cp', ['-al', join(REPO, 'node_modules'), join(dir, 'node_modules')], REPO);
   sh('cp', ['-al', join(REPO, 'backoffice/node_modules'), join(dir, 'backoffice/node_modules')], REPO);
+  // Its own packages where they differ (zone.js, say): npm replaces the linked files, never writes into them.
+  if (readFileSync(join(dir, 'package-lock.json'), 'utf8') !== readFileSync(join(REPO, 'package-lock.json'), 'utf8')) {
+    sh('npm', ['install', '--ignore-scripts', '--no-audit', '--no-fund', '--silent'], dir);
+  }
   // Built as that commit built its demo, so its own build settings are measured too.
   const scripts = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).scripts ?? {};
   if (scripts['build:demo']) sh('npm', ['run', 'build:demo', '--silent'], dir);
@@ -150,8 +154,7 @@ const INSTALLED = async () => {
 // benchmark (which, with the processor slowed down, adds tens of milliseconds).
 async function firstScreenMs(page, seed, load) {
   await load();
-  // An expression, evaluated by DevTools: the page's script policy does not apply to it.
-  const at = await page.waitForFunction(`(${FIRST_SCREEN[seed]})() ? performance.now() : false`, undefined, {
+  const at = await page.waitForFunction((name) => (window.__firstScreen[name]() ? performance.now() : false), seed, {
     polling: 16,
     timeout: OFFLINE_LIMIT_MS,
   });
@@ -168,6 +171,9 @@ async function visit(browser, url, seed) {
     serviceWorkers: 'allow',
   });
   await context.addInitScript(WATCH_LONG_TASKS);
+  // The tests as a script of the page's own (the page's script policy forbids evaluating text).
+  const tests = Object.entries(FIRST_SCREEN).map(([name, test]) => `${name}: ${test}`);
+  await context.addInitScript({ content: `window.__firstScreen = { ${tests.join(', ')} };` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
