@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { signedInGuard } from '../core/navigation/signed-in.guard';
 import { profileGuard } from '../pages/profile/profile.guard';
 
 const home = () => import('../pages/home/home.page').then((m) => m.HomePage);
@@ -26,7 +27,7 @@ export const APP_ROUTES: Routes = [
   { path: 'login', loadComponent: login },
   { path: 'login/inner', loadComponent: login },
   { path: 'register', loadComponent: register },
-  { path: 'checkedincontrol', loadComponent: checkedInControl },
-  { path: 'concierge', loadComponent: concierge },
-  { path: 'concierge/category', loadComponent: concierge },
+  { path: 'checkedincontrol', loadComponent: checkedInControl, canActivate: [signedInGuard] },
+  { path: 'concierge', loadComponent: concierge, canActivate: [signedInGuard] },
+  { path: 'concierge/category', loadComponent: concierge, canActivate: [signedInGuard] },
 ];

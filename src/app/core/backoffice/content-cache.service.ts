@@ -46,6 +46,19 @@ export class ContentCacheService {
   }
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
+  /** Slots whose stored copy stands in for a request that failed, until the next fresh answer. */
+  private readonly standingIn = signal<ReadonlySet<string>>(new Set());
+
+  /** The stored copy of the page is shown instead of a fresh answer. */
+  markStandingIn(pageName: string): void {
+    const slot = this.slotOf(pageName);
+    if (slot === undefined || this.standingIn().has(slot)) return;
+    this.standingIn.update((slots) => new Set(slots).add(slot));
+  }
+
+  isStandingIn(slot: string | undefined): boolean {
+    return slot !== undefined && this.standingIn().has(slot);
+  }
 
   slotOf(pageName: string): string | undefined {
     return Object.prototype.hasOwnProperty.call(CACHE_SLOTS, pageName) ? CACHE_SLOTS[pageName] : undefined;
@@ -61,6 +74,12 @@ export class ContentCacheService {
     if (slot === undefined) return;
     const earlier = this.cachedData;
     this.cachedData = { ...earlier, [slot]: body };
+    if (this.standingIn().has(slot))
+      this.standingIn.update((slots) => {
+        const fresh = new Set(slots);
+        fresh.delete(slot);
+        return fresh;
+      });
     if (this.persist()) {
       this.fetchTimes.record(slot);
       return;
@@ -82,7 +101,9 @@ export class ContentCacheService {
   private storedCache(): Record<string, unknown> | undefined {
     if (!this.store.exists(StoreKeys.cachedData)) return undefined;
     const stored = this.store.getObject<unknown>(StoreKeys.cachedData);
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+    return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+      ? (stored as Record<string, unknown>)
+      : {};
   }
 }
 

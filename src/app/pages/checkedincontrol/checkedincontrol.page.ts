@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
+import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { CheckedInInfo } from '../../core/models/stay';
@@ -10,7 +11,7 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { checkoutText } from './checkout-date';
 import { NewStayIdDialog } from './new-stay-id.dialog';
 import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
-import { isAcceptableStayId, parseStayId, stayIdText } from './stay-id-input';
+import { isAcceptableStayId, parseStayId, stayIdPin } from './stay-id-input';
 import {
   StayRights,
   StayState,
@@ -19,13 +20,16 @@ import {
   rightsOf,
   showsStayIdBlock,
   showsWelcome,
+  stayNotice,
   visibleTiles,
 } from './stay-rights';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { StayIdBlockComponent } from './stay-id-block.component';
 import { StayWelcomeComponent } from './stay-welcome.component';
+import { STAY_TEXTS } from './stay-texts';
 
 const INVALID_STAY_ID = 'Please enter a valid Stay ID';
 
@@ -34,7 +38,14 @@ const INVALID_STAY_ID = 'Please enter a valid Stay ID';
   selector: 'page-checkedincontrol',
   templateUrl: './checkedincontrol.page.html',
   styleUrl: './checkedincontrol.page.scss',
-  imports: [IonContent, HeaderComponent, ChannelBackdropComponent, StayWelcomeComponent, StayIdBlockComponent],
+  imports: [
+    IonContent,
+    HeaderComponent,
+    ChannelBackdropComponent,
+    StayWelcomeComponent,
+    StayIdBlockComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckedincontrolPage implements OnInit {
@@ -57,9 +68,13 @@ export class CheckedincontrolPage implements OnInit {
 
   ngOnInit(): void {
     this.user.set(recordOf<User>(this.app.GetObject(StoreKeys.User)));
-    void this.app.GetMobileChannelInfo();
-    // The tiles follow the rights as stored now; a refreshed set applies next time.
+    // The tiles follow the rights as stored now; a refreshed set applies next time, unless
+    // the stored ones say nothing about Stay IDs: then the refresh is all the screen has.
     this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
+    void this.app.GetMobileChannelInfo().then(() => {
+      if (stayNotice(this.stayState()) === 'noServices')
+        this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
+    });
     this.stay.set(recordOf<CheckedInInfo>(this.app.GetObject(StoreKeys.CheckedInInfo)));
     // A channel without Stay IDs never confirms one, yet its guests have a check-out date too.
     if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights()?.stayID)))
@@ -77,6 +92,16 @@ export class CheckedincontrolPage implements OnInit {
 
   protected get tiles(): TileName[] {
     return visibleTiles(this.stayState());
+  }
+
+  /** What the guest is told when neither block applies, so the screen is never a dead end. */
+  protected get notice(): string | undefined {
+    const reason = stayNotice(this.stayState());
+    return reason && localTexts(STAY_TEXTS, this.app.currentLanguage)[reason];
+  }
+
+  protected get notCheckedIn(): boolean {
+    return this.app.userCheckedIn !== 1;
   }
 
   protected get preArrivalShown(): boolean {
@@ -101,7 +126,7 @@ export class CheckedincontrolPage implements OnInit {
     try {
       const reply = await this.app.RequestData('POST', this.app.MobileCheckInURI, [
         ['user_id', this.user().user_id],
-        ['pin', stayIdText(value)],
+        ['pin', stayIdPin(this.stayId(), value)],
       ]);
       if (hasTransportFailure(reply)) {
         this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
@@ -165,7 +190,11 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   private stayState(): StayState {
-    return { rights: this.rights(), userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
+    return {
+      rights: this.rights(),
+      userCheckedIn: this.app.userCheckedIn,
+      checkInConfirmed: this.app.checkInConfirmed,
+    };
   }
 
   private buildAddresses(): void {

@@ -8,6 +8,7 @@ import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { genderPicture } from './guest-picture';
 import { ProfileView, profileViewFor } from './profile-views';
+import { PushInboxService } from '../../core/push/push-inbox.service';
 import { signOut } from './sign-out';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -38,6 +39,7 @@ import { SavedEventsComponent } from './saved-events.component';
 export class ProfilePage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
+  private readonly inbox = inject(PushInboxService);
 
   readonly user = signal<User>({});
   readonly default_image = signal('');
@@ -112,6 +114,7 @@ export class ProfilePage implements OnInit {
   logout(): void {
     this.following.set(false);
     void signOut(this.app, this.nav);
+    void this.inbox.registerWithoutGuest(this.app.platformType);
   }
 
   private readUser(): void {
