@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { componentOnReady } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -55,7 +56,8 @@ export class SideMenuComponent implements AfterViewInit {
   private async showOpenAtOnce(): Promise<void> {
     const menu = this.menu?.nativeElement;
     if (!menu) return;
-    await menu.componentOnReady();
+    // The custom-elements build has no componentOnReady on its elements; Ionic's helper waits either way.
+    await new Promise<void>((ready) => componentOnReady(menu, () => ready()));
     await menu.open(false);
     this.firstScreen.markDrawn();
   }
