@@ -36,6 +36,8 @@ export class StartupService {
 
   /** Resolves when the first screen has been chosen and the push set-up has started. */
   async run(): Promise<void> {
+    // Queued before the router's preloading: a toast must still show offline soon after the start.
+    this.warmUp();
     await this.device.ready();
     void this.statusBar.styleDefault().catch(() => undefined);
     void this.app.menuCtrl.enable(true, 'main');
@@ -65,13 +67,12 @@ export class StartupService {
     void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
 
     await firstScreen;
-    this.warmUp();
   }
 
   /**
    * Code the app fetches on first use (dialogs, toasts, the calendar) is fetched now, while the
    * network is there, so that it also works when the guest later goes offline in the browser.
-   * One piece per idle moment, so that none of it holds up a tap.
+   * One piece per idle moment once the first screen is drawn, so that none of it holds up a tap.
    */
   private warmUp(): void {
     const pieces: (() => Promise<unknown>)[] = [
