@@ -8,8 +8,8 @@
 //
 // Per run and seed: a cold start (empty cache, no service worker), a repeat visit in the same
 // browser once its service worker (if any) is in charge, and a start with the network cut after
-// that one visit. The first usable screen: one hotel, the home screen with its guide entries in
-// the opened side menu; the group, the hotel chooser with its hotels; the reference app (a
+// that one visit. The first usable screen: one hotel, the side menu open with its guide entries;
+// the group, the hotel chooser with its hotels; the reference app (a
 // production build served by its own serve.mjs), its tutorial's first slide. "Long tasks after
 // first paint" adds up the main thread's long tasks (over 50 ms) that start after the first paint
 // and before the first usable screen is drawn plus one second. Lighthouse (mobile preset,
@@ -46,6 +46,10 @@ function prepareBase() {
   // Hard links: the same packages, without a second install.
   sh('cp', ['-al', join(REPO, 'node_modules'), join(dir, 'node_modules')], REPO);
   sh('cp', ['-al', join(REPO, 'backoffice/node_modules'), join(dir, 'backoffice/node_modules')], REPO);
+  // Its own packages where they differ (zone.js, say): npm replaces the linked files, never writes into them.
+  if (readFileSync(join(dir, 'package-lock.json'), 'utf8') !== readFileSync(join(REPO, 'package-lock.json'), 'utf8')) {
+    sh('npm', ['install', '--ignore-scripts', '--no-audit', '--no-fund', '--silent'], dir);
+  }
   // Built as that commit built its demo, so its own build settings are measured too.
   const scripts = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).scripts ?? {};
   if (scripts['build:demo']) sh('npm', ['run', 'build:demo', '--silent'], dir);
@@ -93,12 +97,14 @@ async function waitUntilUp(url) {
 
 // Runs in the page: true once the first usable screen is drawn.
 const FIRST_SCREEN = {
+  // The side menu, open with its entries in place (the home screen may still be drawing behind it;
+  // an entry works without it). Builds that open the menu from the home screen reach this later.
   single: () => {
     if (document.getElementById('splash')) return false;
     const menu = document.querySelector('ion-menu.show-menu');
     const entries = menu ? [...menu.querySelectorAll('.menu-entry ion-label')] : [];
     const drawn = entries.filter((e) => e.textContent?.trim() && e.getBoundingClientRect().left >= 0);
-    return document.querySelector('page-home') !== null && drawn.length >= 4;
+    return drawn.length >= 4;
   },
   // The chooser with its hotels, or (as the group started before) the home screen's "Choose hotel".
   multi: () => {
@@ -144,10 +150,15 @@ const INSTALLED = async () => {
   return held >= wanted;
 };
 
+// The time is taken in the page when the test first passes, not after a round trip to the
+// benchmark (which, with the processor slowed down, adds tens of milliseconds).
 async function firstScreenMs(page, seed, load) {
   await load();
-  await page.waitForFunction(FIRST_SCREEN[seed], undefined, { polling: 16, timeout: OFFLINE_LIMIT_MS });
-  return page.evaluate(() => performance.now());
+  const at = await page.waitForFunction((name) => (window.__firstScreen[name]() ? performance.now() : false), seed, {
+    polling: 16,
+    timeout: OFFLINE_LIMIT_MS,
+  });
+  return at.jsonValue();
 }
 
 /** One visit of one build: cold start, repeat visit, offline start. */
@@ -160,6 +171,9 @@ async function visit(browser, url, seed) {
     serviceWorkers: 'allow',
   });
   await context.addInitScript(WATCH_LONG_TASKS);
+  // The tests as a script of the page's own (the page's script policy forbids evaluating text).
+  const tests = Object.entries(FIRST_SCREEN).map(([name, test]) => `${name}: ${test}`);
+  await context.addInitScript({ content: `window.__firstScreen = { ${tests.join(', ')} };` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

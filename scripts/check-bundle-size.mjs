@@ -2,7 +2,7 @@
 // Builds for production and holds Angular's estimate of the initial transfer to a budget
 // (angular.json's budgets count raw bytes only). Also prints the gzip -9 size of the same files.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -28,35 +28,62 @@ if (!total) {
 const kB = (value, unit) => Number(value) * (unit === 'MB' ? 1000 : 1);
 const estimate = kB(total[3], total[4]);
 
-// The same files, followed from index.html through their static imports.
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set();
-const pending = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-while (pending.length) {
-  const file = pending.pop();
-  if (files.has(file)) continue;
-  files.add(file);
-  if (!file.endsWith('.js')) continue;
-  const code = readFileSync(join(dir, file), 'utf8');
-  for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)) pending.push(match[1]);
+// The files a start reads, followed through their static imports: from index.html, and from
+// the chunks of the first screens (the side menu, the home screen, the hotel chooser), which the
+// start fetches before or with its first screen.
+const imports = (file) =>
+  [...readFileSync(join(dir, file), 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]);
+function closure(roots) {
+  const seen = new Set();
+  const pending = [...roots];
+  while (pending.length) {
+    const file = pending.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (file.endsWith('.js')) pending.push(...imports(file));
+  }
+  return seen;
 }
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const files = closure([...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+const FIRST_SCREENS = ['app-side-menu', 'page-home', 'page-selection'];
+// Where a component is defined: `selectors:[["page-home"]]`, quoted as the minifier chose.
+const defines = (code, selector) => new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]`).test(code);
+const firstScreenRoots = [];
+for (const selector of FIRST_SCREENS) {
+  const holder = readdirSync(dir).find((f) => f.endsWith('.js') && defines(readFileSync(join(dir, f), 'utf8'), selector));
+  if (!holder) {
+    console.error(`bundle size: no file defines ${selector}; the check would miss its code`);
+    process.exit(1);
+  }
+  firstScreenRoots.push(holder);
+}
+const startFiles = new Set([...files, ...closure(firstScreenRoots)]);
+
 let gzip = 0;
-// Code no first screen uses: the overlays come with their first use (a marker of each below).
-const OVERLAYS = { 'ion-modal': 'ionModalDidPresent', 'ion-popover': 'ionPopoverDidPresent', 'ion-select': 'ion-select-option' };
+for (const file of files) gzip += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+
+// Code no first screen draws: the select and the overlays come with their first use (a marker of each).
+const OVERLAYS = {
+  'ion-select': 'ion-select-option',
+  'ion-alert': 'ionAlertDidPresent',
+  'ion-modal': 'ionModalDidPresent',
+  'ion-popover': 'ionPopoverDidPresent',
+  'ion-action-sheet': 'ionActionSheetDidPresent',
+};
 const misplaced = [];
-for (const file of files) {
-  const code = readFileSync(join(dir, file));
-  gzip += gzipSync(code, { level: 9 }).length;
-  const text = code.toString('utf8');
-  for (const [name, marker] of Object.entries(OVERLAYS)) if (file.endsWith('.js') && text.includes(marker)) misplaced.push(`${name} in ${file}`);
+for (const file of startFiles) {
+  if (!file.endsWith('.js')) continue;
+  const text = readFileSync(join(dir, file), 'utf8');
+  for (const [name, marker] of Object.entries(OVERLAYS)) if (text.includes(marker)) misplaced.push(`${name} in ${file}`);
 }
 
 console.log(
   `initial bundle: ${total[1]} ${total[2]} raw, ${estimate.toFixed(1)} kB estimated transfer (Angular), ` +
-    `${(gzip / 1000).toFixed(1)} kB gzip -9 over ${files.size} files`,
+    `${(gzip / 1000).toFixed(1)} kB gzip -9 over ${files.size} files; ${startFiles.size} files read at start checked for overlays`,
 );
 if (misplaced.length) {
-  console.error(`start-up code holds overlays the first screen does not show: ${misplaced.join(', ')}`);
+  console.error(`start-up code holds controls the first screen does not draw: ${misplaced.join(', ')}`);
   process.exit(1);
 }
 if (estimate > FAIL_KB) {

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FooterComponent } from './footer/footer.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { fetchLikelyFirstScreen } from './first-screen-code';
+import { fetchLikelyFirstScreen, sideMenuLikely } from './first-screen-code';
 import { AppService } from '../core/app.service';
 import { StartupService } from '../core/startup/startup.service';
 import { ReceivedPush } from '../platform/push/push.port';
@@ -21,6 +21,7 @@ export class AppComponent implements OnInit {
   readonly app = inject(AppService);
   private readonly startup = inject(StartupService);
   private readonly nav = inject(NavController);
+  protected readonly sideMenuLikely = sideMenuLikely(this.app);
 
   ngOnInit(): void {
     fetchLikelyFirstScreen(this.app);

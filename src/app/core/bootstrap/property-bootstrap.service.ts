@@ -102,9 +102,7 @@ export class PropertyBootstrapService {
       this.store.saveObject(StoreKeys.CheckedInInfo, stay);
       state.userCheckedIn = 1;
       if (state.multicorporate) {
-        const list = this.store.getObject<Property[]>(StoreKeys.CorporateList);
-        // eslint-disable-next-line eqeqeq -- the stay may name the property as text: "7" finds 7
-        const property = Array.isArray(list) ? list.find((p) => p.id == stay.corporate) : undefined;
+        const property = this.listedProperty(stay.corporate);
         if (property) {
           this.store.saveObject(StoreKeys.Corporate, property);
           this.makeCurrent(state, property);
@@ -128,9 +126,7 @@ export class PropertyBootstrapService {
   async restoreChosenCorporate(state: BootstrapState): Promise<boolean> {
     if (!this.store.exists(StoreKeys.Corporate)) return false;
     const chosen = this.store.getObject<Partial<Property>>(StoreKeys.Corporate);
-    const list = this.store.getObject<Property[]>(StoreKeys.CorporateList);
-    // eslint-disable-next-line eqeqeq -- ids may arrive as text
-    const property = Array.isArray(list) ? list.find((p) => p.id == chosen.id) : undefined;
+    const property = this.listedProperty(chosen.id);
     if (!property) return false;
     // The list's entry is the newer copy of the same property.
     this.store.saveObject(StoreKeys.Corporate, property);
@@ -158,6 +154,12 @@ export class PropertyBootstrapService {
 
     const info = result as ChannelInfo;
     this.store.saveObject(StoreKeys.MobileChannelInfo, info);
+    this.applyChannelInfo(state, info);
+    return 'succcess';
+  }
+
+  /** Takes over a channel's look: pictures, layout, theme, status bar. */
+  applyChannelInfo(state: BootstrapState, info: ChannelInfo): void {
     state.channelInfo = info;
     state.bg = info.bg as string;
     state.logo1 = info.logo as string;
@@ -167,7 +169,13 @@ export class PropertyBootstrapService {
     if (isTrueLike(info.facilities_image)) state.facilities_image = info.facilities_image as string;
     applyTheme(state, info.theme);
     if (state.darkColor) void this.statusBar.backgroundColor(state.darkColor).catch(() => undefined);
-    return 'succcess';
+  }
+
+  /** The entry of the stored property list with this id, if any. */
+  listedProperty(id: unknown): Property | undefined {
+    const list = this.store.getObject<Property[]>(StoreKeys.CorporateList);
+    // eslint-disable-next-line eqeqeq -- ids may arrive as text: "7" finds 7
+    return Array.isArray(list) ? list.find((p) => isRecord(p) && p.id == id) : undefined;
   }
 
   async getAllLanguages(state: BootstrapState): Promise<void> {
@@ -218,7 +226,7 @@ export class PropertyBootstrapService {
     this.toasts.errorMessage(this.i18n.instant('Connectivity error, please try again later'));
   }
 
-  private makeCurrent(state: BootstrapState, property: Partial<Property>): void {
+  makeCurrent(state: BootstrapState, property: Partial<Property>): void {
     state.corporateID = property.id;
     state.channelID = property.channel_id;
     state.checkedInCorporate = property.name as string;

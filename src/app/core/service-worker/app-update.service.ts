@@ -23,7 +23,8 @@ export class AppUpdateService {
   private readonly reload = inject(RELOAD_PAGE);
   private offered = false;
 
-  watch(): void {
+  /** `cameBack`: the guest returned to the app before this started listening. */
+  watch(cameBack = false): void {
     if (!this.updates.isEnabled) return;
     const ready = this.updates.versionUpdates.pipe(
       filter((event) => event.type === 'VERSION_READY'),
@@ -36,6 +37,7 @@ export class AppUpdateService {
     fromEvent(this.document, 'visibilitychange')
       .pipe(filter(() => this.document.visibilityState === 'visible'))
       .subscribe(() => void this.updates.checkForUpdate().catch(() => false));
+    if (cameBack) void this.updates.checkForUpdate().catch(() => false);
   }
 
   private async offer(): Promise<void> {

@@ -1,33 +1,27 @@
-import {
-  EnvironmentProviders,
-  inject,
-  isDevMode,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
-import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { from } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentInjector, EnvironmentProviders, inject, isDevMode, provideAppInitializer } from '@angular/core';
 import { DevicePort } from '../../platform/device/device.port';
 import { FirstScreenService } from '../startup/first-screen.service';
-import { AppUpdateService } from './app-update.service';
 
 /**
- * The service worker of the browser build: registered once the first screen is drawn, so its
- * downloads do not compete with it. Native builds serve their files themselves.
+ * The service worker of the browser build: its code is fetched and run once the first screen
+ * is drawn and the browser is idle, so that nothing of it competes with the start.
+ * Native builds serve their files themselves.
  */
 export function provideAppServiceWorker(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js'),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => {
-        const firstScreen = inject(FirstScreenService);
-        return {
-          enabled: !isDevMode() && inject(DevicePort).platformName() === 'web',
-          registrationStrategy: () => from(firstScreen.afterDrawnAndIdle()),
-        };
-      },
-    },
-    provideAppInitializer(() => inject(AppUpdateService).watch()),
-  ]);
+  return provideAppInitializer(() => {
+    const enabled = !isDevMode() && inject(DevicePort).platformName() === 'web' && 'serviceWorker' in navigator;
+    if (!enabled) return;
+    const injector = inject(EnvironmentInjector);
+    const firstScreen = inject(FirstScreenService);
+    // A return to the app before the worker's code has run still asks for a new version.
+    let cameBack = false;
+    const doc = inject(DOCUMENT);
+    doc.addEventListener('visibilitychange', () => (cameBack ||= doc.visibilityState === 'visible'));
+    void firstScreen
+      .afterDrawnAndIdle()
+      .then(() => import('./service-worker-start'))
+      .then((m) => m.startServiceWorker(injector, firstScreen, () => cameBack))
+      .catch((err: unknown) => console.warn('the service worker could not be started', err));
+  });
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 /** Waits for the browser to have nothing else to do, or at most `limitMs`. */
 export function browserIdle(limitMs = 2000): Promise<void> {
@@ -18,17 +18,27 @@ export class FirstScreenService {
   private readonly document = inject(DOCUMENT);
   private markAsDrawn: () => void = () => undefined;
   readonly drawn = new Promise<void>((resolve) => (this.markAsDrawn = resolve));
+  /** Later work runs one piece per idle moment, never several in one long task. */
+  private queue: Promise<void> = this.drawn;
+  readonly #idle = signal(false);
+  /** True once the first screen is drawn and the browser has been idle after it. */
+  readonly idle = this.#idle.asReadonly();
 
-  /** Called once the start-up has put the first screen into the outlet. */
+  constructor() {
+    void this.afterDrawnAndIdle().then(() => this.#idle.set(true));
+  }
+
+  /** Called once the first screen is on the glass; the first call counts. */
   markDrawn(): void {
     // The static splash of index.html stands in until now.
     this.document.getElementById('splash')?.remove();
     this.markAsDrawn();
   }
 
-  /** After the first screen, once the browser is idle. */
-  async afterDrawnAndIdle(): Promise<void> {
-    await this.drawn;
-    await browserIdle();
+  /** After the first screen, in an idle moment of its own (one per caller, in call order). */
+  afterDrawnAndIdle(): Promise<void> {
+    const turn = this.queue.then(() => browserIdle());
+    this.queue = turn;
+    return turn;
   }
 }

@@ -110,6 +110,115 @@ describe('StartupService', () => {
     });
   });
 
+  describe('a start with the records of an earlier one', () => {
+    const ONE_HOTEL = { error: false, data: [HARBOUR] };
+    const GROUP = { error: false, data: [HARBOUR, AEGEAN] };
+    const LOOK = { bg: 'harbour.jpg', logo: 'h.png', mobile_layout: 2, theme: 'light' };
+    const LANGUAGES = [{ id: 1, codename: 'en', name: 'English' }, { id: 2, codename: 'de', name: 'German' }];
+
+    /** Replies held back until `release` is called, as on a slow network. */
+    function holdReplies(replies: Record<string, unknown>): () => void {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      for (const [route, reply] of Object.entries(replies)) fakes.backOffice.answer(route, () => released.then(() => structuredClone(reply)));
+      return release;
+    }
+
+    function store(records: Record<string, unknown>): void {
+      for (const [key, value] of Object.entries(records)) fakes.memory.setItem(key, JSON.stringify(value));
+    }
+
+    it.each([
+      [
+        'one hotel: its look and languages',
+        { AllCorporates: ONE_HOTEL, MobileChannelInfo: LOOK, AllLanguages: LANGUAGES },
+        { kind: 'root', url: 'home' },
+        { corporateID: 7, layout: 2, appTheme: 'light', languages: 2, userCheckedIn: 0 },
+      ],
+      [
+        'a group with a hotel chosen before',
+        { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN, MobileChannelInfo: LOOK },
+        { kind: 'root', url: 'home' },
+        { corporateID: 8, layout: 2, appTheme: 'light', languages: 1, userCheckedIn: 0 },
+      ],
+      [
+        'a group with nothing chosen',
+        { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], MobileChannelInfo: LOOK },
+        { kind: 'forward', url: 'selection' },
+        { corporateID: undefined, layout: 0, appTheme: 'dark', languages: 1, userCheckedIn: 0 },
+      ],
+      [
+        "a group guest's stored stay",
+        { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], User: { user_id: 5 }, CheckedInInfo: { corporate: '8' }, MobileChannelInfo: LOOK },
+        { kind: 'root', url: 'home' },
+        { corporateID: 8, layout: 2, appTheme: 'light', languages: 1, userCheckedIn: 1 },
+      ],
+    ])('draws the first screen from the store before any reply: %s', async (_case, records, move, expected) => {
+      store(records);
+      const release = holdReplies({
+        [Routes.GetAllCorporatesURI]: records.AllCorporates,
+        [Routes.MobileChannelInfoURI]: LOOK,
+        [Routes.CheckIfCheckedInURI]: { error: false, data: { corporate: 8 } },
+      });
+      const started = startup.run();
+      await settle();
+      expect(fakes.nav.moves).toEqual([move]);
+      expect({
+        corporateID: app.corporateID,
+        layout: app.layout,
+        appTheme: app.appTheme,
+        languages: app.Languages.length,
+        userCheckedIn: app.userCheckedIn,
+      }).toEqual(expected);
+      release();
+      await started;
+      // The replies lead to the same screen: it is not opened again.
+      expect(fakes.nav.moves).toEqual([move]);
+    });
+
+    it('applies the replies over the stored look once they arrive', async () => {
+      store({ AllCorporates: ONE_HOTEL, MobileChannelInfo: LOOK });
+      const release = holdReplies({
+        [Routes.GetAllCorporatesURI]: ONE_HOTEL,
+        [Routes.MobileChannelInfoURI]: { bg: 'new.jpg', logo: 'h.png', mobile_layout: 3, theme: 'dark' },
+      });
+      const started = startup.run();
+      await settle();
+      expect([app.layout, app.bg]).toEqual([2, 'harbour.jpg']);
+      release();
+      await started;
+      await settle();
+      expect([app.layout, app.bg, app.appTheme]).toEqual([3, 'new.jpg', 'dark']);
+      expect(JSON.parse(fakes.memory.getItem('MobileChannelInfo') ?? '{}')).toMatchObject({ bg: 'new.jpg' });
+    });
+
+    it('opens the chooser instead when the hotel chosen before is no longer listed', async () => {
+      store({ AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN, MobileChannelInfo: LOOK });
+      const release = holdReplies({ [Routes.GetAllCorporatesURI]: { error: false, data: [HARBOUR, { id: 9, channel_id: 90, name: 'New' }] } });
+      const started = startup.run();
+      await settle();
+      expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+      release();
+      await started;
+      expect(fakes.nav.moves).toEqual([
+        { kind: 'root', url: 'home' },
+        { kind: 'root', url: 'selection' },
+      ]);
+      expect(app.pagename).toBe('Corporates');
+    });
+
+    it('waits for the replies when nothing usable is stored', async () => {
+      store({ AllCorporates: { error: true } });
+      const release = holdReplies({ [Routes.GetAllCorporatesURI]: { error: false, data: [HARBOUR] } });
+      const started = startup.run();
+      await settle();
+      expect(fakes.nav.moves).toEqual([]);
+      release();
+      await started;
+      expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+    });
+  });
+
   describe('a stored User that is not a record', () => {
     it.each(['null', '0', '"anna"'])('of %s starts like no guest, without a check-in test', async (text) => {
       fakes.memory.setItem('User', text);

@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs/operators';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePort } from '../../platform/device/device.port';
 import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
 import { PushPort, ReceivedPush } from '../../platform/push/push.port';
 import { StatusBarPort } from '../../platform/status-bar/status-bar.port';
 import { AppService } from '../app.service';
+import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
+import { PropertyBootstrapService } from '../bootstrap/property-bootstrap.service';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
 import { FirstScreenService } from './first-screen.service';
 import { HomeCategoriesService } from './home-categories.service';
+import { FirstScreen, StoredStartService } from './stored-start.service';
 
 export const PUSH_TOPIC = 'Brenvik';
 
@@ -25,9 +30,14 @@ export class StartupService {
   private readonly nav = inject(NavController);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly homeCategories = inject(HomeCategoriesService);
+  private readonly storedStart = inject(StoredStartService);
+  private readonly bootstrap = inject(PropertyBootstrapService);
+  private readonly router = inject(Router);
 
   /** Resolves when the first screen has been chosen and the push set-up has started. */
   async run(): Promise<void> {
+    // Queued before the router's preloading: a toast must still show offline soon after the start.
+    this.warmUp();
     await this.device.ready();
     void this.statusBar.styleDefault().catch(() => undefined);
     void this.app.menuCtrl.enable(true, 'main');
@@ -37,6 +47,7 @@ export class StartupService {
     this.app.startingUp = true;
     const firstScreen = this.chooseFirstScreen().finally(() => {
       this.app.startingUp = false;
+      // Drawn by now in any case; an earlier screen (from the store, the side menu) said so first.
       this.firstScreen.markDrawn();
     });
 
@@ -56,19 +67,25 @@ export class StartupService {
     void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
 
     await firstScreen;
-    void this.firstScreen.afterDrawnAndIdle().then(() => this.warmUp());
   }
 
   /**
    * Code the app fetches on first use (dialogs, toasts, the calendar) is fetched now, while the
    * network is there, so that it also works when the guest later goes offline in the browser.
+   * One piece per idle moment once the first screen is drawn, so that none of it holds up a tap.
    */
   private warmUp(): void {
-    void Promise.all([
-      import('@ionic/angular/toast-controller'),
-      import('@ionic/angular/alert-controller'),
-      import('../events/event-calendar.service'),
-    ]).catch((err: unknown) => console.warn('could not fetch the code for dialogs ahead of time', err));
+    const pieces: (() => Promise<unknown>)[] = [
+      () => import('@ionic/angular/toast-controller'),
+      () => import('@ionic/angular/alert-controller'),
+      () => import('../events/event-calendar.service'),
+    ];
+    for (const piece of pieces) {
+      void this.firstScreen
+        .afterDrawnAndIdle()
+        .then(piece)
+        .catch((err: unknown) => console.warn('could not fetch the code for dialogs ahead of time', err));
+    }
   }
 
   handleKeyboard(): void {
@@ -81,23 +98,62 @@ export class StartupService {
     return this.inbox.file(message);
   }
 
+  /**
+   * With records from an earlier start, their screen is drawn at once and the replies are
+   * applied over it; the screen changes only when the replies lead elsewhere.
+   */
   private async chooseFirstScreen(): Promise<void> {
+    const stored = this.storedStart.restore(this.app);
+    let navigations = 0;
+    const counting = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => navigations++);
+    try {
+      if (stored) {
+        this.homeCategories.prefetch();
+        await this.open(stored, false);
+        this.firstScreen.markDrawn();
+      }
+      const movedSince = navigations;
+      const target = await this.firstScreenFromReplies();
+      if (stored === undefined) await this.open(target, false);
+      // Moved on already: the guest's own way wins.
+      else if (target !== stored && navigations === movedSince) await this.open(target, true);
+    } finally {
+      counting.unsubscribe();
+    }
+  }
+
+  private async firstScreenFromReplies(): Promise<FirstScreen> {
     await this.app.GetAllCorporates();
     // One hotel is current now: its categories travel beside the channel look and the languages.
     this.homeCategories.prefetch();
     void this.app.GetAllLanguages();
+    let stayNamesProperty = false;
     if (this.app.CheckIfExists(StoreKeys.User)) {
       this.app.userLoggedIn = true;
-      await this.app.CheckIfCheckedIn();
+      const checkedIn = await this.app.CheckIfCheckedIn();
+      stayNamesProperty = checkedIn && (!this.app.multicorporate || this.stayPropertyListed());
     }
     // A group without a stay that names the property: the guest's earlier choice, or the chooser.
-    if (this.app.multicorporate && this.app.corporateID === undefined && !(await this.app.RestoreChosenCorporate())) {
-      this.app.pagename = 'Corporates';
-      await this.nav.navigateForward('selection');
-      return;
-    }
+    if (this.app.multicorporate && !stayNamesProperty && !(await this.app.RestoreChosenCorporate())) return 'chooser';
     // A stay's hotel or the one chosen earlier: asked for while the home screen's code loads.
     this.homeCategories.prefetch();
+    return 'home';
+  }
+
+  private stayPropertyListed(): boolean {
+    return this.bootstrap.listedProperty(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo).corporate) !== undefined;
+  }
+
+  /** `replacing`: another first screen is shown already; this one takes its place. */
+  private async open(screen: FirstScreen, replacing: boolean): Promise<void> {
+    if (screen === 'chooser') {
+      this.app.pagename = 'Corporates';
+      await (replacing ? this.nav.navigateRoot('selection') : this.nav.navigateForward('selection'));
+      return;
+    }
+    if (replacing) this.app.pagename = '';
     await this.nav.navigateRoot('home');
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +11,7 @@ import { LocalisationService } from '../../core/localisation/localisation.servic
 import { isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
-import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
+import { LazyLanguageChooserComponent } from '../../shell/language-chooser/lazy-language-chooser.component';
 import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonButton, IonIcon, LanguageChooserComponent, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, LazyLanguageChooserComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
@@ -36,18 +36,7 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
-  protected readonly chooserWanted = signal(false);
-  private openChooserWhenLoaded = false;
-  private chooser: LanguageChooserComponent | undefined;
-
-  @ViewChild('langSelect') set langSelect(chooser: LanguageChooserComponent | undefined) {
-    this.chooser = chooser;
-    if (chooser && this.openChooserWhenLoaded) {
-      this.openChooserWhenLoaded = false;
-      // Opened once the select inside has been drawn.
-      setTimeout(() => chooser.open());
-    }
-  }
+  @ViewChild(LazyLanguageChooserComponent) private chooser: LazyLanguageChooserComponent | undefined;
 
   exitAlertUp = false;
   resetBackButton: (() => void) | undefined;
@@ -119,12 +108,7 @@ export class HomePage implements OnInit {
   }
 
   protected openLanguageChooser(): void {
-    if (this.chooser) {
-      this.chooser.open();
-      return;
-    }
-    this.openChooserWhenLoaded = true;
-    this.chooserWanted.set(true);
+    this.chooser?.open();
   }
 
 

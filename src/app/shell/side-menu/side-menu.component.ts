@@ -1,6 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { componentOnReady } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +14,8 @@ import { addIcons } from 'ionicons';
 import { languageOutline, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { GuideEntry } from '../guide-entries';
-import { LanguageChooserComponent } from '../language-chooser/language-chooser.component';
+import { LazyLanguageChooserComponent } from '../language-chooser/lazy-language-chooser.component';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { SIDE_MENU_ENTRIES } from './side-menu-entries';
 
 export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
@@ -22,7 +24,7 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LanguageChooserComponent, TranslatePipe],
+  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LazyLanguageChooserComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements AfterViewInit {
@@ -30,6 +32,8 @@ export class SideMenuComponent implements AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly firstScreen = inject(FirstScreenService);
+  @ViewChild('menu', { read: ElementRef }) private menu: ElementRef<HTMLIonMenuElement> | undefined;
 
   readonly openPage = output<string>();
   protected readonly entries = SIDE_MENU_ENTRIES;
@@ -39,11 +43,23 @@ export class SideMenuComponent implements AfterViewInit {
   }
 
   /**
-   * The menu layout usually arrives with the channel's look, after the home screen has
-   * appeared; open it then, as the home screen does on each later appearance.
+   * The menu is a single hotel's first screen: at start it is shown open at once, without the
+   * slide, while the home screen draws behind it. Arriving later on the home screen (a hotel
+   * chosen with this layout), it slides in as the home screen opens it on each appearance.
    */
   ngAfterViewInit(): void {
-    if (this.router.url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
+    const url = this.router.url;
+    if (this.app.startingUp && (url === '/' || url === '/home')) void this.showOpenAtOnce();
+    else if (url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
+  }
+
+  private async showOpenAtOnce(): Promise<void> {
+    const menu = this.menu?.nativeElement;
+    if (!menu) return;
+    // The custom-elements build has no componentOnReady on its elements; Ionic's helper waits either way.
+    await new Promise<void>((ready) => componentOnReady(menu, () => ready()));
+    await menu.open(false);
+    this.firstScreen.markDrawn();
   }
 
   /**
@@ -51,7 +67,7 @@ export class SideMenuComponent implements AfterViewInit {
    * focus round to the other end instead, as in any dialog.
    */
   protected focusEnd(end: 'first' | 'last'): void {
-    const controls = this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select');
+    const controls = this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select, .menu-content .stand-in');
     const target = end === 'first' ? controls[0] : controls[controls.length - 1];
     // Ionic's controls take the focus on the native button inside them.
     (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus();

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, ViewChild, computed, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { LanguageChooserComponent } from './language-chooser.component';
+import type { LanguageChooserComponent as LoadedChooser } from './language-chooser.component';
+
+/**
+ * The language chooser as a plain button until it is needed: the select and its dialogs are
+ * fetched on the first tap, or once the first screen is drawn and the browser is idle.
+ */
+@Component({
+  selector: 'app-lazy-language-chooser',
+  templateUrl: './lazy-language-chooser.component.html',
+  styleUrl: './lazy-language-chooser.component.scss',
+  imports: [LanguageChooserComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LazyLanguageChooserComponent {
+  readonly app = inject(AppService);
+  protected readonly firstScreen = inject(FirstScreenService);
+  readonly label = input<string>('Choose language');
+
+  protected readonly wanted = signal(false);
+  private openWhenLoaded = false;
+  private chooser: LoadedChooser | undefined;
+
+  protected readonly currentName = computed(
+    () => this.app.Languages.find((l) => l.codename === this.app.currentLanguage)?.name ?? '',
+  );
+
+  // By name, not by class: a class named here would pull the select into the start-up code.
+  @ViewChild('chooser') set loaded(chooser: LoadedChooser | undefined) {
+    this.chooser = chooser;
+    if (chooser && this.openWhenLoaded) {
+      this.openWhenLoaded = false;
+      // Opened once the select inside has been drawn.
+      setTimeout(() => chooser.open());
+    }
+  }
+
+  open(): void {
+    if (this.chooser) {
+      this.chooser.open();
+      return;
+    }
+    this.openWhenLoaded = true;
+    this.wanted.set(true);
+  }
+}
