@@ -8,7 +8,7 @@ import { acceptedRecord, envelope, id, numeric, orRefusal, text } from './common
 export const guestCheckIn = envelope(
   v.looseObject({
     profile,
-    checkin_date: numeric,
+    checkin_date: v.optional(numeric),
     checkout_date: numeric,
     roomName: text,
     roomID: v.optional(id),

@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { signInReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { User } from '../../core/models/user';
 import { userIdOf } from '../../core/models/user-fields';
 import { PushInboxService } from '../../core/push/push-inbox.service';
@@ -34,7 +35,7 @@ export class SignInFlow {
       return;
     }
 
-    const reply = await app.RequestData('POST', app.MobileLoginURI, [
+    const answer = await app.RequestReply(signInReply, 'POST', app.MobileLoginURI, [
       ['login', email],
       ['mobile', '1'],
       ['password', password],
@@ -42,17 +43,17 @@ export class SignInFlow {
       ['pushid', app.GetKey(StoreKeys.pushid, '')],
     ]);
 
-    if (isRecord(reply) && isTrueLike(reply['error'])) {
+    if (answer.kind === 'reply' && isRefusal(answer.reply)) {
       app.ErrorMessage(this.i18n.instant('Wrong Email or Password'));
       app.stopLoading();
       return;
     }
-    if (hasTransportFailure(reply)) {
+    if (answer.kind === 'failed') {
       app.stopLoading();
       return;
     }
-    const profile = isRecord(reply) ? reply['profile'] : undefined;
-    if (!isRecord(profile)) {
+    const profile = answer.kind === 'reply' ? answer.reply.profile : undefined;
+    if (!profile) {
       // Neither refused nor signed in: nothing to keep, but the guest must not be left guessing.
       app.ErrorMessage(localTexts(SIGN_IN_TEXTS, app.currentLanguage).notConfirmed);
       app.stopLoading();

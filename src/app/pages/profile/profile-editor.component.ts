@@ -10,7 +10,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { InputInputEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
-import { isFailedResult } from '../../core/models/back-office-result';
+import { profileUpdateReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { User } from '../../core/models/user';
 import { AgeBand } from '../../core/reference/ages';
 import { Country } from '../../core/reference/countries';
@@ -150,14 +151,16 @@ export class ProfileEditorComponent implements OnInit {
 
     this.sending = true;
     this.app.startLoading();
-    const reply = await this.app.RequestData(
+    const answer = await this.app.RequestReply(
+      profileUpdateReply,
       'POST',
       updateRoute(this.user.user_id),
       updatePairs(this.user, operator, country),
     );
     this.app.stopLoading();
     this.sending = false;
-    if (isFailedResult(reply)) {
+    // A reply in no known form may not have been taken: nothing is stored.
+    if (answer.kind !== 'reply' || isRefusal(answer.reply)) {
       this.app.ErrorMessage('Connectivity error, please try again  later!');
       return;
     }

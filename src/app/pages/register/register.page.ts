@@ -5,7 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { registrationReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { AgeBand } from '../../core/reference/ages';
 import { Country } from '../../core/reference/countries';
 import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
@@ -69,16 +70,18 @@ export class RegisterPage {
       return;
     }
     this.sending = true;
-    const reply = await this.app.RequestData(
+    const answer = await this.app.RequestReply(
+      registrationReply,
       'POST',
       this.app.RegistrationURI,
       registrationPairs(this.form, this.app.platformType, this.app.GetKey(StoreKeys.pushid, '')),
     );
     this.sending = false;
 
-    if (hasTransportFailure(reply)) return;
-    if (isRecord(reply) && isTrueLike(reply['error'])) {
-      this.app.ErrorMessage(this.refusalText(reply['alert']));
+    if (answer.kind === 'failed') return;
+    // A reply in no known form is not taken for an account: the guest is told it was not accepted.
+    if (answer.kind === 'unusable' || isRefusal(answer.reply)) {
+      this.app.ErrorMessage(this.refusalText(answer.kind === 'reply' ? answer.reply.alert : undefined));
       return;
     }
     void this.nav.navigateForward('login');
