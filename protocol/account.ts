@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { acceptedRecord, envelope, id, listOf, numeric, orRefusal, text } from './common.js';
+import { acceptedRecord, envelope, id, listOf, numeric, orRefusal, record, text } from './common.js';
 
 // Sign-in, password reset, registration, push registration, tour operators and the profile.
 
 /** The guest's profile, kept whole as the app's `User` record. */
-export const profile = v.looseObject({
+export const profile = record({
   user_id: v.optional(id),
   firstname: v.optional(v.string()),
   lastname: v.optional(v.string()),
@@ -29,7 +29,7 @@ export const passwordReset = acceptedRecord({});
 /** "user/recovery/request-mobile": refusals name "incorrect_email" or "send_email_fail". */
 export const passwordResetReply = orRefusal(passwordReset);
 
-export const registration = acceptedRecord({ data: v.optional(v.looseObject({ user_id: v.optional(id) })) });
+export const registration = acceptedRecord({ data: v.optional(record({ user_id: v.optional(id) })) });
 /** "user/registration/register-mobile" */
 export const registrationReply = orRefusal(registration);
 
@@ -37,12 +37,12 @@ export const pushRegistration = acceptedRecord({});
 /** "user/registration/registerforpush": the app reads nothing of it. */
 export const pushRegistrationReply = orRefusal(pushRegistration);
 
-export const tourOperator = v.looseObject({ id, operator_name: v.string() });
+export const tourOperator = record({ id, operator_name: v.string() });
 export const tourOperatorList = listOf(tourOperator);
 /** "touroperators/tour-operators/get-tour-operators": a bare list. */
 export const tourOperatorListReply = orRefusal(tourOperatorList);
 
-export const profileUpdate = envelope(v.optional(v.looseObject({ profile: v.nullish(profile) })));
+export const profileUpdate = envelope(v.optional(record({ profile: v.nullish(profile) })));
 /** "user/admin/update-profile-mobile" */
 export const profileUpdateReply = orRefusal(profileUpdate);
 

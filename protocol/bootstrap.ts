@@ -1,13 +1,13 @@
 import * as v from 'valibot';
-import { acceptedRecord, envelope, id, listOf, numeric, orRefusal, text } from './common.js';
+import { acceptedRecord, envelope, id, listOf, numeric, orRefusal, record, text } from './common.js';
 
 // The start-up replies: property list, stay test, channel look and languages.
 
-export const propertyText = v.looseObject({ language: v.string(), info_text: text });
-export const socialLink = v.looseObject({ name: text, socialtitle: text, link: text });
+export const propertyText = record({ language: v.string(), info_text: text });
+export const socialLink = record({ name: text, socialtitle: text, link: text });
 
 /** One hotel of the group, stored unchanged. */
-export const property = v.looseObject({
+export const property = record({
   id,
   channel_id: id,
   name: v.string(),
@@ -28,7 +28,7 @@ export const propertyList = envelope(listOf(property));
 export const propertyListReply = orRefusal(propertyList);
 
 /** The current stay; dates are seconds since 1970-01-01 UTC. */
-export const stay = v.looseObject({
+export const stay = record({
   corporate: v.optional(id),
   checkout_date: v.optional(numeric),
   checkin_date: v.optional(numeric),
@@ -44,7 +44,7 @@ export const checkInReply = orRefusal(checkIn);
 const service = v.nullish(v.union([v.number(), v.string(), v.boolean()]));
 
 /** The in-stay services a channel offers (0: not offered). */
-export const rights = v.looseObject({
+export const rights = record({
   stayID: service,
   checkin: service,
   sales: service,
@@ -72,7 +72,7 @@ export const channelInfo = v.pipe(
 /** "channel/get-mobile-channel-info" */
 export const channelInfoReply = orRefusal(channelInfo);
 
-export const language = v.looseObject({
+export const language = record({
   id: v.number(),
   codename: v.string(),
   name: v.string(),

@@ -2,6 +2,19 @@ import * as v from 'valibot';
 
 // Records are loose: fields a newer back office adds are kept, so the app stores them unchanged.
 
+/**
+ * A record, never a list. Valibot takes a list for an object, so a list would pass for a
+ * record of optional fields; it is read as null instead, which no record schema takes.
+ */
+export function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  const schema = v.looseObject(entries);
+  const run = schema['~run'].bind(schema);
+  return {
+    ...schema,
+    '~run': (dataset, config) => run(Array.isArray(dataset.value) ? { ...dataset, value: null } : dataset, config),
+  } satisfies typeof schema;
+}
+
 /** Ids arrive as numbers or as text; the app compares them by value. */
 export const id = v.union([v.number(), v.string()]);
 
@@ -18,7 +31,7 @@ const alert = v.fallback(v.optional(v.string()), undefined);
 const accepted = v.optional(v.custom<unknown>((flag) => !flag, 'a refusal'));
 
 /** How every route says no: `error` true-like ("true", 1, true), with a reason in `alert`. */
-export const refusal = v.looseObject({
+export const refusal = record({
   error: v.custom<unknown>((flag) => Boolean(flag), 'not a refusal'),
   alert,
 });
@@ -41,12 +54,12 @@ export function listOf<const TItem extends v.GenericSchema>(item: TItem) {
 
 /** The envelope of an accepted reply around its payload. */
 export function envelope<const TData extends v.GenericSchema>(data: TData) {
-  return v.looseObject({ error: accepted, alert, data });
+  return record({ error: accepted, alert, data });
 }
 
 /** A flat accepted record (no envelope) with its own fields. */
 export function acceptedRecord<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.looseObject({ error: accepted, alert, ...entries });
+  return record({ error: accepted, alert, ...entries });
 }
 
 /** A reply is the route's own form or a refusal. */

@@ -1,15 +1,15 @@
 import * as v from 'valibot';
-import { envelope, id, listOf, noData, numeric, orRefusal, text } from './common.js';
+import { envelope, id, listOf, noData, numeric, orRefusal, record, text } from './common.js';
 
 // The guide's lists: channel content, facilities, points of interest, the policy and the survey.
 
 const pictures = { picture: text, mobile_image: text, image: text };
 const link = text;
 
-export const contentText = v.looseObject({ language: v.string(), title: text, content: text, mobile_content: text });
+export const contentText = record({ language: v.string(), title: text, content: text, mobile_content: text });
 
 /** One record of kinds 1 to 6: advertisement, announcement, offer, daily theme, directory entry, activity. */
-export const contentRecord = v.looseObject({
+export const contentRecord = record({
   id: v.optional(id),
   kind: v.optional(numeric),
   title: text,
@@ -30,9 +30,9 @@ export const contentList = v.union([listOf(contentRecord), noData]);
 /** "channel-content/getmobilecontent&kind=…": a bare list, or "no data". */
 export const contentListReply = orRefusal(contentList);
 
-export const facilityText = v.looseObject({ language: v.string() });
+export const facilityText = record({ language: v.string() });
 
-export const facility = v.looseObject({
+export const facility = record({
   id: v.optional(id),
   name: text,
   title: text,
@@ -45,7 +45,7 @@ export const facility = v.looseObject({
   hfacLangs: v.nullish(listOf(facilityText)),
 });
 
-export const facilityCategory = v.looseObject({
+export const facilityCategory = record({
   id: v.optional(id),
   title: text,
   description: text,
@@ -57,14 +57,14 @@ export const facilityCategoryList = v.union([listOf(facilityCategory), noData]);
 /** "facilities/facilities/getfacilitycategories": a bare list, or "no data". */
 export const facilityCategoryListReply = orRefusal(facilityCategoryList);
 
-export const roomServiceOutlet = v.looseObject({ id: v.optional(id), name: text, title: text, ...pictures });
+export const roomServiceOutlet = record({ id: v.optional(id), name: text, title: text, ...pictures });
 export const roomServiceOutletList = listOf(roomServiceOutlet);
 /** "facilities/hotelfacilities/gethotelroomservicefacilities": a bare list. */
 export const roomServiceOutletListReply = orRefusal(roomServiceOutletList);
 
-export const poiText = v.looseObject({ language: v.string(), title: text, description: text });
+export const poiText = record({ language: v.string(), title: text, description: text });
 
-export const poi = v.looseObject({
+export const poi = record({
   id: v.optional(id),
   title: text,
   description: text,
@@ -75,11 +75,11 @@ export const poi = v.looseObject({
   poiLangs: v.nullish(listOf(poiText)),
 });
 
-export const poiCategory = v.looseObject({
+export const poiCategory = record({
   id: v.optional(id),
   title: text,
   ...pictures,
-  poicatLangs: v.nullish(listOf(v.looseObject({ language: v.string(), title: text }))),
+  poicatLangs: v.nullish(listOf(record({ language: v.string(), title: text }))),
   pois: v.nullish(listOf(poi)),
 });
 /** An empty list comes with `alert` "no data". */
@@ -87,16 +87,16 @@ export const poiCategoryList = envelope(listOf(poiCategory));
 /** "poicategory/getpoicategories" */
 export const poiCategoryListReply = orRefusal(poiCategoryList);
 
-export const policy = v.looseObject({
+export const policy = record({
   id: v.optional(id),
   text,
-  policyLangs: v.nullish(listOf(v.looseObject({ language: v.string(), text }))),
+  policyLangs: v.nullish(listOf(record({ language: v.string(), text }))),
 });
 export const policyList = listOf(policy);
 /** "policy/getpolicy": a list whose first record is the policy. */
 export const policyListReply = orRefusal(policyList);
 
-export const preferenceSurvey = envelope(v.looseObject({ id: v.optional(id), title: text, questions: v.optional(v.unknown()) }));
+export const preferenceSurvey = envelope(record({ id: v.optional(id), title: text, questions: v.optional(v.unknown()) }));
 /** "questionnaire/surveys/get-plus-preference-survey": asked for, not yet shown. */
 export const preferenceSurveyReply = orRefusal(preferenceSurvey);
 

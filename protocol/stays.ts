@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 import { profile } from './account.js';
 import { stay } from './bootstrap.js';
-import { acceptedRecord, envelope, id, numeric, orRefusal, text } from './common.js';
+import { acceptedRecord, envelope, id, numeric, orRefusal, record, text } from './common.js';
 
 // A room-service guest's check-in, the Stay ID, a new Stay ID and the room-control page.
 
 export const guestCheckIn = envelope(
-  v.looseObject({
+  record({
     profile,
     checkin_date: v.optional(numeric),
     checkout_date: numeric,

@@ -1,3 +1,5 @@
+import type * as v from 'valibot';
+import type { passwordReset, profileUpdate, registration, signIn as signInForm, tourOperator } from '../../../protocol/account.js';
 import { randomBytes } from 'node:crypto';
 import type { Fields } from '../http/form.js';
 import { optionalInt, optionalText, requiredText } from '../http/input.js';
@@ -57,7 +59,7 @@ async function signIn(ctx: RouteContext): Promise<JsonValue> {
   const device = ctx.input.device ?? '';
   const pushid = ctx.input.pushid ?? '';
   if (validDevice(device) && validToken(pushid)) registerDevice(ctx.db, pushid, device, user.id, ctx.now);
-  return { error: false, profile: profileRecord(ctx.db, user, ctx.origin) };
+  return { error: false, profile: profileRecord(ctx.db, user, ctx.origin) } satisfies v.InferInput<typeof signInForm>;
 }
 
 function requestReset(ctx: RouteContext): JsonValue {
@@ -77,7 +79,7 @@ function requestReset(ctx: RouteContext): JsonValue {
   ctx.db
     .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
     .run(sha256(token), user.id, ctx.now + RESET_LIFETIME);
-  return { error: false, alert: 'email_sent' };
+  return { error: false, alert: 'email_sent' } satisfies v.InferInput<typeof passwordReset>;
 }
 
 async function register(ctx: RouteContext): Promise<JsonValue> {
@@ -122,7 +124,7 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
       values.from,
       ctx.now,
     );
-  return { error: false, alert: 'registered', data: { user_id: publicId } };
+  return { error: false, alert: 'registered', data: { user_id: publicId } } satisfies v.InferInput<typeof registration>;
 }
 
 function updateProfile(ctx: RouteContext): JsonValue {
@@ -157,7 +159,11 @@ function updateProfile(ctx: RouteContext): JsonValue {
       userId,
     );
   const updated = findUser(ctx.db, userId);
-  return { error: false, alert: 'profile_updated', data: { profile: updated ? profileRecord(ctx.db, updated, ctx.origin) : null } };
+  return {
+    error: false,
+    alert: 'profile_updated',
+    data: { profile: updated ? profileRecord(ctx.db, updated, ctx.origin) : null },
+  } satisfies v.InferInput<typeof profileUpdate>;
 }
 
 export const accountRoutes: RouteTable = {
@@ -177,7 +183,10 @@ export const accountRoutes: RouteTable = {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
-      return ctx.db.prepare('SELECT id, operator_name FROM tour_operators ORDER BY operator_name').all() as JsonValue[];
+      return ctx.db.prepare('SELECT id, operator_name FROM tour_operators ORDER BY operator_name').all() as {
+        id: number;
+        operator_name: string;
+      }[] satisfies v.InferInput<typeof tourOperator>[];
     },
   },
 };

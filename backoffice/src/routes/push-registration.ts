@@ -1,3 +1,5 @@
+import type * as v from 'valibot';
+import type { pushRegistration } from '../../../protocol/account.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { registerDevice, validDevice, validToken } from '../push/devices.js';
@@ -17,7 +19,7 @@ export const pushRegistrationRoutes: RouteTable = {
       const user = named ? guestNamed(ctx) : undefined;
       if (named && !user) throw new Refusal('invalid user_id');
       registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now);
-      return { error: false, alert: 'registered' };
+      return { error: false, alert: 'registered' } satisfies v.InferInput<typeof pushRegistration>;
     },
   },
 };

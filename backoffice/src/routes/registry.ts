@@ -2,9 +2,10 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
 import type { PushHub } from '../push/hub.js';
+import type { JsonValue } from '../records/json.js';
 import type { GuestLookup } from '../security/guest-lookup.js';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type { JsonValue };
 
 export interface RouteContext {
   db: Db;
