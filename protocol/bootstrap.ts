@@ -61,7 +61,15 @@ export const channelInfo = v.pipe(
   acceptedRecord({
     bg: text,
     logo: text,
-    mobile_layout: v.nullish(v.union([v.number(), v.pipe(v.string(), v.check((s) => !Number.isNaN(Number(s))))])),
+    mobile_layout: v.nullish(
+      v.union([
+        v.number(),
+        v.pipe(
+          v.string(),
+          v.check((s) => !Number.isNaN(Number(s))),
+        ),
+      ]),
+    ),
     poi_image: text,
     facilities_image: text,
     theme: text,

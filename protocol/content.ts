@@ -96,7 +96,9 @@ export const policyList = listOf(policy);
 /** "policy/getpolicy": a list whose first record is the policy. */
 export const policyListReply = orRefusal(policyList);
 
-export const preferenceSurvey = envelope(record({ id: v.optional(id), title: text, questions: v.optional(v.unknown()) }));
+export const preferenceSurvey = envelope(
+  record({ id: v.optional(id), title: text, questions: v.optional(v.unknown()) }),
+);
 /** "questionnaire/surveys/get-plus-preference-survey": asked for, not yet shown. */
 export const preferenceSurveyReply = orRefusal(preferenceSurvey);
 

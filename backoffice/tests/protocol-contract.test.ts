@@ -33,12 +33,29 @@ const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
   },
   'languages/languages/getpluslanguages': { accepted: (t) => t.post('languages/languages/getpluslanguages') },
   'user/registration/registerforpush': {
-    accepted: (t, a) => t.post('user/registration/registerforpush', { device: 'android', pushid: 'token-0123456789abcdef', user_id: a.user_id }),
+    accepted: (t, a) =>
+      t.post('user/registration/registerforpush', {
+        device: 'android',
+        pushid: 'token-0123456789abcdef',
+        user_id: a.user_id,
+      }),
     refused: (t) => t.post('user/registration/registerforpush', { device: 'toaster', pushid: 'x' }),
   },
   'checkedinusers/guest-mobile-checkin': {
-    accepted: (t) => t.post('checkedinusers/guest-mobile-checkin', { firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 1 }),
-    refused: (t) => t.post('checkedinusers/guest-mobile-checkin', { firstname: 'Anna', lastname: 'Demo', room_no: '999', corp_id: 1 }),
+    accepted: (t) =>
+      t.post('checkedinusers/guest-mobile-checkin', {
+        firstname: 'Anna',
+        lastname: 'Demo',
+        room_no: '101',
+        corp_id: 1,
+      }),
+    refused: (t) =>
+      t.post('checkedinusers/guest-mobile-checkin', {
+        firstname: 'Anna',
+        lastname: 'Demo',
+        room_no: '999',
+        corp_id: 1,
+      }),
   },
   'facilities/facilities/getfacilitycategories': {
     accepted: (t) => t.post('facilities/facilities/getfacilitycategories&id=1'),
@@ -53,7 +70,8 @@ const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
     refused: (t) => t.post('poicategory/getpoicategories', { corp_id: 9 }),
   },
   'user/security/mobile-login': {
-    accepted: (t) => t.post('user/security/mobile-login', { login: DEMO.ben.email, mobile: 1, password: DEMO.ben.password }),
+    accepted: (t) =>
+      t.post('user/security/mobile-login', { login: DEMO.ben.email, mobile: 1, password: DEMO.ben.password }),
     refused: (t) => t.post('user/security/mobile-login', { login: DEMO.ben.email, mobile: 1, password: 'not-it' }),
   },
   'user/recovery/request-mobile': {
@@ -75,14 +93,28 @@ const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
       }),
     refused: (t) => t.post('user/registration/register-mobile', { 'register-form[email]': 'not an address' }),
   },
-  'touroperators/tour-operators/get-tour-operators': { accepted: (t) => t.post('touroperators/tour-operators/get-tour-operators') },
+  'touroperators/tour-operators/get-tour-operators': {
+    accepted: (t) => t.post('touroperators/tour-operators/get-tour-operators'),
+  },
   'checkedinusers/mobile-checkin': {
     accepted: (t, a) => t.post('checkedinusers/mobile-checkin', { user_id: a.user_id, pin: DEMO.annaStayId }),
     refused: (t, a) => t.post('checkedinusers/mobile-checkin', { user_id: a.user_id, pin: '1' }),
   },
   'checkedinusers/resend-stayid': {
-    accepted: (t, a) => t.post('checkedinusers/resend-stayid', { user_id: a.user_id, room_no: '101', email: DEMO.anna.email, corporate: 1 }),
-    refused: (t, a) => t.post('checkedinusers/resend-stayid', { user_id: a.user_id, room_no: '102', email: DEMO.anna.email, corporate: 1 }),
+    accepted: (t, a) =>
+      t.post('checkedinusers/resend-stayid', {
+        user_id: a.user_id,
+        room_no: '101',
+        email: DEMO.anna.email,
+        corporate: 1,
+      }),
+    refused: (t, a) =>
+      t.post('checkedinusers/resend-stayid', {
+        user_id: a.user_id,
+        room_no: '102',
+        email: DEMO.anna.email,
+        corporate: 1,
+      }),
   },
   'user/admin/update-profile-mobile': {
     accepted: (t, a) =>
@@ -124,7 +156,9 @@ describe('the routes the app reads', () => {
     const json = Object.entries(scriptRoutes)
       .filter(([, route]) => route.kind === 'json')
       .map(([name]) => name);
-    const appRoutes = [...Object.values(Routes), ...Object.values(ScreenRoutes)].map(routeOf).filter((r) => json.includes(r));
+    const appRoutes = [...Object.values(Routes), ...Object.values(ScreenRoutes)]
+      .map(routeOf)
+      .filter((r) => json.includes(r));
     // The social sign-in is held for a later version; no request uses it.
     expect(appRoutes.filter((r) => !read.has(r) && r !== Routes.SocialLoginURI)).toEqual([]);
     expect([...read].filter((r) => !json.includes(r))).toEqual([]);
@@ -141,7 +175,11 @@ describe('the routes the app reads', () => {
       const refusal: unknown = await t.json(ask.refused(t, anna));
       const refused = v.safeParse(ROUTE_REPLIES[route], refusal);
       expect(refused.success && refused.output).toEqual(refusal);
-      expect(refusal === 'no data' || (refused.success && isRefusal(refused.output)) || (refusal as { alert?: unknown }).alert === 'no data').toBe(true);
+      expect(
+        refusal === 'no data' ||
+          (refused.success && isRefusal(refused.output)) ||
+          (refusal as { alert?: unknown }).alert === 'no data',
+      ).toBe(true);
     }
   });
 });

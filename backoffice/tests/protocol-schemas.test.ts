@@ -8,10 +8,32 @@ import { ROUTE_REPLIES, type ReadRoute } from '../../protocol/route-replies.js';
 
 type Rec = Record<string, unknown>;
 
-const profile = { user_id: 'u_1', firstname: 'Anna', lastname: 'Demo', gender: 1, age: 2, country_name: 'Greece', image: null };
+const profile = {
+  user_id: 'u_1',
+  firstname: 'Anna',
+  lastname: 'Demo',
+  gender: 1,
+  age: 2,
+  country_name: 'Greece',
+  image: null,
+};
 const stay = { corporate: 1, checkout_date: 1_900_000_000, roomID: 4, stay_id: 9 };
-const property = { id: 1, channel_id: 1, name: 'Harbour', logo: null, corpLang: [{ language: 'de', info_text: 'x' }], social: [] };
-const content = { id: 1, kind: 6, title: 'Yoga', repeat_day: ['Monday'], repeat_time: '08:00', channelContentLangs: [] };
+const property = {
+  id: 1,
+  channel_id: 1,
+  name: 'Harbour',
+  logo: null,
+  corpLang: [{ language: 'de', info_text: 'x' }],
+  social: [],
+};
+const content = {
+  id: 1,
+  kind: 6,
+  title: 'Yoga',
+  repeat_day: ['Monday'],
+  repeat_time: '08:00',
+  channelContentLangs: [],
+};
 
 const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unknown }[] = [
   {
@@ -38,7 +60,12 @@ const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unk
     wrongType: { id: 1, codename: 'en' },
     missing: 'no data',
   },
-  { route: 'user/registration/registerforpush', good: { error: false, alert: 'registered' }, wrongType: 42, missing: null },
+  {
+    route: 'user/registration/registerforpush',
+    good: { error: false, alert: 'registered' },
+    wrongType: 42,
+    missing: null,
+  },
   {
     route: 'checkedinusers/guest-mobile-checkin',
     good: { error: false, data: { profile, checkin_date: 1, checkout_date: 2, roomName: 'Sea', roomID: 4 } },
@@ -54,7 +81,10 @@ const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unk
   { route: 'channel-content/getmobilecontent', good: [content], wrongType: { ...content }, missing: 'none' },
   {
     route: 'poicategory/getpoicategories',
-    good: { error: false, data: [{ id: 1, title: 'Museums', pois: [{ id: 2, title: 'Old town', latitude: 60.3, longitude: '5.3' }] }] },
+    good: {
+      error: false,
+      data: [{ id: 1, title: 'Museums', pois: [{ id: 2, title: 'Old town', latitude: 60.3, longitude: '5.3' }] }],
+    },
     wrongType: { error: false, data: { id: 1 } },
     missing: { error: false, alert: 'no data' },
   },
@@ -64,7 +94,12 @@ const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unk
     wrongType: { error: false, profile: { ...profile, firstname: 7 } },
     missing: { error: false },
   },
-  { route: 'user/recovery/request-mobile', good: { error: false, alert: 'email_sent' }, wrongType: 'sent', missing: [] },
+  {
+    route: 'user/recovery/request-mobile',
+    good: { error: false, alert: 'email_sent' },
+    wrongType: 'sent',
+    missing: [],
+  },
   {
     route: 'user/registration/register-mobile',
     good: { error: false, alert: 'registered', data: { user_id: 'u_2' } },
@@ -108,7 +143,12 @@ const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unk
     wrongType: 'no data',
     missing: { error: false },
   },
-  { route: 'channel/getlink', good: { error: false, link: 'https://x/room' }, wrongType: { error: false, link: 5 }, missing: { error: false } },
+  {
+    route: 'channel/getlink',
+    good: { error: false, link: 'https://x/room' },
+    wrongType: { error: false, link: 5 },
+    missing: { error: false },
+  },
   {
     route: 'concierge/concierge-categories/get-concierge-categories',
     good: [{ id: 1, name: 'Taxi', description: '<p>Any time</p>', conccatLangs: [] }],
@@ -140,10 +180,13 @@ describe('reply schemas', () => {
     expect(v.parse(schema, withExtras(good))).toEqual(withExtras(good));
   });
 
-  it.each(CASES)('$route: does not take a field of the wrong type or a missing field', ({ route, wrongType, missing }) => {
-    expect(v.is(ROUTE_REPLIES[route], wrongType)).toBe(false);
-    expect(v.is(ROUTE_REPLIES[route], missing)).toBe(false);
-  });
+  it.each(CASES)(
+    '$route: does not take a field of the wrong type or a missing field',
+    ({ route, wrongType, missing }) => {
+      expect(v.is(ROUTE_REPLIES[route], wrongType)).toBe(false);
+      expect(v.is(ROUTE_REPLIES[route], missing)).toBe(false);
+    },
+  );
 
   it.each(Object.keys(ROUTE_REPLIES) as ReadRoute[])('%s: takes a refusal as a refusal, whatever its flag', (route) => {
     for (const refusal of [{ error: true, alert: 'Not checkedin' }, { error: 'true' }, { error: 1, alert: 7 }]) {
@@ -153,11 +196,20 @@ describe('reply schemas', () => {
   });
 
   it('leaves out the records of a list that are not in the list’s form, and keeps the rest', () => {
-    const list = [{ id: 1, codename: 'en', name: 'English' }, null, 'fr', { id: 3 }, { id: 'x', codename: 'de', name: 'German' }];
+    const list = [
+      { id: 1, codename: 'en', name: 'English' },
+      null,
+      'fr',
+      { id: 3 },
+      { id: 'x', codename: 'de', name: 'German' },
+    ];
     expect(v.parse(ROUTE_REPLIES['languages/languages/getpluslanguages'], list)).toEqual([list[0]]);
   });
 
   it('takes a refusal reason that is not a text as no reason', () => {
-    expect(v.parse(ROUTE_REPLIES['user/recovery/request-mobile'], { error: true, alert: 7 })).toEqual({ error: true, alert: undefined });
+    expect(v.parse(ROUTE_REPLIES['user/recovery/request-mobile'], { error: true, alert: 7 })).toEqual({
+      error: true,
+      alert: undefined,
+    });
   });
 });

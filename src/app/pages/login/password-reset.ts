@@ -22,7 +22,9 @@ export class PasswordReset {
     const app = this.app;
     // The overlay keeps a second tap from sending a second mail.
     app.startLoading();
-    const answer = await app.RequestReply(passwordResetReply, 'POST', app.ForgotPasswordURI, [['recovery-form[email]', email]]);
+    const answer = await app.RequestReply(passwordResetReply, 'POST', app.ForgotPasswordURI, [
+      ['recovery-form[email]', email],
+    ]);
     app.stopLoading();
 
     if (answer.kind === 'reply' && !isRefusal(answer.reply)) {

@@ -9,6 +9,8 @@ import { User } from '../../core/models/user';
 import { userIdOf } from '../../core/models/user-fields';
 import { PushInboxService } from '../../core/push/push-inbox.service';
 import { StoreKeys } from '../../core/store/store-keys';
+import { firstProblem } from '../../forms/field-rules';
+import { SIGN_IN_CHECKS } from './sign-in-checks';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 
 /** Signs a guest in with e-mail and password and takes them to the right first screen. */
@@ -29,8 +31,9 @@ export class SignInFlow {
       app.stopLoading();
       return;
     }
-    if (email === '' || password === '') {
-      app.InfoMessage(this.i18n.instant('Email and Password fields are required'));
+    const problem = firstProblem(SIGN_IN_CHECKS, { email, password });
+    if (problem) {
+      app.InfoMessage(this.i18n.instant(problem));
       app.stopLoading();
       return;
     }

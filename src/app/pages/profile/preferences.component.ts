@@ -25,6 +25,8 @@ export class PreferencesComponent implements OnInit {
 
   ngOnInit(): void {
     // The survey's answer has no screen yet; only the request is settled.
-    void this.app.RequestReply(preferenceSurveyReply, 'POST', this.app.PlusPreferenceURI, [['channel_id', this.app.channelID]]);
+    void this.app.RequestReply(preferenceSurveyReply, 'POST', this.app.PlusPreferenceURI, [
+      ['channel_id', this.app.channelID],
+    ]);
   }
 }

@@ -1,22 +1,22 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { InputInputEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AppService } from '../../core/app.service';
 import { profileUpdateReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
 import { AgeBand } from '../../core/reference/ages';
-import { Country } from '../../core/reference/countries';
+import { Country, countryChoices } from '../../core/reference/countries';
+import { GENDER_CHOICES } from '../../core/reference/genders';
 import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
 import { StoreKeys } from '../../core/store/store-keys';
+import { firstProblem } from '../../forms/field-rules';
+import { Choice, FieldValue } from '../../forms/form-field';
+import { LabelledFieldComponent } from '../../forms/labelled-field.component';
+import { PROFILE_CHECKS, PROFILE_FIELDS, SHOWS_STORED_AS_PLACEHOLDER } from './profile-fields';
 import {
   agePlaceholderFor,
   countryToSend,
@@ -26,136 +26,103 @@ import {
   workingCopy,
 } from './profile-form';
 
-const NAME_RULES = [Validators.required, Validators.maxLength(30)];
-
-export const GENDER_OPTIONS: readonly { value: string; label: string }[] = [
-  { value: '1', label: 'Female' },
-  { value: '0', label: 'Male' },
-  { value: '2', label: 'Other' },
-];
-
-type ChoiceField = 'gender' | 'age' | 'country_name' | 'tour_operator';
-type EditedField = ChoiceField | 'location' | 'phone';
-
-interface Choice {
-  value: string | number;
-  label: string;
-}
-
-/** The form's fields in order: names (checked), choices (a dialog) and free texts. */
-type FormField =
-  | { kind: 'name'; field: 'firstname' | 'lastname'; label: string; autocomplete: string }
-  | { kind: 'choice'; field: ChoiceField; label: string; translated: boolean }
-  | { kind: 'text'; field: 'location' | 'phone'; label: string; autocomplete: string; type: 'text' | 'tel' };
-
-const FORM_FIELDS: readonly FormField[] = [
-  { kind: 'name', field: 'firstname', label: 'First name', autocomplete: 'given-name' },
-  { kind: 'name', field: 'lastname', label: 'Last name', autocomplete: 'family-name' },
-  { kind: 'choice', field: 'gender', label: 'Gender', translated: true },
-  { kind: 'choice', field: 'age', label: 'Age', translated: false },
-  { kind: 'choice', field: 'country_name', label: 'Select Country', translated: false },
-  { kind: 'text', field: 'location', label: 'Street Addrress', autocomplete: 'street-address', type: 'text' },
-  { kind: 'text', field: 'phone', label: 'Phone', autocomplete: 'tel', type: 'tel' },
-  { kind: 'choice', field: 'tour_operator', label: 'Select Tour Operator', translated: false },
-];
-
 /** The guest's own profile form; the change reaches the store only once the back office has taken it. */
 @Component({
   selector: 'app-profile-editor',
   templateUrl: './profile-editor.component.html',
   styleUrl: './profile-editor.component.scss',
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonButton, LabelledFieldComponent, TranslatePipe],
 })
 export class ProfileEditorComponent implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly tourOperators = inject(TourOperatorsService);
 
-  protected readonly fields = FORM_FIELDS;
-  protected choices: Record<ChoiceField, Choice[]> = {
-    gender: [...GENDER_OPTIONS],
-    age: [],
-    country_name: [],
-    tour_operator: [],
-  };
+  protected readonly fields = PROFILE_FIELDS;
 
-  user: User = {};
+  /** The working copy the form edits; replaced on each change, so that what shows it redraws. */
+  readonly user = signal<User>({});
   stored: User = {};
-  validation = new FormGroup({
-    firstname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
-    lastname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
-  });
-  agePlaceholder = '';
+  readonly agePlaceholder = signal('');
   ageList: AgeBand[] = [];
   countryList: Country[] = [];
-  TourOperators: TourOperator[] = [];
+  readonly TourOperators = signal<TourOperator[]>([]);
   private sending = false;
+
+  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => ({
+    gender: GENDER_CHOICES,
+    age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
+    country_name: countryChoices(this.app.currentLanguage),
+    tour_operator: this.TourOperators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
+  }));
 
   ngOnInit(): void {
     this.stored = this.app.GetObject<User>(StoreKeys.User);
-    this.user = workingCopy(this.stored);
+    this.user.set(workingCopy(this.stored));
     this.ageList = this.app.LIST_OF_AGES();
     this.countryList = this.app.LIST_OF_COUNTRIES();
-    this.agePlaceholder = agePlaceholderFor(this.stored['age'], this.ageList);
-    this.choices.age = this.ageList.map((band) => ({ value: band.index, label: band.value }));
-    this.choices.country_name = this.countryList.map((country) => ({
-      value: country.CountryId,
-      label: country.Description,
-    }));
-    this.validation.setValue({ firstname: this.text('firstname'), lastname: this.text('lastname') });
+    this.agePlaceholder.set(agePlaceholderFor(this.stored['age'], this.ageList));
     void this.loadTourOperators();
   }
 
   private async loadTourOperators(): Promise<void> {
     const list = await this.tourOperators.load();
-    if (list) {
-      this.TourOperators = list;
-      this.choices.tour_operator = list.map((operator) => ({ value: operator.id, label: operator.operator_name }));
-    } else this.app.ErrorMessage('Error loading tour operators.');
+    if (list) this.TourOperators.set(list);
+    else this.app.ErrorMessage('Error loading tour operators.');
   }
 
   protected text(field: string): string {
-    const value = this.user[field];
+    const value = this.user()[field];
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
-  /** A choice's placeholder names what is stored; a stored number shows the name it stands for. */
-  protected placeholderOf(field: ChoiceField): string {
-    if (field === 'age') return this.agePlaceholder;
-    const stored = this.text(field);
-    return this.choices[field].find((choice) => String(choice.value) === stored)?.label ?? stored;
+  /** Names and free texts show the working copy; choices show nothing chosen until the guest picks. */
+  protected valueOf(field: string, kind: 'text' | 'choice'): FieldValue {
+    return kind === 'text' ? this.text(field) : undefined;
   }
 
-  protected choose(field: EditedField, event: CustomEvent<SelectChangeEventDetail | InputInputEventDetail>): void {
-    const value = event.detail.value;
-    if (value !== undefined && value !== null) this.user[field] = value;
+  /** A choice's placeholder names what is stored; a stored number shows the name it stands for. */
+  protected placeholderOf(field: string, kind: 'text' | 'choice'): string {
+    if (kind === 'text') return SHOWS_STORED_AS_PLACEHOLDER.has(field) ? this.text(field) : '';
+    if (field === 'age') return this.agePlaceholder();
+    const stored = this.text(field);
+    const choices = this.choices()[field] ?? [];
+    const byValue = choices.find((choice) => String(choice.value) === stored);
+    if (byValue) return byValue.label;
+    // A country stored by its English name shows in the guest's language.
+    const country = field === 'country_name' ? this.countryList.find((c) => c.Description === stored) : undefined;
+    return (country && choices.find((choice) => choice.value === country.CountryId)?.label) ?? stored;
+  }
+
+  setValue(field: string, value: FieldValue): void {
+    if (value === undefined || value === null || typeof value === 'boolean') return;
+    this.user.update((user) => ({ ...user, [field]: value }));
   }
 
   async UpdateProfile(): Promise<void> {
     if (this.sending) return;
-    const { firstname, lastname } = this.validation.controls;
-    if (!firstname.valid) {
-      this.app.InfoMessage('Please enter a valid First Name.');
+    const problem = firstProblem(PROFILE_CHECKS, {
+      firstname: this.text('firstname'),
+      lastname: this.text('lastname'),
+    });
+    if (problem) {
+      this.app.InfoMessage(problem);
       return;
     }
-    this.user['firstname'] = firstname.value;
-    if (!lastname.valid) {
-      this.app.InfoMessage('Please enter a valid Last Name.');
-      return;
-    }
-    this.user['lastname'] = lastname.value;
-    if (this.user['tour_operator'] === null || this.user['tour_operator'] === undefined)
-      this.user['tour_operator'] = -1;
-    const operator = operatorToSend(this.user['tour_operator'], this.TourOperators);
-    const country = countryToSend(this.user['country_name'], this.countryList);
+    if (this.user()['tour_operator'] === null || this.user()['tour_operator'] === undefined)
+      this.setValue('tour_operator', -1);
+    const user = this.user();
+    const operator = operatorToSend(user['tour_operator'], this.TourOperators());
+    const country = countryToSend(user['country_name'], this.countryList);
 
     this.sending = true;
     this.app.startLoading();
     const answer = await this.app.RequestReply(
       profileUpdateReply,
       'POST',
-      updateRoute(this.user.user_id),
-      updatePairs(this.user, operator, country),
+      updateRoute(user.user_id),
+      updatePairs(user, operator, country),
     );
     this.app.stopLoading();
     this.sending = false;
@@ -164,7 +131,7 @@ export class ProfileEditorComponent implements OnInit {
       this.app.ErrorMessage('Connectivity error, please try again  later!');
       return;
     }
-    this.app.SaveObject(StoreKeys.User, this.user);
+    this.app.SaveObject(StoreKeys.User, user);
     await this.nav.navigateBack('profile');
     this.app.message1('User profile updated successfully!');
   }

@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { LabelledFieldComponent } from '../../forms/labelled-field.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -15,11 +12,8 @@ import { RegisterPage } from './register.page';
 @NgModule({
   declarations: [RegisterPage],
   imports: [
-    FormsModule,
     IonContent,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    LabelledFieldComponent,
     IonCheckbox,
     IonButton,
     IonSpinner,

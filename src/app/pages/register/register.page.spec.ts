@@ -1,3 +1,4 @@
+import { Signal, WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,8 +15,8 @@ const OPERATORS = [
 ];
 
 interface PageInside {
-  form: RegistrationForm;
-  operators: unknown[];
+  form: WritableSignal<RegistrationForm>;
+  operators: Signal<unknown[]>;
   Registration(): Promise<void>;
 }
 
@@ -45,21 +46,22 @@ describe('RegisterPage', () => {
 
   async function filled(): Promise<PageInside> {
     const page = await open();
-    Object.assign(page.form, {
+    page.form.update((form) => ({
+      ...form,
       agreed: true,
       firstname: 'Anna',
       lastname: 'Demo',
       email: 'anna@mail.example.co.uk',
       password: 'secret',
       confirmPassword: 'secret',
-    });
+    }));
     return page;
   }
 
   it('asks for the tour operators once, when built, and lists them in reply order', async () => {
     const page = await open();
     expect(fakes.backOffice.sent(Routes.TourOperatorsURI)).toHaveLength(1);
-    expect(page.operators).toEqual(OPERATORS);
+    expect(page.operators()).toEqual(OPERATORS);
   });
 
   it.each([
@@ -70,12 +72,12 @@ describe('RegisterPage', () => {
     fakes.backOffice.answer(Routes.TourOperatorsURI, reply);
     const page = await open();
     expect(fakes.toasts.shown).toEqual([{ kind: 'error', text: 'Error loading tour operators.' }]);
-    expect(page.operators).toEqual([]);
+    expect(page.operators()).toEqual([]);
   });
 
   it('shows the first failed test and sends nothing', async () => {
     const page = await filled();
-    page.form.confirmPassword = 'other!';
+    page.form.update((form) => ({ ...form, confirmPassword: 'other!' }));
     await page.Registration();
     expect(fakes.toasts.shown).toEqual([{ kind: 'info', text: 'confirmPassCheck' }]);
     expect(fakes.backOffice.sent(Routes.RegistrationURI)).toEqual([]);
@@ -122,8 +124,8 @@ describe('RegisterPage', () => {
     await page.Registration();
     expect(fakes.toasts.texts()).toEqual(toasts);
     expect(fakes.nav.moves).toEqual([]);
-    expect(page.form.email).toBe('anna@mail.example.co.uk');
-    expect(page.form.password).toBe('secret');
+    expect(page.form().email).toBe('anna@mail.example.co.uk');
+    expect(page.form().password).toBe('secret');
   });
 
   it('sends once, however often Submit is tapped while it is under way', async () => {

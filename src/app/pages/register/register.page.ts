@@ -1,19 +1,22 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
+import { registrationReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { AppService } from '../../core/app.service';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { registrationReply } from '@protocol/account';
-import { isRefusal } from '@protocol/common';
-import { AgeBand } from '../../core/reference/ages';
-import { Country } from '../../core/reference/countries';
+import { countryChoices } from '../../core/reference/countries';
+import { GENDER_CHOICES } from '../../core/reference/genders';
 import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
 import { StoreKeys } from '../../core/store/store-keys';
+import { Choice, FieldValue } from '../../forms/form-field';
+import { LabelledFieldComponent } from '../../forms/labelled-field.component';
+import { NewAccountAddress } from '../login/new-account-address';
 import { readableGround } from '../login/readable-ground';
-import { registrationProblem } from './registration-checks';
-import { emptyRegistration } from './registration-form';
+import { EMAIL_TOO_LONG, registrationProblem } from './registration-checks';
+import { REGISTRATION_FIELDS } from './registration-fields';
+import { RegistrationForm, emptyRegistration } from './registration-form';
 import { registrationPairs } from './registration-request';
 import { REGISTRATION_TEXTS } from './registration-texts';
 
@@ -22,6 +25,7 @@ import { REGISTRATION_TEXTS } from './registration-texts';
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrls: ['../login/account-form.scss', './register.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RegisterPage {
@@ -30,21 +34,42 @@ export class RegisterPage {
   private readonly router = inject(Router);
   private readonly i18n = inject(LocalisationService);
   private readonly tourOperators = inject(TourOperatorsService);
+  private readonly newAccount = inject(NewAccountAddress);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild('firstName') private firstName: IonInput | undefined;
+  private readonly fieldViews = viewChildren(LabelledFieldComponent);
 
-  protected readonly form = emptyRegistration();
-  protected readonly ages: AgeBand[] = this.app.LIST_OF_AGES();
-  protected readonly countries: Country[] = this.app.LIST_OF_COUNTRIES();
-  protected operators: TourOperator[] = [];
-  protected sending = false;
+  protected readonly fields = REGISTRATION_FIELDS;
+  readonly form = signal<RegistrationForm>(emptyRegistration());
+  readonly operators = signal<TourOperator[]>([]);
+  protected readonly sending = signal(false);
+  private entered = false;
+
+  protected readonly texts = computed(() => localTexts(REGISTRATION_TEXTS, this.app.currentLanguage));
+  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => ({
+    gender: GENDER_CHOICES,
+    age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
+    country: countryChoices(this.app.currentLanguage),
+    tour_operator: this.operators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
+  }));
 
   constructor() {
     void this.loadTourOperators();
   }
 
   ionViewDidEnter(): void {
-    void this.firstName?.setFocus();
+    // Once, on the first entry, and never into a field the guest (or a password manager) is already in.
+    if (this.entered) return;
+    this.entered = true;
+    if (!this.focusElsewhere()) void this.fieldViews()[0]?.focus();
+  }
+
+  private focusElsewhere(): boolean {
+    const active = document.activeElement;
+    if (!active || active === document.body) return false;
+    return (
+      this.host.nativeElement.contains(active) || active.matches('input, textarea, select, [contenteditable="true"]')
+    );
   }
 
   /** The policy lives on the profile screen; until that screen exists the words are plain text. */
@@ -56,6 +81,18 @@ export class RegisterPage {
     return readableGround(this.app.darkColor, this.app.multicolors.dark);
   }
 
+  protected valueOf(name: string): FieldValue {
+    return (this.form() as unknown as Record<string, FieldValue>)[name];
+  }
+
+  protected setValue(name: string, value: FieldValue): void {
+    this.form.update((form) => ({ ...form, [name]: value }));
+  }
+
+  protected setAgreed(event: CustomEvent<{ checked: boolean }>): void {
+    this.setValue('agreed', event.detail.checked);
+  }
+
   openPage(pagename: string): void {
     this.app.pagename = pagename;
     void this.nav.navigateForward('profile');
@@ -63,20 +100,21 @@ export class RegisterPage {
 
   /** Validates, then sends; a second tap while the first is under way is ignored. */
   async Registration(): Promise<void> {
-    if (this.sending) return;
-    const problem = registrationProblem(this.form);
+    if (this.sending()) return;
+    const form = this.form();
+    const problem = registrationProblem(form);
     if (problem) {
-      this.app.InfoMessage(this.i18n.instant(problem));
+      this.app.InfoMessage(problem === EMAIL_TOO_LONG ? this.texts().emailTooLong : this.i18n.instant(problem));
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     const answer = await this.app.RequestReply(
       registrationReply,
       'POST',
       this.app.RegistrationURI,
-      registrationPairs(this.form, this.app.platformType, this.app.GetKey(StoreKeys.pushid, '')),
+      registrationPairs(form, this.app.platformType, this.app.GetKey(StoreKeys.pushid, '')),
     );
-    this.sending = false;
+    this.sending.set(false);
 
     if (answer.kind === 'failed') return;
     // A reply in no known form is not taken for an account: the guest is told it was not accepted.
@@ -84,23 +122,24 @@ export class RegisterPage {
       this.app.ErrorMessage(this.refusalText(answer.kind === 'reply' ? answer.reply.alert : undefined));
       return;
     }
+    this.newAccount.offer(form.email);
     void this.nav.navigateForward('login');
     this.app.message1(this.i18n.instant('registrationSuccess'));
   }
 
   private async loadTourOperators(): Promise<void> {
     const operators = await this.tourOperators.load();
-    if (operators) this.operators = operators;
+    if (operators) this.operators.set(operators);
     else this.app.ErrorMessage('Error loading tour operators.');
   }
 
   /** The form stays filled; the guest learns why, in their language where the tables know the reason. */
-  private refusalText(alert: unknown): string {
+  private refusalText(alert: string | undefined): string {
     if (!this.app.isConnected) return this.i18n.instant('There is no Internet connection. Please try again later');
-    if (typeof alert === 'string' && alert !== '') {
+    if (alert) {
       const translated = this.i18n.instant(alert);
       if (translated !== alert) return translated;
     }
-    return localTexts(REGISTRATION_TEXTS, this.app.currentLanguage).refused;
+    return this.texts().refused;
   }
 }
