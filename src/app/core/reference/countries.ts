@@ -35,10 +35,17 @@ export function countryName(country: Country, language: string): string {
   return namesIn(localeFor(language))?.of(country.CountryCode) ?? country.Description.trim();
 }
 
-/** The countries in the guest's language, in that language's alphabetical order. */
-export function countryChoices(language: string): CountryChoice[] {
-  const collator = new Intl.Collator(localeFor(language));
-  return COUNTRIES.map((country) => ({ value: country.CountryId, label: countryName(country, language) })).sort((a, b) =>
-    collator.compare(a.label, b.label),
-  );
+const choicesByLanguage = new Map<string, readonly CountryChoice[]>();
+
+/** The countries in the guest's language, in that language's alphabetical order; made once per language. */
+export function countryChoices(language: string): readonly CountryChoice[] {
+  let choices = choicesByLanguage.get(language);
+  if (!choices) {
+    const collator = new Intl.Collator(localeFor(language));
+    choices = COUNTRIES.map((country) => ({ value: country.CountryId, label: countryName(country, language) })).sort(
+      (a, b) => collator.compare(a.label, b.label),
+    );
+    choicesByLanguage.set(language, choices);
+  }
+  return choices;
 }
