@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { profileUpdateReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
 import { User } from '../../core/models/user';
 import { AgeBand } from '../../core/reference/ages';
 import { Country, countryChoices } from '../../core/reference/countries';
@@ -38,6 +40,12 @@ export class ProfileEditorComponent implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly tourOperators = inject(TourOperatorsService);
+  /** Country names follow a language chosen while the form is open. */
+  private readonly languageChange = toSignal(inject(LocalisationService).onChange);
+  private readonly language = computed(() => {
+    this.languageChange();
+    return this.app.currentLanguage;
+  });
 
   protected readonly fields = PROFILE_FIELDS;
 
@@ -50,12 +58,15 @@ export class ProfileEditorComponent implements OnInit {
   readonly TourOperators = signal<TourOperator[]>([]);
   private sending = false;
 
-  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => ({
-    gender: GENDER_CHOICES,
-    age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
-    country_name: countryChoices(this.app.currentLanguage),
-    tour_operator: this.TourOperators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
-  }));
+  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => {
+    const language = this.language();
+    return {
+      gender: GENDER_CHOICES,
+      age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
+      country_name: countryChoices(language),
+      tour_operator: this.TourOperators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
+    };
+  });
 
   ngOnInit(): void {
     this.stored = this.app.GetObject<User>(StoreKeys.User);

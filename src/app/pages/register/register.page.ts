@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
 import { Router } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { registrationReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
@@ -36,6 +37,12 @@ export class RegisterPage {
   private readonly tourOperators = inject(TourOperatorsService);
   private readonly newAccount = inject(NewAccountAddress);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Texts and country names follow a language chosen while the form is open. */
+  private readonly languageChange = toSignal(this.i18n.onChange);
+  private readonly language = computed(() => {
+    this.languageChange();
+    return this.app.currentLanguage;
+  });
 
   private readonly fieldViews = viewChildren(LabelledFieldComponent);
 
@@ -45,13 +52,16 @@ export class RegisterPage {
   protected readonly sending = signal(false);
   private entered = false;
 
-  protected readonly texts = computed(() => localTexts(REGISTRATION_TEXTS, this.app.currentLanguage));
-  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => ({
-    gender: GENDER_CHOICES,
-    age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
-    country: countryChoices(this.app.currentLanguage),
-    tour_operator: this.operators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
-  }));
+  protected readonly texts = computed(() => localTexts(REGISTRATION_TEXTS, this.language()));
+  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => {
+    const language = this.language();
+    return {
+      gender: GENDER_CHOICES,
+      age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
+      country: countryChoices(language),
+      tour_operator: this.operators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
+    };
+  });
 
   constructor() {
     void this.loadTourOperators();
