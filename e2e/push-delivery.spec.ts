@@ -1,11 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { SideMenu } from './pages/home.po';
-import { SINGLE_PORT, sendPush } from './support/backoffice';
+import { SINGLE_PORT, SPARE_PORT, sendPush } from './support/backoffice';
 import { Relay } from './support/relay';
 
 // The app is opened through a relay whose connections are cut while the hotel sends messages.
-const RELAY_PORT = SINGLE_PORT + 2;
+const RELAY_PORT = SPARE_PORT + 1;
 
 async function filedTitles(page: Page): Promise<string[]> {
   return page.evaluate(() => {
