@@ -1,4 +1,17 @@
 import type { Db } from '../db/connection.js';
+import type { Pace } from '../security/attempt-ledger.js';
+import type { Limits } from '../security/limits.js';
+
+// New device tokens per client address: a hotel's guests share one address and every browser
+// makes its own token, so 1000 pass freely; past them one every 1, 2, 4 ... up to 10 s, each held
+// for its turn, and turned down when that is more than 30 s off. A known token is never counted.
+const NEW_DEVICES: Pace = { scope: 'push-device', free: 1000, firstWait: 1, longestWait: 10, longestHold: 30, forgetAfter: 60 * 60 };
+
+/** True when the token is known, or this address may add one more (held for its turn, and counted). */
+export async function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): Promise<boolean> {
+  if (db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token)) return true;
+  return limits.turn([[NEW_DEVICES, ip]]);
+}
 
 export const MIN_TOKEN_LENGTH = 16;
 const TOKEN_PATTERN = /^[\x21-\x7e]{16,512}$/;

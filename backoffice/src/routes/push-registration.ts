@@ -2,7 +2,7 @@ import type * as v from 'valibot';
 import type { pushRegistration } from '../../../protocol/account.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
-import { registerDevice, validDevice, validToken } from '../push/devices.js';
+import { mayAddDevice, registerDevice, validDevice, validToken } from '../push/devices.js';
 import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
 
@@ -10,7 +10,7 @@ export const pushRegistrationRoutes: RouteTable = {
   'user/registration/registerforpush': {
     kind: 'json',
     method: 'POST',
-    handle(ctx) {
+    async handle(ctx) {
       const device = requiredText(ctx.input, 'device', 16).trim();
       const pushid = requiredText(ctx.input, 'pushid', 512).trim();
       if (!validDevice(device)) throw new Refusal('invalid device');
@@ -18,6 +18,7 @@ export const pushRegistrationRoutes: RouteTable = {
       const named = (ctx.input.user_id ?? '').trim() !== '';
       const user = named ? guestNamed(ctx) : undefined;
       if (named && !user) throw new Refusal('invalid user_id');
+      if (!(await mayAddDevice(ctx.db, ctx.limits, ctx.ip, pushid))) throw new Refusal('too many new devices');
       registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now);
       return { error: false, alert: 'registered' } satisfies v.InferInput<typeof pushRegistration>;
     },

@@ -1,7 +1,7 @@
 import type { Db } from '../connection.js';
 import { freshGuestId, freshId } from '../../records/ids.js';
-import { hashPassword } from '../../security/password.js';
-import { DEMO } from './demo.js';
+import { hashPasswordNow, PASSWORD_COST } from '../../security/password.js';
+import { DEMO, DEMO_HASHES } from './demo.js';
 import { CHECK_IN, CHECK_OUT, clockTime, nearestClockTime } from './hotel-time.js';
 import { AEGEAN, HARBOUR, TIME_ZONES } from './properties.js';
 import { insert } from './util.js';
@@ -41,13 +41,14 @@ function room(db: Db, corporate_id: number, number: string, name: string): numbe
   return id;
 }
 
-function user(db: Db, fields: Record<string, string | number | null>, password: string, now: number): number {
+function user(db: Db, fields: Record<string, string | number | null>, password: string, now: number, cost: number): number {
   const id = freshId(db, 'users');
-  insert(db, 'users', { id, public_id: freshGuestId(), ...fields, password_hash: hashPassword(password), created_at: now });
+  const password_hash = cost === PASSWORD_COST && DEMO_HASHES[password] ? DEMO_HASHES[password] : hashPasswordNow(password, cost);
+  insert(db, 'users', { id, public_id: freshGuestId(), ...fields, password_hash, created_at: now });
   return id;
 }
 
-export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
+export function seedGuests(db: Db, multi: boolean, now: number, cost: number): SeededGuests {
   OPERATORS.forEach((operator_name, i) => insert(db, 'tour_operators', { id: i + 1, operator_name }));
   const rooms = new Map<string, number>();
   for (const [number, name] of HARBOUR_ROOMS) rooms.set(`h${number}`, room(db, HARBOUR, number, name));
@@ -70,6 +71,7 @@ export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
     },
     DEMO.anna.password,
     now,
+    cost,
   );
   const ben = user(
     db,
@@ -88,6 +90,7 @@ export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
     },
     DEMO.ben.password,
     now,
+    cost,
   );
   const nora = user(
     db,
@@ -106,6 +109,7 @@ export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
     },
     DEMO.nora.password,
     now,
+    cost,
   );
 
   const annaStay = insert(db, 'stays', {

@@ -40,7 +40,10 @@ describe('browser push while the page is hidden', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
     vi.stubGlobal('EventSource', FakeEventSource);
     vi.stubGlobal('Notification', FakeNotification);
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{}'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{}'))),
+    );
     vi.spyOn(window, 'focus').mockImplementation(() => undefined);
     FakeNotification.shown = [];
     // Earlier tests' instances still listen to the document; each test reads its own.

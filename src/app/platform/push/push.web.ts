@@ -97,7 +97,9 @@ export class WebPush extends PushPort {
     // Filed (listeners run at once): the server may stop sending it. Until then it sends it again.
     if (typeof message.id === 'string' && this.token) {
       const body = new URLSearchParams({ pushid: this.token, id: message.id });
-      fetch(`${this.origin}/push/ack`, { method: 'POST', body }).catch(() => console.warn('push: acknowledgement not sent'));
+      fetch(`${this.origin}/push/ack`, { method: 'POST', body }).catch(() =>
+        console.warn('push: acknowledgement not sent'),
+      );
     }
   }
 }
