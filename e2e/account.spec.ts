@@ -265,10 +265,9 @@ test.describe('the registration form', () => {
     page,
   }) => {
     const shell = new AppShell(page);
-    await shell.open(singleURL);
-    await shell.waitForHome();
-    await page.goto(`${singleURL}/#/login-select`);
-    await page.getByRole('button', { name: 'Register' }).click();
+    await shell.open(groupURL);
+    await openSignIn(page);
+    await new LoginScreen(page).root.getByRole('button', { name: 'Or Register' }).click();
     const form = new RegisterScreen(page);
     const first = form.field(/^First name/);
     const last = form.field(/^Last name/);
