@@ -75,6 +75,20 @@ export async function sendPush(
   if (!reply.ok) throw new Error(`push refused: ${reply.status} ${await reply.text()}`);
 }
 
+/** Sends a push message to one guest's devices, by the id the sign-in reply gives. */
+export async function sendPushToGuest(
+  port: number,
+  userId: string,
+  message: { title: string; message: string },
+): Promise<void> {
+  const reply = await fetch(`http://127.0.0.1:${port}/admin/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${adminToken(port)}` },
+    body: JSON.stringify({ user_id: userId, ...message }),
+  });
+  if (!reply.ok) throw new Error(`push refused: ${reply.status} ${await reply.text()}`);
+}
+
 /** A back-office request outside the app, for setting up or checking a journey. */
 export async function backOffice(port: number, route: string, fields: Record<string, string>): Promise<unknown> {
   const body = new URLSearchParams({ pass: PASS_KEY, ...fields });

@@ -22,13 +22,24 @@ export const validToken = (token: string) => TOKEN_PATTERN.test(token);
 export const validTopic = (topic: string) => TOPIC_PATTERN.test(topic);
 export const validDevice = (device: string) => DEVICE_PATTERN.test(device);
 
-/** Records a device token; a known token keeps its guest unless a new one is named. */
-export function registerDevice(db: Db, token: string, device: string, userId: number | null, now: number): void {
+/**
+ * Records a device token. A known token keeps its guest unless a new one is named, or unless
+ * `forgetGuest` says the device has none now (the guest signed out on it).
+ */
+export function registerDevice(
+  db: Db,
+  token: string,
+  device: string,
+  userId: number | null,
+  now: number,
+  forgetGuest = false,
+): void {
   db.prepare(
     `INSERT INTO push_devices (token, device, user_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(token) DO UPDATE SET device = excluded.device,
-       user_id = COALESCE(excluded.user_id, push_devices.user_id), updated_at = excluded.updated_at`,
-  ).run(token, device, userId, now, now);
+       user_id = CASE WHEN ? THEN excluded.user_id ELSE COALESCE(excluded.user_id, push_devices.user_id) END,
+       updated_at = excluded.updated_at`,
+  ).run(token, device, userId, now, now, forgetGuest ? 1 : 0);
 }
 
 export function joinTopic(db: Db, token: string, topic: string, now: number): void {

@@ -79,7 +79,8 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
       token,
       (id, payload) => res.write(`id: ${id}\nevent: message\ndata: ${payload}\n\n`),
       nowSeconds(),
-      lastEventId(request.headers['last-event-id']),
+      // A stream the app opens itself cannot set the header, so it names the id in the address.
+      lastEventId(request.headers['last-event-id'] ?? (typeof query.lastEventId === 'string' ? query.lastEventId : undefined)),
     );
     const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
     const end = () => {

@@ -15,11 +15,13 @@ export const pushRegistrationRoutes: RouteTable = {
       const pushid = requiredText(ctx.input, 'pushid', 512).trim();
       if (!validDevice(device)) throw new Refusal('invalid device');
       if (!validToken(pushid)) throw new Refusal('invalid pushid');
-      const named = (ctx.input.user_id ?? '').trim() !== '';
+      // No user_id: the guest is not known yet, the device keeps its own. An empty one: nobody.
+      const given = ctx.input.user_id;
+      const named = (given ?? '').trim() !== '';
       const user = named ? guestNamed(ctx) : undefined;
       if (named && !user) throw new Refusal('invalid user_id');
       if (!(await mayAddDevice(ctx.db, ctx.limits, ctx.ip, pushid))) throw new Refusal('too many new devices');
-      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now);
+      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now, given !== undefined && !named);
       return { error: false, alert: 'registered' } satisfies v.InferInput<typeof pushRegistration>;
     },
   },

@@ -8,6 +8,8 @@ import type { AppService } from '../app.service';
 import { ScreenRoutes } from '../backoffice/routes';
 import { LocalisationService } from '../localisation/localisation.service';
 import { CheckedInInfo } from '../models/stay';
+import { User } from '../models/user';
+import { userIdOf } from '../models/user-fields';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
 import { localTexts } from '../localisation/local-texts';
@@ -32,7 +34,6 @@ export class RoomServiceFlow {
   private readonly inbox = inject(PushInboxService);
 
   private listeningForTokens = false;
-  private tokenOwner: number | string | undefined;
 
   /** Resolves when the dialog is on screen or the navigation has started. */
   async start(app: AppService, mode: RoomServiceMode): Promise<void> {
@@ -73,14 +74,15 @@ export class RoomServiceFlow {
       app.InfoMessage(this.i18n.instant('There is no content at this time, please check back later!'));
       return;
     }
-    app.data = found;
     // eslint-disable-next-line eqeqeq -- ids may arrive as text
     if (id == 3) {
+      // A copy with the link: the shared field gets a new value, the category list stays as loaded.
+      app.data = { ...found, booking_link: app.Host + ScreenRoutes.spaCatalogue };
       app.pagename = 'Content';
       app.PageTitle = 'Spa';
-      found['booking_link'] = app.Host + ScreenRoutes.spaCatalogue;
       void this.nav.navigateForward('content');
     } else {
+      app.data = found;
       app.pagename = 'Facility Category';
       void this.nav.navigateForward('selection/inner');
     }
@@ -153,7 +155,7 @@ export class RoomServiceFlow {
       app.SaveObject(StoreKeys.CheckedInInfo, stay);
       app.firstTimeRoomService = false;
       app.userLoggedIn = true;
-      this.registerTokenRefreshes(app, profile.user_id);
+      this.registerTokenRefreshes(app);
       if (mode === 'openProfile') this.openProfile(app);
       else this.openRoomServiceList(app);
     } finally {
@@ -173,13 +175,14 @@ export class RoomServiceFlow {
     return !(Date.now() > Number(stay.checkout_date) * 1000) && stay.checkout_date !== undefined;
   }
 
-  private registerTokenRefreshes(app: AppService, userId: number | string | undefined): void {
-    this.tokenOwner = userId;
+  private registerTokenRefreshes(app: AppService): void {
     if (this.listeningForTokens) return;
     this.listeningForTokens = true;
     this.push.onTokenRefresh((token) => {
       app.SaveKey(StoreKeys.pushid, token);
-      void this.inbox.register(app.platformType, token, this.tokenOwner ?? '');
+      // Whoever is signed in when the token changes; after a sign-out, nobody.
+      const owner = app.CheckIfExists(StoreKeys.User) ? userIdOf(app.GetObject<User>(StoreKeys.User)) : undefined;
+      void this.inbox.register(app.platformType, token, owner ?? '');
     });
   }
 

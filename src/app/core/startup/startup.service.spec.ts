@@ -5,6 +5,7 @@ import { FakeKeyboard } from '../../platform/keyboard/keyboard.fake';
 import { FakePush } from '../../platform/push/push.fake';
 import { AppService } from '../app.service';
 import { Routes } from '../backoffice/routes';
+import { FooterComponent } from '../../shell/footer/footer.component';
 import { StartupService } from './startup.service';
 
 const HARBOUR = { id: 7, channel_id: 70, name: 'Harbour' };
@@ -192,6 +193,16 @@ describe('StartupService', () => {
       ]);
     });
 
+    it('says the device has no guest when none is stored, so a sign-out made offline still takes effect', async () => {
+      await startup.run();
+      await settle();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)[0].pairs).toEqual([
+        ['device', 'android'],
+        ['pushid', push.token],
+        ['user_id', ''],
+      ]);
+    });
+
     it('asks for the permission on other platforms unless it is granted', async () => {
       TestBed.inject(FakeDevice).name = 'ios';
       push.permission = 'prompt';
@@ -214,6 +225,16 @@ describe('StartupService', () => {
       await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
       expect(fakes.alerts.last?.options).toMatchObject({ header: 'New Notification', subHeader: 'Pool party', buttons: ['OK'] });
       expect(app.notifOnBG).toBe(false);
+    });
+
+    it('redraws the footer badge for a message that arrives later, with nothing but the signals to tell it', async () => {
+      const footer = TestBed.createComponent(FooterComponent);
+      await footer.whenStable();
+      const badge = (): string | undefined => (footer.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent?.trim();
+      expect(badge()).toBe('0');
+      push.send({ title: 'Pool party', date: '23/12/2026', tap: true });
+      await footer.whenStable();
+      expect(badge()).toBe('1');
     });
 
     it('remembers a message opened from the notification area instead of showing it', () => {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePort } from '../../platform/device/device.port';
 import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
@@ -25,8 +25,6 @@ export class StartupService {
   private readonly nav = inject(NavController);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly homeCategories = inject(HomeCategoriesService);
-  // Device events may arrive outside Angular's zone; the views must redraw at once.
-  private readonly zone = inject(NgZone);
 
   /** Resolves when the first screen has been chosen and the push set-up has started. */
   async run(): Promise<void> {
@@ -50,7 +48,7 @@ export class StartupService {
       if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
     }
     this.registerForPush();
-    this.push.onMessage((message) => this.zone.run(() => this.receive(message)));
+    this.push.onMessage((message) => this.receive(message));
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
@@ -74,8 +72,8 @@ export class StartupService {
   }
 
   handleKeyboard(): void {
-    this.keyboard.onShow(() => this.zone.run(() => (this.app.showFooter = false)));
-    this.keyboard.onHide(() => this.zone.run(() => (this.app.showFooter = true)));
+    this.keyboard.onShow(() => (this.app.showFooter = false));
+    this.keyboard.onHide(() => (this.app.showFooter = true));
   }
 
   /** Files one message in the stored day groups; false when it was filed before. */
@@ -107,8 +105,14 @@ export class StartupService {
     this.push
       .getToken()
       .then(async (token) => {
-        // Whether the guest counts as signed in is decided when the token arrives.
-        const userId = this.app.userLoggedIn ? (this.app.GetObject<User>(StoreKeys.User).user_id ?? '') : undefined;
+        // Whether the guest counts as signed in is decided when the token arrives. A device
+        // without a stored guest says it has none, so a sign-out that could not reach the
+        // back office still takes effect.
+        const userId = this.app.userLoggedIn
+          ? (this.app.GetObject<User>(StoreKeys.User).user_id ?? '')
+          : this.app.CheckIfExists(StoreKeys.User)
+            ? undefined
+            : '';
         this.app.SaveKey(StoreKeys.pushid, token);
         this.push.joinTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('joining the push topic failed', err));
         await this.inbox.register(this.app.platformType, token, userId);

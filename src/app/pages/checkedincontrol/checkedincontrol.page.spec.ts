@@ -1,10 +1,9 @@
-import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
 import { Routes, ScreenRoutes } from '../../core/backoffice/routes';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { AppFakes, TEST_SETTINGS, appFakes } from '../../../testing/app-test-bed';
 import { CheckedincontrolPage } from './checkedincontrol.page';
-import { CheckedincontrolPageModule } from './checkedincontrol.module';
 
 const HOST = TEST_SETTINGS.host;
 const ANNA = { user_id: 17, firstname: 'Anna', lastname: 'Demo', gender: '1', image: '' };
@@ -20,11 +19,7 @@ describe('CheckedincontrolPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    // The app runs with zone.js; here each test says when the view is checked.
-    TestBed.configureTestingModule({
-      imports: [CheckedincontrolPageModule],
-      providers: [...bed.providers, { provide: ComponentFixtureAutoDetect, useValue: false }],
-    });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     browser = TestBed.inject(FakeInAppBrowser);
     Object.assign(app, {
@@ -62,7 +57,7 @@ describe('CheckedincontrolPage', () => {
   const tiles = (el: HTMLElement): string[] => Array.from(el.querySelectorAll('.tiles li')).map((li) => text(li));
 
   async function submit(stayId: string): Promise<HTMLElement> {
-    fixture.componentInstance.stayId = stayId;
+    fixture.componentInstance.stayId.set(stayId);
     await fixture.componentInstance.SubmitStayID();
     return settle();
   }
@@ -119,12 +114,39 @@ describe('CheckedincontrolPage', () => {
       expect(text(el.querySelector('.checkout'))).toBe('Check-out date: December 27, 2026');
     });
 
-    it('shows only the background when a confirmed stay has dropped', () => {
+    it('tells a guest whose confirmed stay has dropped what to do', () => {
       app.checkInConfirmed = true;
       app.userCheckedIn = 0;
       const el = open();
       expect(el.querySelector('app-stay-welcome, app-stay-id-block')).toBeNull();
-      expect(el.querySelector('app-channel-backdrop')).not.toBeNull();
+      expect(text(el.querySelector('.stay-notice .checked-in'))).toBe('You are not checked in');
+      expect(text(el.querySelector('.stay-notice .notice-text'))).toBe(
+        'Your stay is no longer confirmed. If you are staying with us, please ask the reception.',
+      );
+    });
+
+    it('says so while no rights are stored, and takes the refreshed ones when they come', async () => {
+      storeRights(undefined);
+      let answer: (reply: unknown) => void = () => undefined;
+      fakes.backOffice.answer(Routes.MobileChannelInfoURI, () => new Promise((resolve) => (answer = resolve)));
+      const el = open();
+      expect(text(el.querySelector('.stay-notice .notice-text'))).toBe(
+        "The hotel's in-stay services cannot be shown right now. Please try again later.",
+      );
+      storeRights(ALL_RIGHTS);
+      answer({ rights: ALL_RIGHTS });
+      await settle();
+      expect(el.querySelector('.stay-notice')).toBeNull();
+      expect(el.querySelector('app-stay-id-block')).not.toBeNull();
+    });
+
+    it('shows the stay without a check-out date that is damaged', () => {
+      fakes.memory.setItem('CheckedInInfo', JSON.stringify({ ...STAY, checkout_date: 1e300 }));
+      storeRights({ ...ALL_RIGHTS, stayID: 0 });
+      const el = open();
+      expect(text(el.querySelector('.checked-in'))).toBe('You are now checked in at: Brenvik Harbour Hotel');
+      expect(el.querySelector('.checkout')).toBeNull();
+      expect(tiles(el)).toEqual(['Room Service', 'Facilities Reservation', 'Concierge', 'Room Control', 'eKey']);
     });
 
     it('falls back to the default picture when the guest picture does not load', () => {
@@ -147,22 +169,22 @@ describe('CheckedincontrolPage', () => {
       expect(fakes.backOffice.sent(Routes.MobileCheckInURI)).toEqual([]);
     });
 
-    it('sends the number without leading zeros, then confirms the stay and shows date and time', async () => {
+    it('sends the digits as typed, leading zeros included, then confirms the stay and shows date and time', async () => {
       fakes.backOffice.answer(Routes.MobileCheckInURI, { error: false, data: STAY });
       fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: false, data: { ...STAY, roomID: 5, stay_id: 10 } });
       open();
       const el = await submit('007');
       expect(fakes.backOffice.sent(Routes.MobileCheckInURI)[0].pairs).toEqual([
         ['user_id', 17],
-        ['pin', '7'],
+        ['pin', '007'],
       ]);
       expect(app.checkInConfirmed).toBe(true);
       expect(el.querySelector('app-stay-id-block')).toBeNull();
       expect(text(el.querySelector('.checkout'))).toMatch(/^Check-out date: December 27, 2026.*\d{1,2}:\d{2}/);
       expect(tiles(el)).toEqual(['Room Service', 'Facilities Reservation', 'Concierge', 'Room Control', 'eKey']);
       // The addresses follow the stay the check-in test has just stored.
-      expect(fixture.componentInstance.roomServiceURL).toBe(`${HOST}sales/orders/guest-create&roomid=5&user_id=17`);
-      expect(fixture.componentInstance.reservationURL).toBe(
+      expect(fixture.componentInstance.roomServiceURL()).toBe(`${HOST}sales/orders/guest-create&roomid=5&user_id=17`);
+      expect(fixture.componentInstance.reservationURL()).toBe(
         `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=10`,
       );
       expect(app.loading).toBe(false);

@@ -1,9 +1,10 @@
 import { isRefusal } from '@protocol/common';
 import { channelLinkReply, stayIdCheckInReply } from '@protocol/stays';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
+import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { isRecord } from '../../core/models/back-office-result';
 import { CheckedInInfo } from '../../core/models/stay';
@@ -12,7 +13,7 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { checkoutText } from './checkout-date';
 import { NewStayIdDialog } from './new-stay-id.dialog';
 import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
-import { isAcceptableStayId, parseStayId, stayIdText } from './stay-id-input';
+import { isAcceptableStayId, parseStayId, stayIdPin } from './stay-id-input';
 import {
   StayRights,
   StayState,
@@ -21,8 +22,16 @@ import {
   rightsOf,
   showsStayIdBlock,
   showsWelcome,
+  stayNotice,
   visibleTiles,
 } from './stay-rights';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { StayIdBlockComponent } from './stay-id-block.component';
+import { StayWelcomeComponent } from './stay-welcome.component';
+import { STAY_TEXTS } from './stay-texts';
 
 const INVALID_STAY_ID = 'Please enter a valid Stay ID';
 
@@ -31,7 +40,15 @@ const INVALID_STAY_ID = 'Please enter a valid Stay ID';
   selector: 'page-checkedincontrol',
   templateUrl: './checkedincontrol.page.html',
   styleUrl: './checkedincontrol.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    HeaderComponent,
+    ChannelBackdropComponent,
+    StayWelcomeComponent,
+    StayIdBlockComponent,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckedincontrolPage implements OnInit {
   protected readonly app = inject(AppService);
@@ -41,24 +58,28 @@ export class CheckedincontrolPage implements OnInit {
 
   readonly RoomControlURI = ScreenRoutes.channelLink;
 
-  protected user: User = {};
-  protected rights: StayRights | undefined;
+  protected readonly user = signal<User>({});
+  protected readonly rights = signal<StayRights | undefined>(undefined);
   private readonly stay = signal<CheckedInInfo>({});
   /** The Stay ID field as typed; lost with the screen. */
-  stayId = '';
-  roomServiceURL = '';
-  reservationURL = '';
+  readonly stayId = signal('');
+  readonly roomServiceURL = signal('');
+  readonly reservationURL = signal('');
   private readonly checkout = signal<'none' | 'date' | 'dateAndTime'>('none');
   protected readonly submitting = signal(false);
 
   ngOnInit(): void {
-    this.user = recordOf<User>(this.app.GetObject(StoreKeys.User));
-    void this.app.GetMobileChannelInfo();
-    // The tiles follow the rights as stored now; a refreshed set applies next time.
-    this.rights = rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo));
+    this.user.set(recordOf<User>(this.app.GetObject(StoreKeys.User)));
+    // The tiles follow the rights as stored now; a refreshed set applies next time, unless
+    // the stored ones say nothing about Stay IDs: then the refresh is all the screen has.
+    this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
+    void this.app.GetMobileChannelInfo().then(() => {
+      if (stayNotice(this.stayState()) === 'noServices')
+        this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
+    });
     this.stay.set(recordOf<CheckedInInfo>(this.app.GetObject(StoreKeys.CheckedInInfo)));
     // A channel without Stay IDs never confirms one, yet its guests have a check-out date too.
-    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights?.stayID)))
+    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights()?.stayID)))
       this.checkout.set('date');
     this.buildAddresses();
   }
@@ -75,8 +96,18 @@ export class CheckedincontrolPage implements OnInit {
     return visibleTiles(this.stayState());
   }
 
+  /** What the guest is told when neither block applies, so the screen is never a dead end. */
+  protected get notice(): string | undefined {
+    const reason = stayNotice(this.stayState());
+    return reason && localTexts(STAY_TEXTS, this.app.currentLanguage)[reason];
+  }
+
+  protected get notCheckedIn(): boolean {
+    return this.app.userCheckedIn !== 1;
+  }
+
   protected get preArrivalShown(): boolean {
-    return grants(this.rights?.checkin);
+    return grants(this.rights()?.checkin);
   }
 
   /** Formatted on every look, so that it follows the language in use. */
@@ -87,7 +118,7 @@ export class CheckedincontrolPage implements OnInit {
 
   async SubmitStayID(): Promise<void> {
     if (this.submitting()) return;
-    const value = parseStayId(this.stayId);
+    const value = parseStayId(this.stayId());
     if (!isAcceptableStayId(value)) {
       this.app.InfoMessage(INVALID_STAY_ID);
       return;
@@ -96,8 +127,8 @@ export class CheckedincontrolPage implements OnInit {
     this.app.startLoading();
     try {
       const answer = await this.app.RequestReply(stayIdCheckInReply, 'POST', this.app.MobileCheckInURI, [
-        ['user_id', this.user.user_id],
-        ['pin', stayIdText(value)],
+        ['user_id', this.user().user_id],
+        ['pin', stayIdPin(this.stayId(), value)],
       ]);
       if (answer.kind === 'failed') {
         this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
@@ -123,7 +154,7 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   requestStayId(): Promise<void> {
-    return this.newStayId.open(this.app, this.user);
+    return this.newStayId.open(this.app, this.user());
   }
 
   async roomControl(): Promise<void> {
@@ -143,10 +174,10 @@ export class CheckedincontrolPage implements OnInit {
   protected openTile(tile: TileName): void {
     switch (tile) {
       case 'roomService':
-        this.app.openBrowser(this.roomServiceURL);
+        this.app.openBrowser(this.roomServiceURL());
         return;
       case 'facilities':
-        this.app.openBrowser(this.reservationURL);
+        this.app.openBrowser(this.reservationURL());
         return;
       case 'concierge':
         this.goToConcierge();
@@ -160,12 +191,16 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   private stayState(): StayState {
-    return { rights: this.rights, userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
+    return {
+      rights: this.rights(),
+      userCheckedIn: this.app.userCheckedIn,
+      checkInConfirmed: this.app.checkInConfirmed,
+    };
   }
 
   private buildAddresses(): void {
-    this.roomServiceURL = roomServiceAddress(this.app.Host, this.user, this.stay());
-    this.reservationURL = reservationAddress(this.app.Host, this.user, this.stay());
+    this.roomServiceURL.set(roomServiceAddress(this.app.Host, this.user(), this.stay()));
+    this.reservationURL.set(reservationAddress(this.app.Host, this.user(), this.stay()));
   }
 }
 

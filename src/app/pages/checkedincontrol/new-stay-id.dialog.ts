@@ -3,6 +3,7 @@ import { newStayIdReply } from '@protocol/stays';
 import { Injectable, inject } from '@angular/core';
 import type { AppService } from '../../core/app.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
 import { User } from '../../core/models/user';
 import { roomNumberReads } from './stay-id-input';
 
@@ -15,6 +16,7 @@ interface NewStayIdValues {
 @Injectable({ providedIn: 'root' })
 export class NewStayIdDialog {
   private readonly alerts = inject(AlertsService);
+  private readonly i18n = inject(LocalisationService);
 
   async open(app: AppService, user: User): Promise<void> {
     const alert = await this.alerts.create({
@@ -56,7 +58,10 @@ export class NewStayIdDialog {
       ['email', email],
       ['corporate', app.corporateID],
     ]);
-    if (answer.kind === 'failed') return;
+    if (answer.kind === 'failed') {
+      app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+      return;
+    }
     if (answer.kind === 'unusable' || isRefusal(answer.reply)) {
       app.ErrorMessage('Wrong Room Number. Please try again.');
       return;

@@ -1,4 +1,4 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../core/models/user';
 import { formOfAddress, genderPicture, guestPicture } from '../../core/models/guest-gender';
@@ -25,6 +25,7 @@ const TILES: Record<TileName, Tile> = {
   templateUrl: './stay-welcome.component.html',
   styleUrl: './stay-welcome.component.scss',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StayWelcomeComponent {
   readonly user = input<User>({});

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConciergeTicket, TicketState, ticketState } from './concierge-records';
@@ -9,6 +9,7 @@ import { ConciergeTicket, TicketState, ticketState } from './concierge-records';
   templateUrl: './concierge-tickets.component.html',
   styleUrl: './concierge-cards.scss',
   imports: [IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConciergeTicketsComponent {
   readonly tickets = input<ConciergeTicket[]>([]);

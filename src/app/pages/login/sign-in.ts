@@ -52,6 +52,8 @@ export class SignInFlow {
       return;
     }
     if (answer.kind === 'failed') {
+      // Nothing is stored and the form keeps what was typed; the guest may simply try again.
+      app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
       app.stopLoading();
       return;
     }

@@ -1,5 +1,5 @@
 import { preferenceSurveyReply } from '@protocol/content';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../core/app.service';
 import { ContentSlidesComponent } from '../content/content-slides.component';
 
@@ -17,6 +17,7 @@ import { ContentSlidesComponent } from '../content/content-slides.component';
       min-height: 60vh;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreferencesComponent implements OnInit {
   private readonly app = inject(AppService);

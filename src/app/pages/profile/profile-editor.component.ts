@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
+import type * as v from 'valibot';
 import { profileUpdateReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
-import { LocalisationService } from '../../core/localisation/localisation.service';
+import { CheckedReply } from '../../core/backoffice/checked-reply';
+import { localTexts } from '../../core/localisation/local-texts';
 import { User } from '../../core/models/user';
 import { AgeBand } from '../../core/reference/ages';
 import { Country, countryChoices } from '../../core/reference/countries';
@@ -19,7 +20,9 @@ import { firstProblem } from '../../forms/field-rules';
 import { Choice, FieldValue } from '../../forms/form-field';
 import { LabelledFieldComponent } from '../../forms/labelled-field.component';
 import { PROFILE_CHECKS, PROFILE_FIELDS, SHOWS_STORED_AS_PLACEHOLDER } from './profile-fields';
+import { EDITOR_TEXTS } from './profile-editor-texts';
 import {
+  Resolved,
   agePlaceholderFor,
   countryToSend,
   operatorToSend,
@@ -27,6 +30,8 @@ import {
   updateRoute,
   workingCopy,
 } from './profile-form';
+
+const CONNECTIVITY_ERROR = 'Connectivity error, please try again  later!';
 
 /** The guest's own profile form; the change reaches the store only once the back office has taken it. */
 @Component({
@@ -40,12 +45,6 @@ export class ProfileEditorComponent implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly tourOperators = inject(TourOperatorsService);
-  /** Country names follow a language chosen while the form is open. */
-  private readonly languageChange = toSignal(inject(LocalisationService).onChange);
-  private readonly language = computed(() => {
-    this.languageChange();
-    return this.app.currentLanguage;
-  });
 
   protected readonly fields = PROFILE_FIELDS;
 
@@ -56,10 +55,14 @@ export class ProfileEditorComponent implements OnInit {
   ageList: AgeBand[] = [];
   countryList: Country[] = [];
   readonly TourOperators = signal<TourOperator[]>([]);
+  /** The operators' request; a stored operator name waits for it before it is sent. */
+  private operators: Promise<TourOperator[] | undefined> = Promise.resolve(undefined);
+  private operatorsLoaded = false;
   private sending = false;
 
   protected readonly choices = computed<Record<string, readonly Choice[]>>(() => {
-    const language = this.language();
+    // Country names follow a language chosen while the form is open.
+    const language = this.app.currentLanguage;
     return {
       gender: GENDER_CHOICES,
       age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
@@ -74,13 +77,25 @@ export class ProfileEditorComponent implements OnInit {
     this.ageList = this.app.LIST_OF_AGES();
     this.countryList = this.app.LIST_OF_COUNTRIES();
     this.agePlaceholder.set(agePlaceholderFor(this.stored['age'], this.ageList));
-    void this.loadTourOperators();
+    this.operators = this.loadTourOperators(true);
   }
 
-  private async loadTourOperators(): Promise<void> {
+  private async loadTourOperators(report: boolean): Promise<TourOperator[] | undefined> {
     const list = await this.tourOperators.load();
-    if (list) this.TourOperators.set(list);
-    else this.app.ErrorMessage('Error loading tour operators.');
+    if (list) {
+      this.operatorsLoaded = true;
+      this.TourOperators.set(list);
+    } else if (report) this.app.ErrorMessage('Error loading tour operators.');
+    return list;
+  }
+
+  /** A stored operator name needs the list: it is awaited, and asked for once more after a failure. */
+  private async operatorToSend(): Promise<Resolved> {
+    const value = this.user()['tour_operator'];
+    const now = operatorToSend(value, undefined);
+    if (!('unresolved' in now)) return now;
+    const list = (await this.operators) ?? (await (this.operators = this.loadTourOperators(false)));
+    return list ? operatorToSend(value, list) : { unresolved: true };
   }
 
   protected text(field: string): string {
@@ -124,22 +139,36 @@ export class ProfileEditorComponent implements OnInit {
     if (this.user()['tour_operator'] === null || this.user()['tour_operator'] === undefined)
       this.setValue('tour_operator', -1);
     const user = this.user();
-    const operator = operatorToSend(user['tour_operator'], this.TourOperators());
+    const texts = localTexts(EDITOR_TEXTS, this.app.currentLanguage);
     const country = countryToSend(user['country_name'], this.countryList);
+    if ('unresolved' in country) {
+      this.app.ErrorMessage(texts.chooseCountry);
+      return;
+    }
 
     this.sending = true;
     this.app.startLoading();
-    const answer = await this.app.RequestReply(
-      profileUpdateReply,
-      'POST',
-      updateRoute(user.user_id),
-      updatePairs(user, operator, country),
-    );
-    this.app.stopLoading();
-    this.sending = false;
+    let answer: CheckedReply<v.InferOutput<typeof profileUpdateReply>>;
+    try {
+      const operator = await this.operatorToSend();
+      if ('unresolved' in operator) {
+        // Never -1 in its place: the back office would erase the guest's operator.
+        this.app.ErrorMessage(this.operatorsLoaded ? texts.chooseOperator : CONNECTIVITY_ERROR);
+        return;
+      }
+      answer = await this.app.RequestReply(
+        profileUpdateReply,
+        'POST',
+        updateRoute(user.user_id),
+        updatePairs(user, operator.sent, country.sent),
+      );
+    } finally {
+      this.app.stopLoading();
+      this.sending = false;
+    }
     // A reply in no known form may not have been taken: nothing is stored.
     if (answer.kind !== 'reply' || isRefusal(answer.reply)) {
-      this.app.ErrorMessage('Connectivity error, please try again  later!');
+      this.app.ErrorMessage(CONNECTIVITY_ERROR);
       return;
     }
     this.app.SaveObject(StoreKeys.User, user);

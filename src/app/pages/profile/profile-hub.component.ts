@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, exitOutline, notificationsOutline } from 'ionicons/icons';
 import { User } from '../../core/models/user';
+import { genderPicture } from '../../core/models/guest-gender';
 
 /** Which sub-view an entry opens, and the list view it starts on. */
 export interface HubChoice {
@@ -52,6 +53,7 @@ const HUB_ENTRIES: readonly HubEntry[] = [
   templateUrl: './profile-hub.component.html',
   styleUrl: './profile-hub.component.scss',
   imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileHubComponent {
   readonly user = input.required<User>();
@@ -62,6 +64,16 @@ export class ProfileHubComponent {
   readonly signOut = output<void>();
 
   protected readonly entries = HUB_ENTRIES;
+
+  /** The address that failed to load; its gender picture stands in for it. */
+  private readonly brokenPicture = signal<string | undefined>(undefined);
+  protected readonly shownPicture = computed(() =>
+    this.picture() === this.brokenPicture() ? genderPicture(this.user()['gender']) : this.picture(),
+  );
+
+  protected pictureBroken(): void {
+    this.brokenPicture.set(this.picture());
+  }
 
   constructor() {
     addIcons({ notificationsOutline, calendarOutline, createOutline, documentTextOutline, exitOutline });

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { ProfilePage } from './profile.page';
-import { ProfilePageModule } from './profile.module';
 
 const BEN = { user_id: 'u-4821937', firstname: 'Ben', lastname: 'Demo', gender: 0, image: '' };
 
@@ -23,7 +22,7 @@ describe('ProfilePage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [ProfilePageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     app.corporateID = 1;
     app.channelID = 1;
@@ -52,7 +51,7 @@ describe('ProfilePage', () => {
       app.PageTitle = 'Before';
       const el = open(pagename);
       expect(app.PageTitle).toBe(title);
-      expect(fixture.componentInstance.PageTitle).toBe(title);
+      expect(fixture.componentInstance.PageTitle()).toBe(title);
       expect(el.querySelector('app-header ion-title')?.textContent?.trim()).toBe(title);
       expect(shownSubViews(el)).toEqual([SUB_VIEWS[view]]);
     });
@@ -61,7 +60,7 @@ describe('ProfilePage', () => {
       app.PageTitle = 'Entertainment';
       const el = open(pagename);
       expect(app.PageTitle).toBe('Entertainment');
-      expect(fixture.componentInstance.PageTitle).toBe('Entertainment');
+      expect(fixture.componentInstance.PageTitle()).toBe('Entertainment');
       expect(shownSubViews(el)).toEqual([]);
     });
 
@@ -91,7 +90,7 @@ describe('ProfilePage', () => {
       const el = open('Profile');
       expect(el.querySelector('.guest-name')?.textContent).toBe('Ben Demo');
       expect(el.querySelector('.guest-picture')?.getAttribute('src')).toBe('assets/profile/m.jpg');
-      expect(fixture.componentInstance.default_image).toBe('assets/profile/m.jpg');
+      expect(fixture.componentInstance.default_image()).toBe('assets/profile/m.jpg');
       expect(el.querySelector('.badge')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('2/7 Unread');
     });
 
@@ -110,6 +109,16 @@ describe('ProfilePage', () => {
       expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'profile/inner' }]);
       // The hub keeps showing itself while the sub-view slides in over it.
       expect(shownSubViews(el)).toEqual(['app-profile-hub']);
+    });
+
+    it('shows the gender picture when the guest picture does not load', () => {
+      fakes.memory.setItem('User', JSON.stringify({ ...BEN, gender: 1, image: 'https://img.example/gone.jpg' }));
+      const el = open('Profile');
+      const picture = el.querySelector<HTMLImageElement>('.guest-picture')!;
+      expect(picture.getAttribute('src')).toBe('https://img.example/gone.jpg');
+      picture.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+      expect(picture.getAttribute('src')).toBe('assets/profile/f.jpg');
     });
 
     it('reads the edited profile again when the guest comes back to it', () => {
@@ -156,7 +165,17 @@ describe('ProfilePage', () => {
       expect([app.userLoggedIn, app.userCheckedIn, app.checkInConfirmed]).toEqual([false, 0, false]);
       expect([app.badgeNum, app.numNotifs]).toEqual([2, 5]);
       expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
-      expect(fakes.backOffice.requests).toEqual([]);
+      // The device is registered again for nobody: the topic's messages still come, the guest's stop.
+      expect(fakes.backOffice.requests.map((r) => [r.route, r.pairs])).toEqual([
+        [
+          'user/registration/registerforpush',
+          [
+            ['device', app.platformType],
+            ['pushid', KEPT.pushid],
+            ['user_id', ''],
+          ],
+        ],
+      ]);
     });
   });
 });

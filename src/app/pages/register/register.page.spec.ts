@@ -6,7 +6,6 @@ import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { Routes } from '../../core/backoffice/routes';
 import { RegisterPage } from './register.page';
-import { RegisterPageModule } from './register.module';
 import { RegistrationForm } from './registration-form';
 
 const OPERATORS = [
@@ -32,7 +31,7 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [RegisterPageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     fakes.backOffice.answer(Routes.TourOperatorsURI, OPERATORS);
   });
@@ -114,7 +113,12 @@ describe('RegisterPage', () => {
       online: false,
       toasts: ['There is no Internet connection. Please try again later'],
     },
-    { name: 'a transport failure: nothing happens', reply: { err: 'timeout', data: {} }, online: true, toasts: [] },
+    {
+      name: 'a transport failure: the guest is told, the form stays',
+      reply: { err: 'timeout', data: {} },
+      online: true,
+      toasts: ['Connectivity error, please try again later'],
+    },
   ])('$name', async ({ reply, online, toasts }) => {
     TestBed.inject(TranslateService).setTranslation('en', { email_exists: 'This address already has an account.' });
     TestBed.inject(TranslateService).use('en');

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { registrationReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
@@ -20,14 +19,28 @@ import { REGISTRATION_FIELDS } from './registration-fields';
 import { RegistrationForm, emptyRegistration } from './registration-form';
 import { registrationPairs } from './registration-request';
 import { REGISTRATION_TEXTS } from './registration-texts';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shell/header/header.component';
 
 /** A new guest account; the guest signs in with it afterwards. */
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrls: ['../login/account-form.scss', './register.page.scss'],
+  imports: [
+    IonContent,
+    LabelledFieldComponent,
+    IonCheckbox,
+    IonButton,
+    IonSpinner,
+    HeaderComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class RegisterPage {
   readonly app = inject(AppService);
@@ -38,11 +51,7 @@ export class RegisterPage {
   private readonly newAccount = inject(NewAccountAddress);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Texts and country names follow a language chosen while the form is open. */
-  private readonly languageChange = toSignal(this.i18n.onChange);
-  private readonly language = computed(() => {
-    this.languageChange();
-    return this.app.currentLanguage;
-  });
+  private readonly language = computed(() => this.app.currentLanguage);
 
   private readonly fieldViews = viewChildren(LabelledFieldComponent);
 
@@ -126,7 +135,10 @@ export class RegisterPage {
     );
     this.sending.set(false);
 
-    if (answer.kind === 'failed') return;
+    if (answer.kind === 'failed') {
+      this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+      return;
+    }
     // A reply in no known form is not taken for an account: the guest is told it was not accepted.
     if (answer.kind === 'unusable' || isRefusal(answer.reply)) {
       this.app.ErrorMessage(this.refusalText(answer.kind === 'reply' ? answer.reply.alert : undefined));

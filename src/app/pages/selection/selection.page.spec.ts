@@ -64,21 +64,23 @@ describe('SelectionPage', () => {
       },
     ])(
       '"$page" asks $url, keeps the answer in slot $slot and shows "$title"',
-      ({ page, url, method, body, slot, title }) => {
+      async ({ page, url, method, body, slot, title }) => {
         const w = world();
         const fixture = open(w, page);
         const request = w.http.expectOne(url);
         expect(request.request.method).toBe(method);
         expect(request.request.body).toBe(body);
-        expect(fixture.componentInstance.pageTitle).toBe(title);
+        expect(fixture.componentInstance.pageTitle()).toBe(title);
         expect(w.app.PageTitle).toBe(title);
         expect(w.app.loading).toBe(true);
 
         const answer =
           page === 'Points of Interest' ? { error: false, data: [content(1, 'Sights')] } : [content(1, 'One')];
         request.flush(answer);
+        // A checked reply is read after the exchange, in promises Angular does not wait for: a turn lets them end.
+        await new Promise((resolve) => setTimeout(resolve));
         return fixture.whenStable().then(() => {
-          expect(fixture.componentInstance.data.length).toBe(1);
+          expect(fixture.componentInstance.data().length).toBe(1);
           expect(w.app.loading).toBe(false);
           expect(Object.keys(w.app.cachedData)).toEqual(slot ? [slot] : []);
         });
@@ -94,7 +96,7 @@ describe('SelectionPage', () => {
       w.app.PageTitle = 'Bars';
       const fixture = open(w, page, { title: 'Bars', hotelfacilities: [] });
       w.http.expectNone(() => true);
-      expect(fixture.componentInstance.pageTitle).toBe(keptTitle);
+      expect(fixture.componentInstance.pageTitle()).toBe(keptTitle);
       expect(w.app.loading).toBe(false);
     });
   });
@@ -215,11 +217,12 @@ describe('SelectionPage', () => {
       expect([w.app.pagename, w.app.PageTitle, w.app.mapButton]).toEqual(['Announcements', 'Announcements', false]);
     });
 
-    it("opens a room-service outlet in the browser with the outlet and the stay's room", () => {
+    it("opens a room-service outlet in the browser with the outlet and the stay's room", async () => {
       const w = world();
       w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101 }));
       const fixture = open(w, 'Room Service');
       w.http.expectOne(() => true).flush([{ id: 5, name: 'In-room dining' }]);
+      await new Promise((resolve) => setTimeout(resolve));
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
         expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101`);
@@ -281,7 +284,7 @@ describe('SelectionPage', () => {
       const fixture = open(w, 'Directory of Services');
       w.http.expectOne(() => true).flush([content(1, 'a'), content(2, 'B'), content(3, 'b')]);
       const root = render(fixture);
-      expect(fixture.componentInstance.sortedDOSWithLetters.map((g) => g.letter)).toEqual(['B', 'a', 'b']);
+      expect(fixture.componentInstance.sortedDOSWithLetters().map((g) => g.letter)).toEqual(['B', 'a', 'b']);
       expect(texts(root, 'h2.letter')).toEqual(['B', 'a', 'b']);
       expect(Array.from(root.querySelectorAll('h2.letter')).map((h) => h.id)).toEqual(['B', 'a', 'b']);
       const index = Array.from(root.querySelectorAll<HTMLElement>('app-letter-index button'));

@@ -3,13 +3,18 @@ import { WebPush } from './push.web';
 
 /** The back office's event stream, steered by the test. */
 class FakeEventSource {
+  static readonly OPEN = 1;
   static last: FakeEventSource | undefined;
+  readonly readyState = FakeEventSource.OPEN;
   private readonly listeners: ((event: MessageEvent<string>) => void)[] = [];
   constructor(readonly url: string) {
     FakeEventSource.last = this;
   }
   addEventListener(_type: string, listener: (event: MessageEvent<string>) => void): void {
     this.listeners.push(listener);
+  }
+  close(): void {
+    // Nothing to release in the test.
   }
   send(message: ReceivedPush): void {
     this.listeners.forEach((l) => l(new MessageEvent('message', { data: JSON.stringify(message) })));

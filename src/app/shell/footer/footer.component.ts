@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -17,13 +17,14 @@ export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   imports: [IonSegment, IonSegmentButton, IonBadge, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
   readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  segmentValue: FooterValue = footerHighlight(this.router.url);
+  protected readonly segmentValue = signal<FooterValue>(footerHighlight(this.router.url));
 
   constructor() {
     this.router.events
@@ -31,7 +32,7 @@ export class FooterComponent {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => (this.segmentValue = footerHighlight(event.urlAfterRedirects)));
+      .subscribe((event) => this.segmentValue.set(footerHighlight(event.urlAfterRedirects)));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +21,7 @@ import { backLabel } from './back-texts';
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
   readonly app = inject(AppService);
@@ -30,9 +31,9 @@ export class HeaderComponent implements OnInit {
 
   readonly title = input<string>('');
 
-  hideHeader = false;
-  showpin = false;
-  noHeaderShadow = false;
+  protected readonly hideHeader = signal(false);
+  protected readonly showpin = signal(false);
+  protected readonly noHeaderShadow = signal(false);
 
   constructor() {
     addIcons({ arrowBack, navigateOutline });
@@ -42,12 +43,12 @@ export class HeaderComponent implements OnInit {
   ngOnInit(): void {
     const address = this.router.url.split('?')[0];
     if (address === '/login' || address === '/checkedincontrol') {
-      this.hideHeader = true;
-      this.noHeaderShadow = true;
+      this.hideHeader.set(true);
+      this.noHeaderShadow.set(true);
     } else if (address === '/content') {
-      this.showpin = true;
+      this.showpin.set(true);
     } else if (address === '/register') {
-      this.noHeaderShadow = true;
+      this.noHeaderShadow.set(true);
     }
   }
 
