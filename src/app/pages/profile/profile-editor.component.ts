@@ -60,7 +60,7 @@ export class ProfileEditorComponent implements OnInit {
   private operatorsLoaded = false;
   private sending = false;
 
-  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => {
+  protected readonly choices = computed<Partial<Record<string, readonly Choice[]>>>(() => {
     // Country names follow a language chosen while the form is open.
     const language = this.app.currentLanguage;
     return {

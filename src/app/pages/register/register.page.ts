@@ -62,7 +62,7 @@ export class RegisterPage {
   private entered = false;
 
   protected readonly texts = computed(() => localTexts(REGISTRATION_TEXTS, this.language()));
-  protected readonly choices = computed<Record<string, readonly Choice[]>>(() => {
+  protected readonly choices = computed<Partial<Record<string, readonly Choice[]>>>(() => {
     const language = this.language();
     return {
       gender: GENDER_CHOICES,
