@@ -8,7 +8,7 @@ import { provideAppServiceWorker } from './core/service-worker/service-worker.pr
 import { APP_SETTINGS, backOfficeOrigin } from './core/settings/app-settings';
 import { provideIonic } from './ionic/ionic-providers';
 import { providePlatform } from './platform/platform-providers';
-import { WEB_PUSH_ORIGIN } from './platform/push/push.port';
+import { WEB_PUSH_SERVER } from './platform/push/push.port';
 import { APP_ROUTES } from './shell/app.routes';
 import { IdlePreloading } from './shell/idle-preloading';
 
@@ -36,6 +36,12 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatform(),
     provideAppServiceWorker(),
-    { provide: WEB_PUSH_ORIGIN, useFactory: () => backOfficeOrigin(inject(APP_SETTINGS)) },
+    {
+      provide: WEB_PUSH_SERVER,
+      useFactory: () => {
+        const settings = inject(APP_SETTINGS);
+        return { origin: backOfficeOrigin(settings), passKey: settings.passKey };
+      },
+    },
   ],
 };
