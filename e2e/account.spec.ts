@@ -131,8 +131,11 @@ test.describe('registering', () => {
     await shell.expectToast('You have registered succesfully!');
     expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
 
+    // The sign-in form comes back with the new address; the password is the guest's to type.
     const login = new LoginScreen(page);
-    await login.email.fill(email);
+    await expect(login.email).toHaveValue(email);
+    await expect(login.password).toHaveValue('');
+    await expect(login.root.getByText(/Social Login/)).toHaveCount(0);
     await login.password.fill('fjord+sea 1');
     await login.submit.click();
     await shell.waitForHome();
@@ -232,5 +235,58 @@ test.describe('around the forms', () => {
     await shell.expectToast('There is no Internet connection. Please try again later');
     await expect(page).toHaveURL(/#\/login$/);
     await context.setOffline(false);
+  });
+});
+
+test.describe('the registration form', () => {
+  test('tells the address limit while typing, and says the limit rather than "not valid"', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL);
+    await expect(shell.footer).toBeVisible();
+    await page.goto(`${groupURL}/#/register`);
+    const form = new RegisterScreen(page);
+    // While the field has focus Ionic lays a disabled copy of it over the page; type into the real one.
+    const email = form.root.locator('ion-input.email input:not(.cloned-input)');
+    await expect(form.root.getByText('At most 30 characters. 0/30')).toBeVisible();
+    await email.fill('a.rather.long.name@example.com');
+    await expect(form.root.getByText('At most 30 characters. 30/30')).toBeVisible();
+    await email.fill('a.rather.longer.name@example.com');
+    await expect(form.root.getByText('At most 30 characters. 32/30')).toBeVisible();
+    await expect(email).toHaveAccessibleDescription(/At most 30 characters/);
+
+    await form.agreement.click();
+    await form.field(/^First name/).fill('Liv');
+    await form.field(/^Last name/).fill('Nyberg');
+    await form.submit.click();
+    await shell.expectToast('The Email address can have at most 30 characters.');
+  });
+
+  test('puts the first field in focus once, and never into a field the guest is already typing in', async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL);
+    await openSignIn(page);
+    await new LoginScreen(page).root.getByRole('button', { name: 'Or Register' }).click();
+    const form = new RegisterScreen(page);
+    const first = form.field(/^First name/);
+    const last = form.field(/^Last name/);
+    // Typing starts while the screen still slides in and goes on past the end of the slide.
+    await last.focus();
+    await last.pressSequentially('Nyberg-Lindqvist', { delay: 60 });
+    await expect(last).toHaveValue('Nyberg-Lindqvist');
+    await expect(first).toHaveValue('');
+    await expect(last).toBeFocused();
+
+    await last.focus();
+    await form.root.getByRole('button', { name: 'Privacy Policy terms' }).click();
+    await expect(page).toHaveURL(/#\/profile$/);
+    await page.locator('page-profile:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/register$/);
+    await form.field(/^Phone/).focus();
+    await form.field(/^Phone/).pressSequentially('+47 400', { delay: 60 });
+    await expect(form.field(/^Phone/)).toHaveValue('+47 400');
+    await expect(first).toHaveValue('');
+    await expect(first).not.toBeFocused();
   });
 });

@@ -1,4 +1,6 @@
 import { Observable, defer, of } from 'rxjs';
+import type { GenericSchema, InferOutput } from 'valibot';
+import { CheckedReply, checkReply } from '../app/core/backoffice/checked-reply';
 import { FormPairs, HttpMethod } from '../app/core/models/back-office-result';
 
 export interface RecordedRequest {
@@ -34,6 +36,17 @@ export class FakeBackOffice {
     return Promise.resolve(
       typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply),
     );
+  }
+
+  /** Read against the route's form as the real client does. */
+  async requestReply<TSchema extends GenericSchema>(
+    schema: TSchema,
+    method: HttpMethod,
+    route: string,
+    pairs?: FormPairs,
+    fallbackKey?: string,
+  ): Promise<CheckedReply<InferOutput<TSchema>>> {
+    return checkReply(schema, await this.requestData(method, route, pairs, fallbackKey), route);
   }
 
   /** Content requests, recorded when they are sent (on subscription), like the real client. */

@@ -1,6 +1,8 @@
+import type * as v from 'valibot';
+import type { contentRecord } from '../../../protocol/content.js';
 import type { Db } from '../db/connection.js';
 import { absolute } from '../http/origin.js';
-import type { JsonValue } from '../routes/registry.js';
+import type { JsonValue } from './json.js';
 import { groupBy, placeholders } from './group.js';
 
 export interface ContentRow {
@@ -66,5 +68,5 @@ export function contentRecords(db: Db, rows: ContentRow[], origin: string): Json
     ecatalogue: row.ecatalogue,
     ecatalogue_link: absolute(origin, row.ecatalogue_link),
     channelContentLangs: langs.get(row.id) ?? [],
-  }));
+  }) satisfies v.InferInput<typeof contentRecord>);
 }

@@ -1,6 +1,8 @@
+import type * as v from 'valibot';
+import type { facilityCategory, roomServiceOutlet } from '../../../protocol/content.js';
 import type { Db } from '../db/connection.js';
 import { absolute } from '../http/origin.js';
-import type { JsonValue } from '../routes/registry.js';
+import type { JsonValue } from './json.js';
 import { groupBy, placeholders } from './group.js';
 
 export interface FacilityRow {
@@ -59,7 +61,7 @@ function pictures(origin: string, row: { picture: string | null; mobile_image: s
 }
 
 export function outletRecord(row: FacilityRow, origin: string): JsonValue {
-  return { id: row.id, name: row.name, title: row.name, ...pictures(origin, row) };
+  return { id: row.id, name: row.name, title: row.name, ...pictures(origin, row) } satisfies v.InferInput<typeof roomServiceOutlet>;
 }
 
 export function facilityCategoryRecords(db: Db, corporateId: number, origin: string): JsonValue[] {
@@ -110,7 +112,7 @@ export function facilityCategoryRecords(db: Db, corporateId: number, origin: str
       ecatalogue_link: absolute(origin, f.ecatalogue_link),
       hfacLangs: facLangs.get(f.id) ?? [],
     })),
-  }));
+  }) satisfies v.InferInput<typeof facilityCategory>);
 }
 
 /** The currency the property prices in. */

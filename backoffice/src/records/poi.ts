@@ -1,6 +1,8 @@
+import type * as v from 'valibot';
+import type { poiCategory } from '../../../protocol/content.js';
 import type { Db } from '../db/connection.js';
 import { absolute } from '../http/origin.js';
-import type { JsonValue } from '../routes/registry.js';
+import type { JsonValue } from './json.js';
 import { groupBy, placeholders } from './group.js';
 
 interface PoiCategoryRow {
@@ -74,6 +76,6 @@ export function poiCategoryRecords(db: Db, corporateId: number, origin: string):
           poiLangs: poiLangs.get(p.id) ?? [],
         };
       }),
-    };
+    } satisfies v.InferInput<typeof poiCategory>;
   });
 }

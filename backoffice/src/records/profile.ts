@@ -2,7 +2,8 @@ import type { Db } from '../db/connection.js';
 import { normalEmail } from '../accounts/normalise.js';
 import { countryName } from '../db/countries.js';
 import { absolute } from '../http/origin.js';
-import type { JsonValue } from '../routes/registry.js';
+import type * as v from 'valibot';
+import type { profile } from '../../../protocol/account.js';
 
 export interface UserRow {
   /** The row number; never leaves the back office. */
@@ -35,7 +36,7 @@ export function findUserByEmail(db: Db, email: string): UserRow | undefined {
 }
 
 /** The guest profile the app keeps as its `User` record; never carries the password hash. */
-export function profileRecord(db: Db, user: UserRow, origin: string): JsonValue {
+export function profileRecord(db: Db, user: UserRow, origin: string) {
   const operator = user.tour_operator_id
     ? (db.prepare('SELECT operator_name FROM tour_operators WHERE id = ?').get(user.tour_operator_id) as
         | { operator_name: string }
@@ -54,5 +55,5 @@ export function profileRecord(db: Db, user: UserRow, origin: string): JsonValue 
     phone: user.phone,
     tour_operator: operator?.operator_name ?? null,
     image: absolute(origin, user.image),
-  };
+  } satisfies v.InferInput<typeof profile>;
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection.js';
-import type { JsonValue } from '../routes/registry.js';
+import type * as v from 'valibot';
+import type { stay as stayForm } from '../../../protocol/bootstrap.js';
 
 export interface StayRow {
   id: number;
@@ -74,7 +75,7 @@ export function roomById(db: Db, id: number): RoomRow | undefined {
  * The stay as the app stores it. `stay_id` is the stay's record number; the Stay ID the
  * guest types is a secret and never leaves the back office except by mail.
  */
-export function stayRecord(stay: StayRow): JsonValue {
+export function stayRecord(stay: StayRow) {
   return {
     stay_id: stay.id,
     corporate: stay.corporate_id,
@@ -83,5 +84,5 @@ export function stayRecord(stay: StayRow): JsonValue {
     room_no: stay.room_number,
     checkin_date: stay.checkin_date,
     checkout_date: stay.checkout_date,
-  };
+  } satisfies v.InferInput<typeof stayForm>;
 }

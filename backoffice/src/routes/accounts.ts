@@ -1,3 +1,5 @@
+import type * as v from 'valibot';
+import type { passwordReset, profileUpdate, registration, signIn as signInForm, tourOperator } from '../../../protocol/account.js';
 import { randomBytes } from 'node:crypto';
 import type { Fields } from '../http/form.js';
 import { optionalInt, optionalText, requiredText } from '../http/input.js';
@@ -68,7 +70,7 @@ async function signIn(ctx: RouteContext): Promise<JsonValue> {
   }
   const device = ctx.input.device ?? '';
   if (validDevice(device) && validToken(pushid)) registerDevice(ctx.db, pushid, device, user.id, ctx.now);
-  return { error: false, profile: profileRecord(ctx.db, user, ctx.origin) };
+  return { error: false, profile: profileRecord(ctx.db, user, ctx.origin) } satisfies v.InferInput<typeof signInForm>;
 }
 
 function requestReset(ctx: RouteContext): JsonValue {
@@ -94,7 +96,7 @@ function requestReset(ctx: RouteContext): JsonValue {
       .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
       .run(sha256(token), user.id, ctx.now + RESET_LIFETIME);
   })();
-  return { error: false, alert: 'email_sent' };
+  return { error: false, alert: 'email_sent' } satisfies v.InferInput<typeof passwordReset>;
 }
 
 async function register(ctx: RouteContext): Promise<JsonValue> {
@@ -145,7 +147,7 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
     if (takenAddress(error)) throw new Refusal('email_taken');
     throw error;
   }
-  return { error: false, alert: 'registered', data: { user_id: publicId } };
+  return { error: false, alert: 'registered', data: { user_id: publicId } } satisfies v.InferInput<typeof registration>;
 }
 
 function updateProfile(ctx: RouteContext): JsonValue {
@@ -180,7 +182,11 @@ function updateProfile(ctx: RouteContext): JsonValue {
       userId,
     );
   const updated = findUser(ctx.db, userId);
-  return { error: false, alert: 'profile_updated', data: { profile: updated ? profileRecord(ctx.db, updated, ctx.origin) : null } };
+  return {
+    error: false,
+    alert: 'profile_updated',
+    data: { profile: updated ? profileRecord(ctx.db, updated, ctx.origin) : null },
+  } satisfies v.InferInput<typeof profileUpdate>;
 }
 
 export const accountRoutes: RouteTable = {
@@ -200,7 +206,10 @@ export const accountRoutes: RouteTable = {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
-      return ctx.db.prepare('SELECT id, operator_name FROM tour_operators ORDER BY operator_name').all() as JsonValue[];
+      return ctx.db.prepare('SELECT id, operator_name FROM tour_operators ORDER BY operator_name').all() as {
+        id: number;
+        operator_name: string;
+      }[] satisfies v.InferInput<typeof tourOperator>[];
     },
   },
 };

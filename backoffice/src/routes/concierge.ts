@@ -1,7 +1,9 @@
+import type * as v from 'valibot';
+import type { conciergeCategory, conciergeTicket } from '../../../protocol/concierge.js';
 import { requiredInt } from '../http/input.js';
 import { groupBy } from '../records/group.js';
 import { guestNamed } from './guest.js';
-import type { JsonValue, RouteTable } from './registry.js';
+import type { RouteTable } from './registry.js';
 
 export const conciergeRoutes: RouteTable = {
   'concierge/concierge-categories/get-concierge-categories': {
@@ -17,7 +19,7 @@ export const conciergeRoutes: RouteTable = {
           .all() as { category_id: number; language: string; name: string; description: string }[],
         'category_id',
       );
-      return categories.map((c) => ({ ...c, conccatLangs: langs.get(c.id) ?? [] }));
+      return categories.map((c) => ({ ...c, conccatLangs: langs.get(c.id) ?? [] }) satisfies v.InferInput<typeof conciergeCategory>);
     },
   },
 
@@ -33,7 +35,9 @@ export const conciergeRoutes: RouteTable = {
           `SELECT message, status, token FROM concierge_tickets WHERE user_id = ? AND category_id = ?
            ORDER BY created_at DESC, id DESC`,
         )
-        .all(user.id, categoryId) as JsonValue[];
+        .all(user.id, categoryId) as { message: string; status: number; token: string }[] satisfies v.InferInput<
+        typeof conciergeTicket
+      >[];
       return tickets.length ? tickets : 'no data';
     },
   },

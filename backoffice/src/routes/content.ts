@@ -1,3 +1,5 @@
+import type * as v from 'valibot';
+import type { poiCategoryList, policy, preferenceSurvey } from '../../../protocol/content.js';
 import { optionalInt, requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { contentRecords, contentRows } from '../records/content.js';
@@ -48,7 +50,7 @@ export const contentRoutes: RouteTable = {
     handle(ctx) {
       const corporateId = requiredInt(ctx.input, 'corp_id', 1);
       const list = poiCategoryRecords(ctx.db, corporateId, ctx.origin);
-      return list.length ? { error: false, data: list } : { error: false, alert: NO_DATA, data: [] };
+      return (list.length ? { error: false, data: list } : { error: false, alert: NO_DATA, data: [] }) satisfies v.InferInput<typeof poiCategoryList>;
     },
   },
 
@@ -65,7 +67,7 @@ export const contentRoutes: RouteTable = {
         }[],
         'policy_id',
       );
-      return policies.map((p) => ({ id: p.id, text: p.text, policyLangs: langs.get(p.id) ?? [] }));
+      return policies.map((p) => ({ id: p.id, text: p.text, policyLangs: langs.get(p.id) ?? [] }) satisfies v.InferInput<typeof policy>);
     },
   },
 
@@ -78,7 +80,10 @@ export const contentRoutes: RouteTable = {
         .prepare('SELECT id, title, questions FROM surveys WHERE channel_id = ? ORDER BY id')
         .get(channelId) as { id: number; title: string; questions: string } | undefined;
       if (!survey) throw new Refusal(NO_DATA);
-      return { error: false, data: { id: survey.id, title: survey.title, questions: JSON.parse(survey.questions) as JsonValue } };
+      return {
+        error: false,
+        data: { id: survey.id, title: survey.title, questions: JSON.parse(survey.questions) as JsonValue },
+      } satisfies v.InferInput<typeof preferenceSurvey>;
     },
   },
 };

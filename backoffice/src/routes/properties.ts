@@ -1,3 +1,6 @@
+import type * as v from 'valibot';
+import type { channelInfo, language, property, propertyList } from '../../../protocol/bootstrap.js';
+import type { channelLink } from '../../../protocol/stays.js';
 import { absolute } from '../http/origin.js';
 import { requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
@@ -60,7 +63,7 @@ function propertyRecord(ctx: RouteContext, row: CorporateRow): JsonValue {
     phone: row.phone,
     latitude: row.latitude,
     lognitude: row.longitude,
-  };
+  } satisfies v.InferInput<typeof property>;
 }
 
 function channelRecord(ctx: RouteContext, row: ChannelRow): JsonValue {
@@ -84,7 +87,7 @@ function channelRecord(ctx: RouteContext, row: ChannelRow): JsonValue {
       roomControl: row.right_room_control,
       eKey: row.right_ekey,
     },
-  };
+  } satisfies v.InferInput<typeof channelInfo>;
 }
 
 export const propertyRoutes: RouteTable = {
@@ -95,7 +98,7 @@ export const propertyRoutes: RouteTable = {
     refusal: (alert) => ({ error: 'true', alert }),
     handle(ctx) {
       const rows = ctx.db.prepare('SELECT * FROM corporates ORDER BY sort, id').all() as CorporateRow[];
-      return { error: false, data: rows.map((row) => propertyRecord(ctx, row)) };
+      return { error: false, data: rows.map((row) => propertyRecord(ctx, row)) } satisfies v.InferInput<typeof propertyList>;
     },
   },
 
@@ -116,7 +119,9 @@ export const propertyRoutes: RouteTable = {
     handle(ctx) {
       return ctx.db
         .prepare('SELECT id, codename, name, weather_code, news_code FROM languages ORDER BY sort')
-        .all() as JsonValue[];
+        .all() as { id: number; codename: string; name: string; weather_code: string; news_code: string }[] satisfies v.InferInput<
+        typeof language
+      >[];
     },
   },
 
@@ -125,7 +130,7 @@ export const propertyRoutes: RouteTable = {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
-      return { error: false, link: `${ctx.origin}/web/index.php?r=roomcontrol/room/mobile-page` };
+      return { error: false, link: `${ctx.origin}/web/index.php?r=roomcontrol/room/mobile-page` } satisfies v.InferInput<typeof channelLink>;
     },
   },
 };

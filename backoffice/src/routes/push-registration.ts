@@ -1,3 +1,5 @@
+import type * as v from 'valibot';
+import type { pushRegistration } from '../../../protocol/account.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { mayAddDevice, registerDevice, validDevice, validToken } from '../push/devices.js';
@@ -20,7 +22,7 @@ export const pushRegistrationRoutes: RouteTable = {
       if (named && !user) throw new Refusal('invalid user_id');
       if (!(await mayAddDevice(ctx.db, ctx.limits, ctx.ip, pushid))) throw new Refusal('too many new devices');
       registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now, given !== undefined && !named);
-      return { error: false, alert: 'registered' };
+      return { error: false, alert: 'registered' } satisfies v.InferInput<typeof pushRegistration>;
     },
   },
 };

@@ -2,10 +2,11 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
 import type { PushHub } from '../push/hub.js';
+import type { JsonValue } from '../records/json.js';
 import type { GuestLookup, Hold } from '../security/guest-lookup.js';
 import type { Limits } from '../security/limits.js';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type { JsonValue };
 
 export interface RouteContext {
   db: Db;

@@ -1,3 +1,6 @@
+import type * as v from 'valibot';
+import type { checkIn } from '../../../protocol/bootstrap.js';
+import type { guestCheckIn, newStayId, stayIdCheckIn } from '../../../protocol/stays.js';
 import { optionalText, requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
@@ -24,7 +27,7 @@ export const stayRoutes: RouteTable = {
       const user = guestNamed(ctx);
       const stay = user ? currentStayOfUser(ctx.db, user.id, ctx.now) : undefined;
       if (!stay) throw new Refusal(NOT_CHECKED_IN);
-      return { error: false, data: stayRecord(stay) };
+      return { error: false, data: stayRecord(stay) } satisfies v.InferInput<typeof checkIn>;
     },
   },
 
@@ -59,7 +62,7 @@ export const stayRoutes: RouteTable = {
           roomName: stay.room_name,
           roomID: stay.room_id,
         },
-      };
+      } satisfies v.InferInput<typeof guestCheckIn>;
     },
   },
 
@@ -76,7 +79,7 @@ export const stayRoutes: RouteTable = {
       if (!stay || !/^\d+$/.test(pin) || stay.stay_code !== pin) throw new Refusal(WRONG_STAY_ID);
       ctx.limits.ledger.giveBack(keys);
       ctx.db.prepare('UPDATE stays SET confirmed_at = ? WHERE id = ?').run(ctx.now, stay.id);
-      return { error: false, data: stayRecord(stay) };
+      return { error: false, data: stayRecord(stay) } satisfies v.InferInput<typeof stayIdCheckIn>;
     },
   },
 
@@ -108,7 +111,7 @@ export const stayRoutes: RouteTable = {
         ctx.now,
       );
       if (!sent) throw new Refusal('send_email_fail');
-      return { error: false, alert: 'email_sent' };
+      return { error: false, alert: 'email_sent' } satisfies v.InferInput<typeof newStayId>;
     },
   },
 };

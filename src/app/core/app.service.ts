@@ -2,11 +2,13 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
+import type { GenericSchema, InferOutput } from 'valibot';
 import { filter } from 'rxjs/operators';
 import { browserTexts } from './browser/browser-texts';
 import { BrowserHandle, GUEST_BROWSER_OPTIONS, InAppBrowserPort } from '../platform/in-app-browser/in-app-browser.port';
 import { ChannelInfoResult, PropertyBootstrapService } from './bootstrap/property-bootstrap.service';
 import { BackOfficeClient } from './backoffice/back-office-client.service';
+import { CheckedReply } from './backoffice/checked-reply';
 import { ConnectionService } from './backoffice/connection.service';
 import { CacheStatus, ContentCacheService } from './backoffice/content-cache.service';
 import { Routes } from './backoffice/routes';
@@ -202,6 +204,17 @@ export class AppService extends SharedState {
 
   RequestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string): Promise<unknown> {
     return this.client.requestData(method, route, pairs, fallbackKey);
+  }
+
+  /** `RequestData`, with the reply read against its route's form from the shared protocol. */
+  RequestReply<TSchema extends GenericSchema>(
+    schema: TSchema,
+    method: HttpMethod,
+    route: string,
+    pairs?: FormPairs,
+    fallbackKey?: string,
+  ): Promise<CheckedReply<InferOutput<TSchema>>> {
+    return this.client.requestReply(schema, method, route, pairs, fallbackKey);
   }
 
   getData(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {

@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import type { GenericSchema, InferOutput } from 'valibot';
 import { Observable, ReplaySubject, catchError, defaultIfEmpty, firstValueFrom, map, of, share, throwError, timeout } from 'rxjs';
 import { BackOfficeEnvelope, FormPairs, HttpMethod } from '../models/back-office-result';
 import { APP_SETTINGS } from '../settings/app-settings';
@@ -7,6 +8,7 @@ import { StoreService } from '../store/store.service';
 import { ToastService } from '../feedback/toast.service';
 import { ConnectionService } from './connection.service';
 import { ContentCacheService, isEmptyContent, isMissing } from './content-cache.service';
+import { CheckedReply, checkReply } from './checked-reply';
 import { encodeFormValue, pairsText } from './form-encoding';
 
 export const OFFLINE_REFRESH_NOTICE = 'There is no Internet connection. Please connect to refresh content.';
@@ -45,6 +47,17 @@ export class BackOfficeClient {
         catchError((failure: unknown) => of(transportFailure(failure))),
       ),
     );
+  }
+
+  /** `requestData`, with the reply read against its route's form. */
+  async requestReply<TSchema extends GenericSchema>(
+    schema: TSchema,
+    method: HttpMethod,
+    route: string,
+    pairs?: FormPairs,
+    fallbackKey?: string,
+  ): Promise<CheckedReply<InferOutput<TSchema>>> {
+    return checkReply(schema, await this.requestData(method, route, pairs, fallbackKey), route);
   }
 
   /**

@@ -3,6 +3,17 @@ import { StatusBarPort } from '../../platform/status-bar/status-bar.port';
 import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { ConnectionService } from '../backoffice/connection.service';
 import { Routes } from '../backoffice/routes';
+import * as v from 'valibot';
+import {
+  channelInfo,
+  checkIn,
+  checkInReply,
+  channelInfoReply,
+  languageList,
+  languageListReply,
+  propertyListReply,
+} from '@protocol/bootstrap';
+import { isRefusal } from '@protocol/common';
 import { ChannelInfo } from '../models/channel-info';
 import { FormPairs, hasTransportFailure, isRecord, isTrueLike } from '../models/back-office-result';
 import { ToastService } from '../feedback/toast.service';
@@ -14,12 +25,9 @@ import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
-import { isChannelInfoReply, isCheckInReply, isPropertyListReply } from './reply-shapes';
 import { applyTheme } from './theme';
 
 /** The fields of the shared state that the bootstrap decides. */
-const isLanguageRecord = (value: unknown): value is LanguageRecord => isRecord(value) && typeof value['codename'] === 'string';
-
 export interface BootstrapState {
   multicorporate: boolean;
   corporateID: number | string | undefined;
@@ -61,19 +69,27 @@ export class PropertyBootstrapService {
   private toldAt = -Infinity;
 
   async getAllCorporates(state: BootstrapState): Promise<boolean | undefined> {
-    const { result, failed } = await this.startupRequest(state, Routes.GetAllCorporatesURI, [], StoreKeys.AllCorporates, isPropertyListReply);
+    const { result, failed } = await this.startupRequest(
+      state,
+      Routes.GetAllCorporatesURI,
+      [],
+      StoreKeys.AllCorporates,
+      propertyListReply,
+    );
     if (hasTransportFailure(result)) return undefined;
     // A reply that failed leaves the stored copy as it was; the stored copy answers instead.
     if (!failed) this.store.saveObject(StoreKeys.AllCorporates, result);
-    if (!isRecord(result)) return undefined;
-    if (result['error'] === 'true') return false;
-    if (!Array.isArray(result['data'])) return undefined;
-    const list = result['data'].filter(isRecord);
+    const parsed = v.safeParse(propertyListReply, result);
+    if (!parsed.success) return undefined;
+    const reply = parsed.output;
+    if (reply.error === 'true') return false;
+    if (isRefusal(reply)) return undefined;
+    const list = reply.data;
     if (list.length > 1) {
       state.multicorporate = true;
       this.store.saveObject(StoreKeys.CorporateList, list);
     } else if (list.length === 1) {
-      const property = list[0] as Property;
+      const property = list[0];
       this.store.saveObject(StoreKeys.Corporate, property);
       state.corporateID = property.id;
       state.channelID = property.channel_id;
@@ -91,14 +107,15 @@ export class PropertyBootstrapService {
       Routes.CheckIfCheckedInURI,
       [['user_id', user.user_id]],
       StoreKeys.CheckedInInfo,
-      isCheckInReply,
+      checkInReply,
     );
     // From the store the stay comes back bare; it stands for the data of a confirmed reply.
     const fromStore = answeredFromStore || (failed && this.store.exists(StoreKeys.CheckedInInfo));
     const reply = fromStore ? { data: result } : failed ? { err: 'unusable reply', data: {} } : result;
+    const confirmed = hasTransportFailure(reply) ? undefined : v.safeParse(checkIn, reply);
 
-    if (isRecord(reply) && !isTrueLike(reply['error']) && !('err' in reply)) {
-      const stay = (reply['data'] ?? {}) as CheckedInInfo;
+    if (confirmed?.success) {
+      const stay: CheckedInInfo = confirmed.output.data;
       this.store.saveObject(StoreKeys.CheckedInInfo, stay);
       state.userCheckedIn = 1;
       if (state.multicorporate) {
@@ -143,16 +160,17 @@ export class PropertyBootstrapService {
       Routes.MobileChannelInfoURI,
       [['channel_id', state.channelID]],
       StoreKeys.MobileChannelInfo,
-      isChannelInfoReply,
+      channelInfoReply,
     );
     this.channelLookMissed = failed || hasTransportFailure(result);
-    if (!isRecord(result) || isTrueLike(result['error']) || 'err' in result || !isChannelInfoReply(result)) {
+    const look = v.safeParse(channelInfo, result);
+    if (!look.success) {
       // Without any look the home screen would have no layout to show: take the grid.
       if (state.layout === 0) state.layout = 1;
       return 'failure';
     }
 
-    const info = result as ChannelInfo;
+    const info: ChannelInfo = look.output;
     this.store.saveObject(StoreKeys.MobileChannelInfo, info);
     this.applyChannelInfo(state, info);
     return 'succcess';
@@ -179,14 +197,18 @@ export class PropertyBootstrapService {
   }
 
   async getAllLanguages(state: BootstrapState): Promise<void> {
-    const { result, failed } = await this.startupRequest(state, Routes.GetAllLanguagesURI, [], StoreKeys.AllLanguages, (r) =>
-      Array.isArray(r) || (isRecord(r) && isTrueLike(r['error'])),
+    const { result, failed } = await this.startupRequest(
+      state,
+      Routes.GetAllLanguagesURI,
+      [],
+      StoreKeys.AllLanguages,
+      languageListReply,
     );
     if (hasTransportFailure(result)) return;
     if (!failed) this.store.saveObject(StoreKeys.AllLanguages, result);
-    // An element that is not a language record is left out rather than break the chooser.
-    if (Array.isArray(result)) state.Languages = result.filter(isLanguageRecord);
-    else console.warn('language list: the back office did not send a list');
+    const languages = v.safeParse(languageList, result);
+    if (languages.success) state.Languages = languages.output;
+    else console.warn('language list: the back office did not send a list of languages');
   }
 
   /** True when the last channel look could not be had, so that a reconnect fetches it again. */
@@ -204,17 +226,18 @@ export class PropertyBootstrapService {
     route: string,
     pairs: FormPairs,
     fallbackKey: string,
-    expected: (reply: unknown) => boolean,
+    expected: v.GenericSchema,
   ): Promise<{ result: unknown; failed: boolean }> {
     if (!this.connection.isConnected) {
       return { result: await this.client.requestData('POST', route, pairs, fallbackKey), failed: false };
     }
     const timeoutMs = state.startingUp ? this.settings.startupTimeoutMs : undefined;
     const result = await this.client.requestData('POST', route, pairs, fallbackKey, timeoutMs);
-    if (expected(result)) return { result, failed: false };
+    if (!hasTransportFailure(result) && v.is(expected, result)) return { result, failed: false };
     console.warn(`${route}: no usable reply; going on from the stored copy`);
     this.tellGuest();
-    if (!this.store.exists(fallbackKey)) return { result: hasTransportFailure(result) ? result : { err: 'unusable reply', data: {} }, failed: true };
+    if (!this.store.exists(fallbackKey))
+      return { result: hasTransportFailure(result) ? result : { err: 'unusable reply', data: {} }, failed: true };
     return { result: this.store.getObject<unknown>(fallbackKey), failed: true };
   }
 

@@ -1,10 +1,6 @@
-export interface LanguageRecord {
-  id: number;
-  codename: string;
-  name: string;
-  weather_code: string;
-  news_code: string;
-}
+import type { Language } from '@protocol/bootstrap';
+
+export type LanguageRecord = Language;
 
 export const ENGLISH: LanguageRecord = {
   id: 1,

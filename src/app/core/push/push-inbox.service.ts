@@ -1,8 +1,9 @@
+import { pushRegistrationReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { Injectable, inject } from '@angular/core';
 import { AlertsService } from '../feedback/alerts.service';
 import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { Routes } from '../backoffice/routes';
-import { isFailedResult } from '../models/back-office-result';
 import { PushMessage } from '../models/push-message';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
@@ -49,7 +50,7 @@ export class PushInboxService {
       ['pushid', pushid],
     ];
     if (userId !== undefined) pairs.push(['user_id', userId]);
-    const result = await this.client.requestData('POST', Routes.PushNotificationRegisterURI, pairs);
-    if (isFailedResult(result)) console.warn('push registration was not accepted');
+    const answer = await this.client.requestReply(pushRegistrationReply, 'POST', Routes.PushNotificationRegisterURI, pairs);
+    if (answer.kind !== 'reply' || isRefusal(answer.reply)) console.warn('push registration was not accepted');
   }
 }

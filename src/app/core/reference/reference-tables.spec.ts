@@ -1,5 +1,5 @@
 import { listOfAges } from './ages';
-import { listOfCountries } from './countries';
+import { countryChoices, countryName, listOfCountries } from './countries';
 
 describe('age bands', () => {
   it.each([
@@ -43,5 +43,33 @@ describe('country table', () => {
     const second = listOfCountries();
     expect(second).toHaveLength(250);
     expect(second[0].Description).toBe('Afghanistan');
+  });
+});
+
+describe('country names in the guest’s language', () => {
+  const byId = (language: string, id: number) => countryChoices(language).find((c) => c.value === id)?.label;
+
+  it.each([
+    ['en', 196, 'Germany'],
+    ['de', 196, 'Deutschland'],
+    ['gr', 39, 'Ελλάδα'],
+    ['fr', 241, 'Autriche'],
+    ['ch', 150, '中国'],
+  ])('%s: country %i is "%s"', (language, id, name) => {
+    expect(byId(language, id)).toBe(name);
+  });
+
+  it('keeps every number once, sorted by the shown name', () => {
+    const choices = countryChoices('de');
+    expect(new Set(choices.map((c) => c.value)).size).toBe(250);
+    const labels = choices.map((c) => c.label);
+    expect(labels).toEqual([...labels].sort(new Intl.Collator('de').compare));
+  });
+
+  it('shows the English name where a country has no code, without its stray blank', () => {
+    expect(countryName({ CountryId: 20, CountryCode: '', Description: 'Bonaire, Saint Eustatius and Saba ' }, 'de')).toBe(
+      'Bonaire, Saint Eustatius and Saba',
+    );
+    expect(countryName({ CountryId: 1, CountryCode: 'AA', Description: 'Nowhere' }, 'fr')).toBe('Nowhere');
   });
 });

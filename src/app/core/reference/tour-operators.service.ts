@@ -1,21 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { tourOperatorListReply, type TourOperator } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { Routes } from '../backoffice/routes';
-import { isRecord } from '../models/back-office-result';
 
-/** A tour operator as the back office lists it. */
-export interface TourOperator {
-  id: number | string;
-  operator_name: string;
-}
-
-function isTourOperator(value: unknown): value is TourOperator {
-  return (
-    isRecord(value) &&
-    (typeof value['id'] === 'number' || typeof value['id'] === 'string') &&
-    typeof value['operator_name'] === 'string'
-  );
-}
+export type { TourOperator } from '@protocol/account';
 
 /** The back office's tour operators, for the forms that let a guest pick one. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +13,7 @@ export class TourOperatorsService {
 
   /** The operators; nothing when the reply is not a list (a refusal, offline, a failed exchange). */
   async load(): Promise<TourOperator[] | undefined> {
-    const reply = await this.client.requestData('POST', Routes.TourOperatorsURI);
-    return Array.isArray(reply) ? reply.filter(isTourOperator) : undefined;
+    const answer = await this.client.requestReply(tourOperatorListReply, 'POST', Routes.TourOperatorsURI);
+    return answer.kind === 'reply' && !isRefusal(answer.reply) ? answer.reply : undefined;
   }
 }

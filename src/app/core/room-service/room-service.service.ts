@@ -1,3 +1,5 @@
+import { isRefusal } from '@protocol/common';
+import { guestCheckInReply } from '@protocol/stays';
 import { Injectable, inject } from '@angular/core';
 import { AlertsService } from '../feedback/alerts.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -5,7 +7,6 @@ import { PushPort } from '../../platform/push/push.port';
 import type { AppService } from '../app.service';
 import { ScreenRoutes } from '../backoffice/routes';
 import { LocalisationService } from '../localisation/localisation.service';
-import { isRecord, isTrueLike } from '../models/back-office-result';
 import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
 import { userIdOf } from '../models/user-fields';
@@ -21,14 +22,6 @@ interface GuestCredentials {
   firstname: string;
   lastname: string;
   room_no: string;
-}
-
-interface GuestCheckinData {
-  profile?: User;
-  checkin_date?: number | string;
-  checkout_date?: number | string;
-  roomName?: string;
-  roomID?: number | string;
 }
 
 /** Room service for a guest without an account: name and room number identify the stay. */
@@ -139,19 +132,19 @@ export class RoomServiceFlow {
     }
 
     app.startLoading();
-    const result = await app.RequestData('POST', app.GuestMobileCheckinURI, [
+    const answer = await app.RequestReply(guestCheckInReply, 'POST', app.GuestMobileCheckinURI, [
       ['firstname', firstname],
       ['lastname', lastname],
       ['room_no', room],
       ['corp_id', app.corporateID],
     ]);
     try {
-      if (!isRecord(result) || isTrueLike(result['error']) || 'err' in result) {
-        this.reportFailure(app, result);
+      if (answer.kind !== 'reply' || isRefusal(answer.reply)) {
+        this.reportFailure(app, answer.kind === 'reply' ? answer.reply.alert : undefined);
         return;
       }
-      const data = (result['data'] ?? {}) as GuestCheckinData;
-      const profile = data.profile ?? {};
+      const data = answer.reply.data;
+      const profile = data.profile;
       app.SaveObject(StoreKeys.User, profile);
       const stay: CheckedInInfo = {
         checkin_date: data.checkin_date,
@@ -170,9 +163,8 @@ export class RoomServiceFlow {
     }
   }
 
-  private reportFailure(app: AppService, result: unknown): void {
-    const alert = isRecord(result) ? result['alert'] : undefined;
-    if (isTrueLike(alert) && typeof alert === 'string') app.ErrorMessage(this.i18n.instant(alert));
+  private reportFailure(app: AppService, alert: string | undefined): void {
+    if (alert) app.ErrorMessage(this.i18n.instant(alert));
     else if (!app.isConnected) app.ErrorMessage(this.i18n.instant('There is no Internet connection. Please try again later'));
     else app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BootstrapState, PropertyBootstrapService } from '../bootstrap/property-bootstrap.service';
-import { isChannelInfoReply } from '../bootstrap/reply-shapes';
-import { ChannelInfo } from '../models/channel-info';
+import * as v from 'valibot';
+import { channelInfo, languageList } from '@protocol/bootstrap';
 import { isRecord, isTrueLike } from '../models/back-office-result';
 import { LanguageRecord } from '../models/language';
 import { Property } from '../models/property';
@@ -41,7 +41,9 @@ export class StoredStartService {
 
     if (this.store.exists(StoreKeys.User)) {
       state.userLoggedIn = true;
-      const stay = this.store.exists(StoreKeys.CheckedInInfo) ? this.store.getObject<CheckedInInfo>(StoreKeys.CheckedInInfo) : undefined;
+      const stay = this.store.exists(StoreKeys.CheckedInInfo)
+        ? this.store.getObject<CheckedInInfo>(StoreKeys.CheckedInInfo)
+        : undefined;
       if (stay) {
         state.userCheckedIn = 1;
         const property = state.multicorporate ? this.bootstrap.listedProperty(stay.corporate) : list[0];
@@ -54,13 +56,13 @@ export class StoredStartService {
     }
 
     const info = this.store.getObject<unknown>(StoreKeys.MobileChannelInfo);
-    if (state.corporateID !== undefined && isChannelInfoReply(info) && !isTrueLike((info as ChannelInfo).error)) {
-      this.bootstrap.applyChannelInfo(state, info as ChannelInfo);
+    const look = v.safeParse(channelInfo, info);
+    if (state.corporateID !== undefined && look.success && !isTrueLike(look.output.error)) {
+      this.bootstrap.applyChannelInfo(state, look.output);
     }
     const languages = this.store.getObject<unknown>(StoreKeys.AllLanguages);
-    if (Array.isArray(languages)) {
-      state.Languages = languages.filter((l): l is LanguageRecord => isRecord(l) && typeof l['codename'] === 'string');
-    }
+    const stored = v.safeParse(languageList, languages);
+    if (stored.success) state.Languages = stored.output as LanguageRecord[];
     return state.multicorporate && state.corporateID === undefined ? 'chooser' : 'home';
   }
 }

@@ -1,10 +1,12 @@
+import { isRefusal } from '@protocol/common';
+import { channelLinkReply, stayIdCheckInReply } from '@protocol/stays';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { isRecord } from '../../core/models/back-office-result';
 import { CheckedInInfo } from '../../core/models/stay';
 import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
@@ -124,15 +126,15 @@ export class CheckedincontrolPage implements OnInit {
     this.submitting.set(true);
     this.app.startLoading();
     try {
-      const reply = await this.app.RequestData('POST', this.app.MobileCheckInURI, [
+      const answer = await this.app.RequestReply(stayIdCheckInReply, 'POST', this.app.MobileCheckInURI, [
         ['user_id', this.user().user_id],
         ['pin', stayIdPin(this.stayId(), value)],
       ]);
-      if (hasTransportFailure(reply)) {
+      if (answer.kind === 'failed') {
         this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
         return;
       }
-      if (!isRecord(reply) || isTrueLike(reply['error'])) {
+      if (answer.kind === 'unusable' || isRefusal(answer.reply)) {
         this.app.InfoMessage(INVALID_STAY_ID);
         return;
       }
@@ -156,9 +158,8 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   async roomControl(): Promise<void> {
-    const reply = await this.app.RequestData('GET', this.RoomControlURI);
-    const link = isRecord(reply) ? reply['link'] : undefined;
-    if (typeof link === 'string' && link !== '') this.app.openBrowser(link);
+    const answer = await this.app.RequestReply(channelLinkReply, 'GET', this.RoomControlURI);
+    if (answer.kind === 'reply' && !isRefusal(answer.reply) && answer.reply.link !== '') this.app.openBrowser(answer.reply.link);
   }
 
   selfCheckIn(): void {

@@ -1,8 +1,9 @@
+import { isRefusal } from '@protocol/common';
+import { newStayIdReply } from '@protocol/stays';
 import { Injectable, inject } from '@angular/core';
 import type { AppService } from '../../core/app.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { roomNumberReads } from './stay-id-input';
 
@@ -51,17 +52,17 @@ export class NewStayIdDialog {
       app.ErrorMessage('Invalid Room Number!');
       return;
     }
-    const reply = await app.RequestData('POST', app.ReqNewStayIDURI, [
+    const answer = await app.RequestReply(newStayIdReply, 'POST', app.ReqNewStayIDURI, [
       ['user_id', user.user_id],
       ['room_no', room],
       ['email', email],
       ['corporate', app.corporateID],
     ]);
-    if (hasTransportFailure(reply)) {
+    if (answer.kind === 'failed') {
       app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
       return;
     }
-    if (!isRecord(reply) || isTrueLike(reply['error'])) {
+    if (answer.kind === 'unusable' || isRefusal(answer.reply)) {
       app.ErrorMessage('Wrong Room Number. Please try again.');
       return;
     }

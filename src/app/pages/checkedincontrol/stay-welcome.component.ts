@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../core/models/user';
-import { defaultPicture, formOfAddress, guestPicture } from './guest-greeting';
+import { formOfAddress, genderPicture, guestPicture } from '../../core/models/guest-gender';
 import { TileName } from './stay-rights';
 
 interface Tile {
@@ -43,8 +43,8 @@ export class StayWelcomeComponent {
   );
   protected readonly picture = computed(() =>
     this.pictureFailed()
-      ? defaultPicture(this.user()['gender'])
-      : guestPicture(this.user()['image'], this.user()['gender']),
+      ? genderPicture(this.user()['gender'])
+      : guestPicture(this.user()),
   );
 
   /** "Welcome Back", then the form of address when the gender gives one. */

@@ -1,4 +1,4 @@
-import { ConciergeCategory, langFilter, recordsIn, ticketState } from './concierge-records';
+import { ConciergeCategory, categoriesIn, langFilter, ticketState, ticketsIn } from './concierge-records';
 
 describe('the category language filter', () => {
   const categories = (): ConciergeCategory[] => [
@@ -57,11 +57,19 @@ describe('the status line of a ticket', () => {
 
 describe('the lists the back office answers', () => {
   it.each([
-    ['a list', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['a list', [{ token: 1 }, { token: 2 }], [{ token: 1 }, { token: 2 }]],
     ['"no data"', 'no data', []],
     ['a refusal', { error: true }, []],
-    ['a list with stray values', [{ id: 1 }, null, 'x'], [{ id: 1 }]],
-  ])('%s', (_name, reply, records) => {
-    expect(recordsIn(reply)).toEqual(records);
+    ['a list with stray values', [{ token: 1 }, null, 'x', { message: 7 }], [{ token: 1 }]],
+  ])('of requests: %s', (_name, reply, records) => {
+    expect(ticketsIn(reply)).toEqual(records);
+  });
+
+  it.each([
+    ['a list', [{ id: 1, name: 'Taxi', extra: true }], [{ id: 1, name: 'Taxi', extra: true }]],
+    ['a refusal', { error: true }, []],
+    ['a list with stray values', [{ id: 1 }, null, { id: 2, name: 3 }], [{ id: 1 }]],
+  ])('of categories: %s', (_name, reply, records) => {
+    expect(categoriesIn(reply)).toEqual(records);
   });
 });

@@ -1,26 +1,8 @@
+import * as v from 'valibot';
+import { conciergeCategoryList, conciergeTicketList, type ConciergeCategory, type ConciergeTicket } from '@protocol/concierge';
 import { isRecord } from '../../core/models/back-office-result';
 
-export interface CategoryTranslation {
-  language?: string;
-  name?: string;
-  description?: string;
-}
-
-export interface ConciergeCategory {
-  id?: number | string;
-  name?: string;
-  /** Formatted text with markup. */
-  description?: string;
-  conccatLangs?: CategoryTranslation[];
-  [field: string]: unknown;
-}
-
-export interface ConciergeTicket {
-  message?: string;
-  status?: number | string;
-  token?: number | string;
-  [field: string]: unknown;
-}
+export type { ConciergeCategory, ConciergeTicket } from '@protocol/concierge';
 
 export const CATEGORY_LIST = 'Concierge Categories';
 
@@ -48,7 +30,14 @@ export function ticketState(status: unknown): TicketState | undefined {
   return undefined;
 }
 
-/** Only records survive: a list with anything else in it would break the cards. */
-export function recordsIn<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
+/** The categories of a reply; none for a refusal or a failure. */
+export function categoriesIn(reply: unknown): ConciergeCategory[] {
+  const read = v.safeParse(conciergeCategoryList, reply);
+  return read.success ? read.output : [];
+}
+
+/** The guest's requests of a reply; none for "no data", a refusal or a failure. */
+export function ticketsIn(reply: unknown): ConciergeTicket[] {
+  const read = v.safeParse(conciergeTicketList, reply);
+  return read.success && Array.isArray(read.output) ? read.output : [];
 }

@@ -6,7 +6,7 @@ import { isRecord } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { conversationAddress } from './concierge-addresses';
-import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, langFilter, recordsIn } from './concierge-records';
+import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, categoriesIn, langFilter, ticketsIn } from './concierge-records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
@@ -58,7 +58,7 @@ export class ConciergePage implements OnInit {
     this.loading.set(true);
     try {
       const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeCategories);
-      this.conCats.set(langFilter(recordsIn<ConciergeCategory>(reply), this.app.currentLanguage));
+      this.conCats.set(langFilter(categoriesIn(reply), this.app.currentLanguage));
     } finally {
       this.loading.set(false);
     }
@@ -73,7 +73,7 @@ export class ConciergePage implements OnInit {
         ['user_id', this.user().user_id],
       ]);
       // "no data" and failures alike leave only the button for a new request.
-      this.conMsgs.set(recordsIn<ConciergeTicket>(reply));
+      this.conMsgs.set(ticketsIn(reply));
     } finally {
       this.loading.set(false);
     }

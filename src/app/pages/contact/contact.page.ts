@@ -85,7 +85,7 @@ export class ContactPage implements OnInit {
   }
 
   protected iconOf(entry: SocialLink): string {
-    return socialIconName(entry.socialtitle);
+    return socialIconName(entry.socialtitle ?? undefined);
   }
 
   protected nameOf(entry: SocialLink): string {

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { facilityCategoryList } from '@protocol/content';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -8,7 +10,6 @@ import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LazyLanguageChooserComponent } from '../../shell/language-chooser/lazy-language-chooser.component';
@@ -79,7 +80,9 @@ export class HomePage implements OnInit {
    */
   protected get showChooseHotel(): boolean {
     if (!this.app.multicorporate) return false;
-    return this.app.layout === 1 || this.app.layout === 2 || (this.app.layout !== 3 && this.app.corporateID === undefined);
+    return (
+      this.app.layout === 1 || this.app.layout === 2 || (this.app.layout !== 3 && this.app.corporateID === undefined)
+    );
   }
 
   openPage(name: string): void {
@@ -91,8 +94,9 @@ export class HomePage implements OnInit {
   loadFacilities(): void {
     this.categories.load().subscribe({
       next: (answer) => {
-        if (isRecord(answer) && isTrueLike(answer['error'])) return;
-        if (Array.isArray(answer)) this.app.facilities = this.app.languageFilterFacCat(answer);
+        const read = v.safeParse(facilityCategoryList, answer);
+        if (read.success && Array.isArray(read.output))
+          this.app.facilities = this.app.languageFilterFacCat(read.output);
       },
       error: (err: unknown) => console.warn('facility categories could not be loaded', err),
     });
@@ -110,7 +114,6 @@ export class HomePage implements OnInit {
   protected openLanguageChooser(): void {
     this.chooser?.open();
   }
-
 
   protected tap(tile: GuideEntry | GuideAction): void {
     const action = 'action' in tile ? tile.action : tile;

@@ -11,13 +11,15 @@ describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let el: HTMLElement;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     const bed = appFakes();
     fakes = bed.fakes;
     TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     app.pagename = 'Login';
     fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     el = fixture.nativeElement as HTMLElement;
   });

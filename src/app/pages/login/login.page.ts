@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
+import { NewAccountAddress } from './new-account-address';
 import { PasswordReset } from './password-reset';
 import { readableGround } from './readable-ground';
 import { SignInFlow } from './sign-in';
@@ -31,6 +32,7 @@ export class LoginPage {
   private readonly hardware = inject(HardwareService);
   private readonly signIn = inject(SignInFlow);
   private readonly reset = inject(PasswordReset);
+  private readonly newAccount = inject(NewAccountAddress);
 
   protected readonly email = signal('');
   protected readonly password = signal('');
@@ -41,6 +43,15 @@ export class LoginPage {
 
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    // Just registered: the new address is filled in, the password is the guest's to type.
+    const address = this.newAccount.take();
+    if (address !== undefined) {
+      this.email.set(address);
+      this.password.set('');
+    }
   }
 
   ionViewDidEnter(): void {

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { passwordResetReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 
 const ALERT_MESSAGES: Record<string, string> = {
   incorrect_email: 'Incorrect Email, please try again',
@@ -21,17 +22,19 @@ export class PasswordReset {
     const app = this.app;
     // The overlay keeps a second tap from sending a second mail.
     app.startLoading();
-    const reply = await app.RequestData('POST', app.ForgotPasswordURI, [['recovery-form[email]', email]]);
+    const answer = await app.RequestReply(passwordResetReply, 'POST', app.ForgotPasswordURI, [
+      ['recovery-form[email]', email],
+    ]);
     app.stopLoading();
 
-    if (isRecord(reply) && !isTrueLike(reply['error']) && !('err' in reply)) {
+    if (answer.kind === 'reply' && !isRefusal(answer.reply)) {
       app.message1(this.i18n.instant(`Please check your Email: ${email} to reset your password.`));
       app.pagename = '';
       void this.nav.navigateForward('login');
       return;
     }
-    const alert = isRecord(reply) && isTrueLike(reply['error']) ? reply['alert'] : undefined;
-    if (typeof alert !== 'string' || alert === '') {
+    const alert = answer.kind === 'reply' ? answer.reply.alert : undefined;
+    if (!alert) {
       // A failed exchange, or the client's offline answer, which carries no reason.
       app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
       return;

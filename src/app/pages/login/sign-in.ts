@@ -3,11 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
+import { signInReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { User } from '../../core/models/user';
 import { userIdOf } from '../../core/models/user-fields';
 import { PushInboxService } from '../../core/push/push-inbox.service';
 import { StoreKeys } from '../../core/store/store-keys';
+import { firstProblem } from '../../forms/field-rules';
+import { SIGN_IN_CHECKS } from './sign-in-checks';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 
 /** Signs a guest in with e-mail and password and takes them to the right first screen. */
@@ -28,13 +31,14 @@ export class SignInFlow {
       app.stopLoading();
       return;
     }
-    if (email === '' || password === '') {
-      app.InfoMessage(this.i18n.instant('Email and Password fields are required'));
+    const problem = firstProblem(SIGN_IN_CHECKS, { email, password });
+    if (problem) {
+      app.InfoMessage(this.i18n.instant(problem));
       app.stopLoading();
       return;
     }
 
-    const reply = await app.RequestData('POST', app.MobileLoginURI, [
+    const answer = await app.RequestReply(signInReply, 'POST', app.MobileLoginURI, [
       ['login', email],
       ['mobile', '1'],
       ['password', password],
@@ -42,19 +46,19 @@ export class SignInFlow {
       ['pushid', app.GetKey(StoreKeys.pushid, '')],
     ]);
 
-    if (isRecord(reply) && isTrueLike(reply['error'])) {
+    if (answer.kind === 'reply' && isRefusal(answer.reply)) {
       app.ErrorMessage(this.i18n.instant('Wrong Email or Password'));
       app.stopLoading();
       return;
     }
-    if (hasTransportFailure(reply)) {
+    if (answer.kind === 'failed') {
       // Nothing is stored and the form keeps what was typed; the guest may simply try again.
       app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
       app.stopLoading();
       return;
     }
-    const profile = isRecord(reply) ? reply['profile'] : undefined;
-    if (!isRecord(profile)) {
+    const profile = answer.kind === 'reply' ? answer.reply.profile : undefined;
+    if (!profile) {
       // Neither refused nor signed in: nothing to keep, but the guest must not be left guessing.
       app.ErrorMessage(localTexts(SIGN_IN_TEXTS, app.currentLanguage).notConfirmed);
       app.stopLoading();

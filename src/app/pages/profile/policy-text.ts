@@ -1,4 +1,5 @@
-import { isRecord } from '../../core/models/back-office-result';
+import * as v from 'valibot';
+import { policyList } from '@protocol/content';
 
 /**
  * The policy in the guest's language: the last translation whose language matches exactly,
@@ -7,14 +8,14 @@ import { isRecord } from '../../core/models/back-office-result';
  * Nothing when the reply is not a list of policies.
  */
 export function policyTextFor(reply: unknown, language: string): string {
-  if (!Array.isArray(reply) || !isRecord(reply[0])) return '';
-  const policy = reply[0];
-  const fallback = typeof policy['text'] === 'string' ? policy['text'] : '';
-  const translations = Array.isArray(policy['policyLangs']) ? policy['policyLangs'] : [];
+  const read = v.safeParse(policyList, reply);
+  const policy = read.success ? read.output[0] : undefined;
+  if (!policy) return '';
+  const fallback = policy.text ?? '';
   let text: string | undefined;
-  for (const entry of translations) {
-    if (!isRecord(entry) || entry['language'] !== language) continue;
-    text = typeof entry['text'] === 'string' && entry['text'] !== '' ? entry['text'] : fallback;
+  for (const entry of policy.policyLangs ?? []) {
+    if (entry.language !== language) continue;
+    text = entry.text ? entry.text : fallback;
   }
   return text ?? fallback;
 }

@@ -1,3 +1,4 @@
+import { preferenceSurveyReply } from '@protocol/content';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../core/app.service';
 import { ContentSlidesComponent } from '../content/content-slides.component';
@@ -25,6 +26,8 @@ export class PreferencesComponent implements OnInit {
 
   ngOnInit(): void {
     // The survey's answer has no screen yet; only the request is settled.
-    void this.app.RequestData('POST', this.app.PlusPreferenceURI, [['channel_id', this.app.channelID]]);
+    void this.app.RequestReply(preferenceSurveyReply, 'POST', this.app.PlusPreferenceURI, [
+      ['channel_id', this.app.channelID],
+    ]);
   }
 }

@@ -46,8 +46,7 @@ describe('ProfileEditorComponent', () => {
   }
 
   const editor = (): ProfileEditorComponent => fixture.componentInstance;
-  const type = (field: 'firstname' | 'lastname', value: string): void =>
-    editor().validation.controls[field].setValue(value);
+  const type = (field: 'firstname' | 'lastname', value: string): void => editor().setValue(field, value);
   const pick = (el: HTMLElement, select: string, value: unknown): void => {
     el.querySelector(`ion-select.${select}`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   };
@@ -59,10 +58,10 @@ describe('ProfileEditorComponent', () => {
     const el = await open({ ...STORED, age: 3, tour_operator: -1 });
     expect(editor().user()).toMatchObject({ age: 3, tour_operator: '', gender: null });
     expect(editor().agePlaceholder()).toBe('34-45');
-    expect(editor().validation.value).toEqual({ firstname: 'Clara', lastname: 'Nyberg' });
+    expect(editor().user()).toMatchObject({ firstname: 'Clara', lastname: 'Nyberg' });
     expect(editor().ageList).toHaveLength(8);
     expect(editor().countryList.find((c) => c.Description === 'Austria')?.CountryId).toBe(241);
-    expect(editor().TourOperators).toEqual(OPERATORS);
+    expect(editor().TourOperators()).toEqual(OPERATORS);
     expect(el.querySelectorAll('ion-select.tour_operator ion-select-option')).toHaveLength(2);
     expect(
       [...el.querySelectorAll('ion-select.gender ion-select-option')].map(
@@ -75,7 +74,7 @@ describe('ProfileEditorComponent', () => {
     fakes.backOffice.answer(OPERATORS_ROUTE, { error: true });
     await open({ ...STORED, tour_operator: 5 });
     expect(fakes.toasts.shown).toEqual([{ kind: 'error', text: 'Error loading tour operators.' }]);
-    expect(editor().TourOperators).toEqual([]);
+    expect(editor().TourOperators()).toEqual([]);
 
     await editor().UpdateProfile();
     expect(sentPairs()['Profile[tour_operator]']).toBe(5);
@@ -155,7 +154,7 @@ describe('ProfileEditorComponent', () => {
       await editor().UpdateProfile();
       expect(fakes.backOffice.sent(UPDATE_ROUTE)).toEqual([]);
       expect(fakes.toasts.shown).toEqual([{ kind: 'error', text: toast }]);
-      expect(editor().validation.value.lastname).toBe('Lindqvist');
+      expect(editor().user()['lastname']).toBe('Lindqvist');
       expect(storedUser()).toEqual({ ...STORED, tour_operator: 'Nordic Trails' });
     });
   });
@@ -210,7 +209,7 @@ describe('ProfileEditorComponent', () => {
     await editor().UpdateProfile();
     expect(fakes.toasts.texts()).toEqual(['Connectivity error, please try again  later!']);
     expect(storedUser()).toEqual(STORED);
-    expect(editor().validation.value.lastname).toBe('Lindqvist');
+    expect(editor().user()['lastname']).toBe('Lindqvist');
     expect(fakes.nav.moves).toEqual([]);
   });
 });

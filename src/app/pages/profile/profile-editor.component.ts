@@ -1,22 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { InputInputEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
+import type * as v from 'valibot';
+import { profileUpdateReply } from '@protocol/account';
+import { isRefusal } from '@protocol/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
+import { CheckedReply } from '../../core/backoffice/checked-reply';
 import { localTexts } from '../../core/localisation/local-texts';
-import { isFailedResult } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { AgeBand } from '../../core/reference/ages';
-import { Country } from '../../core/reference/countries';
+import { Country, countryChoices } from '../../core/reference/countries';
+import { GENDER_CHOICES } from '../../core/reference/genders';
 import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
 import { StoreKeys } from '../../core/store/store-keys';
+import { firstProblem } from '../../forms/field-rules';
+import { Choice, FieldValue } from '../../forms/form-field';
+import { LabelledFieldComponent } from '../../forms/labelled-field.component';
+import { PROFILE_CHECKS, PROFILE_FIELDS, SHOWS_STORED_AS_PLACEHOLDER } from './profile-fields';
 import { EDITOR_TEXTS } from './profile-editor-texts';
 import {
   Resolved,
@@ -28,76 +31,45 @@ import {
   workingCopy,
 } from './profile-form';
 
-const NAME_RULES = [Validators.required, Validators.maxLength(30)];
 const CONNECTIVITY_ERROR = 'Connectivity error, please try again  later!';
-
-export const GENDER_OPTIONS: readonly { value: string; label: string }[] = [
-  { value: '1', label: 'Female' },
-  { value: '0', label: 'Male' },
-  { value: '2', label: 'Other' },
-];
-
-type ChoiceField = 'gender' | 'age' | 'country_name' | 'tour_operator';
-type EditedField = ChoiceField | 'location' | 'phone';
-
-interface Choice {
-  value: string | number;
-  label: string;
-}
-
-/** The form's fields in order: names (checked), choices (a dialog) and free texts. */
-type FormField =
-  | { kind: 'name'; field: 'firstname' | 'lastname'; label: string; autocomplete: string }
-  | { kind: 'choice'; field: ChoiceField; label: string; translated: boolean }
-  | { kind: 'text'; field: 'location' | 'phone'; label: string; autocomplete: string; type: 'text' | 'tel' };
-
-const FORM_FIELDS: readonly FormField[] = [
-  { kind: 'name', field: 'firstname', label: 'First name', autocomplete: 'given-name' },
-  { kind: 'name', field: 'lastname', label: 'Last name', autocomplete: 'family-name' },
-  { kind: 'choice', field: 'gender', label: 'Gender', translated: true },
-  { kind: 'choice', field: 'age', label: 'Age', translated: false },
-  { kind: 'choice', field: 'country_name', label: 'Select Country', translated: false },
-  { kind: 'text', field: 'location', label: 'Street Addrress', autocomplete: 'street-address', type: 'text' },
-  { kind: 'text', field: 'phone', label: 'Phone', autocomplete: 'tel', type: 'tel' },
-  { kind: 'choice', field: 'tour_operator', label: 'Select Tour Operator', translated: false },
-];
 
 /** The guest's own profile form; the change reaches the store only once the back office has taken it. */
 @Component({
   selector: 'app-profile-editor',
   templateUrl: './profile-editor.component.html',
   styleUrl: './profile-editor.component.scss',
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonButton, LabelledFieldComponent, TranslatePipe],
 })
 export class ProfileEditorComponent implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly tourOperators = inject(TourOperatorsService);
 
-  protected readonly fields = FORM_FIELDS;
-  protected readonly choices = signal<Record<ChoiceField, Choice[]>>({
-    gender: [...GENDER_OPTIONS],
-    age: [],
-    country_name: [],
-    tour_operator: [],
-  });
+  protected readonly fields = PROFILE_FIELDS;
 
   /** The working copy the form edits; replaced on each change, so that what shows it redraws. */
   readonly user = signal<User>({});
   stored: User = {};
-  validation = new FormGroup({
-    firstname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
-    lastname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
-  });
   readonly agePlaceholder = signal('');
   ageList: AgeBand[] = [];
   countryList: Country[] = [];
-  TourOperators: TourOperator[] = [];
+  readonly TourOperators = signal<TourOperator[]>([]);
   /** The operators' request; a stored operator name waits for it before it is sent. */
   private operators: Promise<TourOperator[] | undefined> = Promise.resolve(undefined);
   private operatorsLoaded = false;
   private sending = false;
+
+  protected readonly choices = computed<Partial<Record<string, readonly Choice[]>>>(() => {
+    // Country names follow a language chosen while the form is open.
+    const language = this.app.currentLanguage;
+    return {
+      gender: GENDER_CHOICES,
+      age: this.app.LIST_OF_AGES().map((band) => ({ value: band.index, label: band.value })),
+      country_name: countryChoices(language),
+      tour_operator: this.TourOperators().map((operator) => ({ value: operator.id, label: operator.operator_name })),
+    };
+  });
 
   ngOnInit(): void {
     this.stored = this.app.GetObject<User>(StoreKeys.User);
@@ -105,12 +77,6 @@ export class ProfileEditorComponent implements OnInit {
     this.ageList = this.app.LIST_OF_AGES();
     this.countryList = this.app.LIST_OF_COUNTRIES();
     this.agePlaceholder.set(agePlaceholderFor(this.stored['age'], this.ageList));
-    this.choices.update((choices) => ({
-      ...choices,
-      age: this.ageList.map((band) => ({ value: band.index, label: band.value })),
-      country_name: this.countryList.map((country) => ({ value: country.CountryId, label: country.Description })),
-    }));
-    this.validation.setValue({ firstname: this.text('firstname'), lastname: this.text('lastname') });
     this.operators = this.loadTourOperators(true);
   }
 
@@ -118,9 +84,7 @@ export class ProfileEditorComponent implements OnInit {
     const list = await this.tourOperators.load();
     if (list) {
       this.operatorsLoaded = true;
-      this.TourOperators = list;
-      const tour_operator = list.map((operator) => ({ value: operator.id, label: operator.operator_name }));
-      this.choices.update((choices) => ({ ...choices, tour_operator }));
+      this.TourOperators.set(list);
     } else if (report) this.app.ErrorMessage('Error loading tour operators.');
     return list;
   }
@@ -139,35 +103,41 @@ export class ProfileEditorComponent implements OnInit {
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
-  /** A choice's placeholder names what is stored; a stored number shows the name it stands for. */
-  protected placeholderOf(field: ChoiceField): string {
-    if (field === 'age') return this.agePlaceholder();
-    const stored = this.text(field);
-    return this.choices()[field].find((choice) => String(choice.value) === stored)?.label ?? stored;
+  /** Names and free texts show the working copy; choices show nothing chosen until the guest picks. */
+  protected valueOf(field: string, kind: 'text' | 'choice'): FieldValue {
+    return kind === 'text' ? this.text(field) : undefined;
   }
 
-  protected choose(field: EditedField, event: CustomEvent<SelectChangeEventDetail | InputInputEventDetail>): void {
-    const value = event.detail.value;
-    if (value !== undefined && value !== null) this.user.update((user) => ({ ...user, [field]: value }));
+  /** A choice's placeholder names what is stored; a stored number shows the name it stands for. */
+  protected placeholderOf(field: string, kind: 'text' | 'choice'): string {
+    if (kind === 'text') return SHOWS_STORED_AS_PLACEHOLDER.has(field) ? this.text(field) : '';
+    if (field === 'age') return this.agePlaceholder();
+    const stored = this.text(field);
+    const choices = this.choices()[field] ?? [];
+    const byValue = choices.find((choice) => String(choice.value) === stored);
+    if (byValue) return byValue.label;
+    // A country stored by its English name shows in the guest's language.
+    const country = field === 'country_name' ? this.countryList.find((c) => c.Description === stored) : undefined;
+    return (country && choices.find((choice) => choice.value === country.CountryId)?.label) ?? stored;
+  }
+
+  setValue(field: string, value: FieldValue): void {
+    if (value === undefined || value === null || typeof value === 'boolean') return;
+    this.user.update((user) => ({ ...user, [field]: value }));
   }
 
   async UpdateProfile(): Promise<void> {
     if (this.sending) return;
-    const { firstname, lastname } = this.validation.controls;
-    if (!firstname.valid) {
-      this.app.InfoMessage('Please enter a valid First Name.');
+    const problem = firstProblem(PROFILE_CHECKS, {
+      firstname: this.text('firstname'),
+      lastname: this.text('lastname'),
+    });
+    if (problem) {
+      this.app.InfoMessage(problem);
       return;
     }
-    this.user.update((user) => ({ ...user, firstname: firstname.value }));
-    if (!lastname.valid) {
-      this.app.InfoMessage('Please enter a valid Last Name.');
-      return;
-    }
-    this.user.update((user) => ({
-      ...user,
-      lastname: lastname.value,
-      tour_operator: user['tour_operator'] ?? -1,
-    }));
+    if (this.user()['tour_operator'] === null || this.user()['tour_operator'] === undefined)
+      this.setValue('tour_operator', -1);
     const user = this.user();
     const texts = localTexts(EDITOR_TEXTS, this.app.currentLanguage);
     const country = countryToSend(user['country_name'], this.countryList);
@@ -178,7 +148,7 @@ export class ProfileEditorComponent implements OnInit {
 
     this.sending = true;
     this.app.startLoading();
-    let reply: unknown;
+    let answer: CheckedReply<v.InferOutput<typeof profileUpdateReply>>;
     try {
       const operator = await this.operatorToSend();
       if ('unresolved' in operator) {
@@ -186,7 +156,8 @@ export class ProfileEditorComponent implements OnInit {
         this.app.ErrorMessage(this.operatorsLoaded ? texts.chooseOperator : CONNECTIVITY_ERROR);
         return;
       }
-      reply = await this.app.RequestData(
+      answer = await this.app.RequestReply(
+        profileUpdateReply,
         'POST',
         updateRoute(user.user_id),
         updatePairs(user, operator.sent, country.sent),
@@ -195,7 +166,8 @@ export class ProfileEditorComponent implements OnInit {
       this.app.stopLoading();
       this.sending = false;
     }
-    if (isFailedResult(reply)) {
+    // A reply in no known form may not have been taken: nothing is stored.
+    if (answer.kind !== 'reply' || isRefusal(answer.reply)) {
       this.app.ErrorMessage(CONNECTIVITY_ERROR);
       return;
     }

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, exitOutline, notificationsOutline } from 'ionicons/icons';
 import { User } from '../../core/models/user';
-import { genderPicture } from './guest-picture';
+import { genderPicture } from '../../core/models/guest-gender';
 
 /** Which sub-view an entry opens, and the list view it starts on. */
 export interface HubChoice {

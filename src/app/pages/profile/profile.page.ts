@@ -6,7 +6,7 @@ import { filter } from 'rxjs/operators';
 import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
-import { genderPicture } from './guest-picture';
+import { genderPicture } from '../../core/models/guest-gender';
 import { ProfileView, profileViewFor } from './profile-views';
 import { PushInboxService } from '../../core/push/push-inbox.service';
 import { signOut } from './sign-out';

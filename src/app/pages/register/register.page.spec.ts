@@ -1,3 +1,4 @@
+import { Signal, WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,8 +14,8 @@ const OPERATORS = [
 ];
 
 interface PageInside {
-  form: RegistrationForm;
-  operators(): unknown[];
+  form: WritableSignal<RegistrationForm>;
+  operators: Signal<unknown[]>;
   Registration(): Promise<void>;
 }
 
@@ -44,14 +45,15 @@ describe('RegisterPage', () => {
 
   async function filled(): Promise<PageInside> {
     const page = await open();
-    Object.assign(page.form, {
+    page.form.update((form) => ({
+      ...form,
       agreed: true,
       firstname: 'Anna',
       lastname: 'Demo',
       email: 'anna@mail.example.co.uk',
       password: 'secret',
       confirmPassword: 'secret',
-    });
+    }));
     return page;
   }
 
@@ -74,7 +76,7 @@ describe('RegisterPage', () => {
 
   it('shows the first failed test and sends nothing', async () => {
     const page = await filled();
-    page.form.confirmPassword = 'other!';
+    page.form.update((form) => ({ ...form, confirmPassword: 'other!' }));
     await page.Registration();
     expect(fakes.toasts.shown).toEqual([{ kind: 'info', text: 'confirmPassCheck' }]);
     expect(fakes.backOffice.sent(Routes.RegistrationURI)).toEqual([]);
@@ -126,8 +128,8 @@ describe('RegisterPage', () => {
     await page.Registration();
     expect(fakes.toasts.texts()).toEqual(toasts);
     expect(fakes.nav.moves).toEqual([]);
-    expect(page.form.email).toBe('anna@mail.example.co.uk');
-    expect(page.form.password).toBe('secret');
+    expect(page.form().email).toBe('anna@mail.example.co.uk');
+    expect(page.form().password).toBe('secret');
   });
 
   it('sends once, however often Submit is tapped while it is under way', async () => {

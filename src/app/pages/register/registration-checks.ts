@@ -1,6 +1,7 @@
+import { FormCheck, atLeast, atMost, filled, firstProblem, matches, sameAs, ticked } from '../../forms/field-rules';
 import { RegistrationForm } from './registration-form';
 
-const MAX_LENGTH = 30;
+export const MAX_LENGTH = 30;
 const MIN_PASSWORD = 6;
 
 /**
@@ -10,18 +11,22 @@ const MIN_PASSWORD = 6;
  */
 export const EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&*+=?^/_{|}~`\u2019-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 
-/** Lengths count the text as typed: no trimming, and spaces are not empty. */
-function fits(text: string): boolean {
-  return text.length > 0 && text.length <= MAX_LENGTH;
-}
+/** Said for an address over the limit, which the field announces too; a screen text, not a table key. */
+export const EMAIL_TOO_LONG = 'emailTooLong';
 
-/** The translation key of the first test the form fails, in the order the guest is told. */
+/** The tests in the order the guest is told: the first that fails is the one shown. */
+export const REGISTRATION_CHECKS: readonly FormCheck[] = [
+  { field: 'agreed', rules: [ticked], message: 'policyCheck' },
+  { field: 'firstname', rules: [filled, atMost(MAX_LENGTH)], message: 'firstnameCheck' },
+  { field: 'lastname', rules: [filled, atMost(MAX_LENGTH)], message: 'lastnameCheck' },
+  { field: 'email', rules: [filled], message: 'emailCheck' },
+  { field: 'email', rules: [atMost(MAX_LENGTH)], message: EMAIL_TOO_LONG },
+  { field: 'email', rules: [matches(EMAIL_PATTERN)], message: 'emailCheck' },
+  { field: 'password', rules: [filled, atLeast(MIN_PASSWORD)], message: 'passCheck' },
+  { field: 'confirmPassword', rules: [sameAs('password')], message: 'confirmPassCheck' },
+];
+
+/** The message of the first test the form fails. */
 export function registrationProblem(form: RegistrationForm): string | undefined {
-  if (!form.agreed) return 'policyCheck';
-  if (!fits(form.firstname)) return 'firstnameCheck';
-  if (!fits(form.lastname)) return 'lastnameCheck';
-  if (!fits(form.email) || !EMAIL_PATTERN.test(form.email)) return 'emailCheck';
-  if (form.password.length < MIN_PASSWORD) return 'passCheck';
-  if (form.password !== form.confirmPassword) return 'confirmPassCheck';
-  return undefined;
+  return firstProblem(REGISTRATION_CHECKS, { ...form });
 }

@@ -64,7 +64,7 @@ describe('SelectionPage', () => {
       },
     ])(
       '"$page" asks $url, keeps the answer in slot $slot and shows "$title"',
-      ({ page, url, method, body, slot, title }) => {
+      async ({ page, url, method, body, slot, title }) => {
         const w = world();
         const fixture = open(w, page);
         const request = w.http.expectOne(url);
@@ -77,6 +77,8 @@ describe('SelectionPage', () => {
         const answer =
           page === 'Points of Interest' ? { error: false, data: [content(1, 'Sights')] } : [content(1, 'One')];
         request.flush(answer);
+        // A checked reply is read after the exchange, in promises Angular does not wait for: a turn lets them end.
+        await new Promise((resolve) => setTimeout(resolve));
         return fixture.whenStable().then(() => {
           expect(fixture.componentInstance.data().length).toBe(1);
           expect(w.app.loading).toBe(false);
@@ -215,11 +217,12 @@ describe('SelectionPage', () => {
       expect([w.app.pagename, w.app.PageTitle, w.app.mapButton]).toEqual(['Announcements', 'Announcements', false]);
     });
 
-    it("opens a room-service outlet in the browser with the outlet and the stay's room", () => {
+    it("opens a room-service outlet in the browser with the outlet and the stay's room", async () => {
       const w = world();
       w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101 }));
       const fixture = open(w, 'Room Service');
       w.http.expectOne(() => true).flush([{ id: 5, name: 'In-room dining' }]);
+      await new Promise((resolve) => setTimeout(resolve));
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
         expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101`);

@@ -1,9 +1,11 @@
+import * as v from 'valibot';
+import { NO_DATA, isRefusal } from '@protocol/common';
+import { contentList, facilityCategoryList, poiCategoryList, roomServiceOutletListReply } from '@protocol/content';
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
 import { LocalisationService } from '../../core/localisation/localisation.service';
-import { isFailedResult, isRecord } from '../../core/models/back-office-result';
 import { CheckedInInfo } from '../../core/models/stay';
 import { StoreKeys } from '../../core/store/store-keys';
 import { MapPort } from '../../platform/map/map.port';
@@ -145,10 +147,10 @@ export class SelectionPage implements OnInit {
       case 'Room Service':
         this.app.PageTitle = 'Room Service';
         void this.app
-          .RequestData('POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
+          .RequestReply(roomServiceOutletListReply, 'POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
           .then((answer) => {
-            if (Array.isArray(answer)) this.data.set(recordsOf(answer));
-            else this.failure.set(this.app.isConnected ? failureOf(answer) : 'connection');
+            if (answer.kind === 'reply' && !isRefusal(answer.reply)) this.data.set(answer.reply);
+            else this.failure.set(this.app.isConnected && answer.kind !== 'failed' ? 'content' : 'connection');
             this.app.stopLoading();
           });
         break;
@@ -186,28 +188,32 @@ export class SelectionPage implements OnInit {
         this.sortedDOSWithLetters.set(groupDirectory(this.data()));
         this.data.set(this.sortedDOSWithLetters().flatMap((group) => group.dirOS));
         break;
-      case 'facilityCategories':
-        if (answer === 'no data') this.empty.set(true);
-        else if (Array.isArray(answer)) this.data.set(recordsOf(this.app.languageFilterFacCat(answer)));
+      case 'facilityCategories': {
+        const read = v.safeParse(facilityCategoryList, answer);
+        if (read.success && read.output === NO_DATA) this.empty.set(true);
+        else if (read.success && Array.isArray(read.output)) this.data.set(recordsOf(this.app.languageFilterFacCat(read.output)));
         else this.noteFailure(answer);
         this.app.stopLoading();
         break;
-      case 'poiCategories':
-        if (isRecord(answer)) {
-          if (answer['alert'] === 'no data') this.empty.set(true);
-          if (!isFailedResult(answer) && Array.isArray(answer['data']))
-            this.data.set(recordsOf(this.app.languageFilterPOICat(answer['data'])));
-          else if (!this.empty()) this.noteFailure(answer);
-        } else this.noteFailure(answer);
+      }
+      case 'poiCategories': {
+        const read = v.safeParse(poiCategoryList, answer);
+        if (read.success) {
+          if (read.output.alert === NO_DATA) this.empty.set(true);
+          this.data.set(recordsOf(this.app.languageFilterPOICat(read.output.data)));
+        } else if (!(isRefusal(answer) && answer.alert === NO_DATA)) this.noteFailure(answer);
+        else this.empty.set(true);
         this.app.stopLoading();
         break;
+      }
     }
   }
 
   /** The common reading of a channel-content answer: "no data", a refusal, or the list. */
   handleResponse(answer: unknown): void {
-    if (answer === 'no data') this.empty.set(true);
-    else if (!isFailedResult(answer) && Array.isArray(answer)) this.data.set(recordsOf(this.app.languageFilter(answer)));
+    const read = v.safeParse(contentList, answer);
+    if (read.success && read.output === NO_DATA) this.empty.set(true);
+    else if (read.success && Array.isArray(read.output)) this.data.set(recordsOf(this.app.languageFilter(read.output)));
     else this.noteFailure(answer);
     this.app.stopLoading();
   }
