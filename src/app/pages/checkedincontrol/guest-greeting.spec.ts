@@ -1,4 +1,5 @@
 import { formOfAddress, guestPicture } from './guest-greeting';
+import { stayTexts } from './stay-texts';
 
 describe('the greeting of the guest', () => {
   it.each([
@@ -13,6 +14,11 @@ describe('the greeting of the guest', () => {
     expect(formOfAddress(gender)).toBe(address);
     expect(guestPicture('', gender)).toBe(picture);
     expect(guestPicture(undefined, gender)).toBe(picture);
+  });
+
+  it('addresses the guest in the words of the language', () => {
+    expect(formOfAddress(1, stayTexts('de'))).toBe('Frau');
+    expect(formOfAddress('0', stayTexts('gr'))).toBe('κ.');
   });
 
   it('shows the guest picture when there is one', () => {

@@ -9,11 +9,11 @@ function genderCode(gender: unknown): '0' | '1' | undefined {
   return undefined;
 }
 
-/** "Mr." or "Miss" by gender; nothing for any other value. */
-export function formOfAddress(gender: unknown): string {
+/** "Mr." or "Miss" (in the words given) by gender; nothing for any other value. */
+export function formOfAddress(gender: unknown, words: { mr: string; miss: string } = { mr: 'Mr.', miss: 'Miss' }): string {
   const code = genderCode(gender);
-  if (code === '0') return 'Mr.';
-  if (code === '1') return 'Miss';
+  if (code === '0') return words.mr;
+  if (code === '1') return words.miss;
   return '';
 }
 

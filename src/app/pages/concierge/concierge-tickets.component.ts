@@ -1,7 +1,9 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
 import { ConciergeTicket, TicketState, ticketState } from './concierge-records';
+import { ConciergeTexts, conciergeTexts } from './concierge-texts';
 
 /** The guest's requests in one category, and the way to start a new one. */
 @Component({
@@ -14,6 +16,12 @@ export class ConciergeTicketsComponent {
   readonly tickets = input<ConciergeTicket[]>([]);
   readonly opened = output<ConciergeTicket>();
   readonly newRequest = output<void>();
+
+  private readonly app = inject(AppService);
+
+  protected texts(): ConciergeTexts {
+    return conciergeTexts(this.app.currentLanguage);
+  }
 
   protected stateOf(ticket: ConciergeTicket): TicketState | undefined {
     return ticketState(ticket.status);

@@ -6,6 +6,7 @@ import { isRecord } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { conversationAddress } from './concierge-addresses';
+import { conciergeTexts } from './concierge-texts';
 import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, langFilter, recordsIn } from './concierge-records';
 
 /** The concierge's categories, or the guest's requests in one category. */
@@ -34,6 +35,10 @@ export class ConciergePage implements OnInit {
     if (this.showsCategories) void this.getConciergeCategories();
     else void this.getCategoryMessages();
     this.app.PageTitle = this.pageName;
+  }
+
+  protected loadingLabel(): string {
+    return conciergeTexts(this.app.currentLanguage).loading;
   }
 
   protected get showsCategories(): boolean {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,7 +7,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, exitOutline, notificationsOutline } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
+import { unreadWord } from './hub-texts';
 
 /** Which sub-view an entry opens, and the list view it starts on. */
 export interface HubChoice {
@@ -62,9 +64,14 @@ export class ProfileHubComponent {
   readonly signOut = output<void>();
 
   protected readonly entries = HUB_ENTRIES;
+  private readonly app = inject(AppService);
 
   constructor() {
     addIcons({ notificationsOutline, calendarOutline, createOutline, documentTextOutline, exitOutline });
+  }
+
+  protected unreadWord(): string {
+    return unreadWord(this.app.currentLanguage);
   }
 
   protected tap(entry: HubEntry): void {

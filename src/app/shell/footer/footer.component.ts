@@ -9,6 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { AppService } from '../../core/app.service';
 import { FooterValue, footerHighlight } from './footer-highlight';
+import { footerTexts } from './footer-texts';
+
+type FooterButton = Exclude<FooterValue, ''>;
 
 export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
 
@@ -32,6 +35,29 @@ export class FooterComponent {
         takeUntilDestroyed(),
       )
       .subscribe((event) => (this.segmentValue = footerHighlight(event.urlAfterRedirects)));
+  }
+
+  protected texts(): { name: string; home: string } {
+    return footerTexts(this.app.currentLanguage);
+  }
+
+  /**
+   * The buttons that can act now. While a property is being chosen, home and profile do
+   * nothing and the key button acts only for a guest who is not signed in (it leads to sign-in).
+   */
+  protected shownButtons(): FooterButton[] {
+    if (this.app.pagename !== 'Corporates') return ['home', 'profile', 'checkedincontrol'];
+    return this.app.userLoggedIn ? [] : ['checkedincontrol'];
+  }
+
+  protected shows(button: FooterButton): boolean {
+    return this.shownButtons().includes(button);
+  }
+
+  /** The unread count is part of the name only when there is something unread. */
+  protected profileLabel(profile: string, notifications: string): string {
+    const unread = this.app.badgeNum;
+    return unread > 0 ? `${profile}, ${unread} ${notifications}` : profile;
   }
 
   /**
