@@ -27,6 +27,7 @@ export class FooterComponent {
   private readonly nav = inject(NavController);
 
   segmentValue: FooterValue = footerHighlight(this.router.url);
+  private address = this.router.url;
 
   constructor() {
     this.router.events
@@ -34,7 +35,10 @@ export class FooterComponent {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => (this.segmentValue = footerHighlight(event.urlAfterRedirects)));
+      .subscribe((event) => {
+        this.address = event.urlAfterRedirects;
+        this.segmentValue = footerHighlight(event.urlAfterRedirects);
+      });
   }
 
   protected texts(): { name: string; home: string } {
@@ -46,7 +50,7 @@ export class FooterComponent {
    * nothing and the key button acts only for a guest who is not signed in (it leads to sign-in).
    */
   protected shownButtons(): FooterButton[] {
-    if (this.app.pagename !== 'Corporates') return ['home', 'profile', 'checkedincontrol'];
+    if (!this.choosingProperty()) return ['home', 'profile', 'checkedincontrol'];
     return this.app.userLoggedIn ? [] : ['checkedincontrol'];
   }
 
@@ -77,9 +81,18 @@ export class FooterComponent {
     this.press(event, target);
   }
 
+  /**
+   * The chooser is shown. The page name alone would stay "Corporates" after the guest left the
+   * chooser with the back arrow, and leave the footer dead on the screen below.
+   */
+  private choosingProperty(): boolean {
+    return this.app.pagename === 'Corporates' && this.address.startsWith('/selection');
+  }
+
   footerNav(target: FooterTarget): void {
     const here = this.router.url;
-    const choosingProperty = this.app.pagename === 'Corporates';
+    this.address = here;
+    const choosingProperty = this.choosingProperty();
     switch (target) {
       case 'Home':
         if (here === '/home' || choosingProperty) return;
