@@ -1,18 +1,24 @@
-// How fast the app starts, against the build of an earlier commit, measured in one alternating run:
-// Chromium at 390x844, DPR 3, 4x CPU slow-down, each build served by its own demo back office on
-// loopback, both seeds. Prints medians and min-max; the ratios are what counts on a shared machine.
+// How fast the app starts, against the build of an earlier commit and a reference Ionic app,
+// measured in one alternating run: Chromium at 390x844, DPR 3, 4x CPU slow-down, each build served
+// by its own demo back office on loopback, both seeds. Prints medians and min-max; the ratios are
+// what counts on a shared machine.
 //
-//   node scripts/bench-start.mjs [--base <commit>] [--runs 7] [--port 8254] [--no-build]
+//   node scripts/bench-start.mjs [--base <commit>] [--reference <dir>] [--runs 11] [--port 8254]
+//                                [--lighthouse-runs 5] [--no-build]
 //
 // Per run and seed: a cold start (empty cache, no service worker), a repeat visit in the same
 // browser once its service worker (if any) is in charge, and a start with the network cut after
 // that one visit. The first usable screen: one hotel, the home screen with its guide entries in
-// the side menu; the group, the hotel chooser with its hotels.
-/* global document, navigator, performance, fetch, caches, setTimeout */
+// the opened side menu; the group, the hotel chooser with its hotels; the reference app (a
+// production build served by its own serve.mjs), its tutorial's first slide. "Long tasks after
+// first paint" adds up the main thread's long tasks (over 50 ms) that start after the first paint
+// and before the first usable screen is drawn plus one second. Lighthouse (mobile preset,
+// simulated slow 4G and 4x CPU) runs with the same Chromium; --lighthouse-runs 0 leaves it out.
+/* global document, navigator, performance, fetch, caches, setTimeout, window, PerformanceObserver */
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const args = process.argv.slice(2);
@@ -20,8 +26,10 @@ const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
   return at >= 0 ? args[at + 1] : fallback;
 };
-const BASE = option('base', 'dc131a1d8ec9f1f8ac88126719122eae2cef24ef');
-const RUNS = Number(option('runs', '7'));
+const BASE = option('base', '90d517b11355091426bd36cbc2b2eb66b6ec9de8');
+const REFERENCE = option('reference', resolve(import.meta.dirname, '../../shared/bench/conference-app/www'));
+const RUNS = Number(option('runs', '11'));
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', '5'));
 const PORT = Number(option('port', '8254'));
 const BUILD = !args.includes('--no-build');
 const REPO = resolve(import.meta.dirname, '..');
@@ -38,7 +46,10 @@ function prepareBase() {
   // Hard links: the same packages, without a second install.
   sh('cp', ['-al', join(REPO, 'node_modules'), join(dir, 'node_modules')], REPO);
   sh('cp', ['-al', join(REPO, 'backoffice/node_modules'), join(dir, 'backoffice/node_modules')], REPO);
-  sh('npx', ['ng', 'build', '--configuration', 'demo'], dir, { NG_BUILD_OPTIMIZE_CHUNKS: '0' });
+  // Built as that commit built its demo, so its own build settings are measured too.
+  const scripts = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).scripts ?? {};
+  if (scripts['build:demo']) sh('npm', ['run', 'build:demo', '--silent'], dir);
+  else sh('npx', ['ng', 'build', '--configuration', 'demo'], dir);
   return dir;
 }
 
@@ -55,6 +66,15 @@ function startBackOffice(tree, port, seed, dataDir) {
       DATA_FILE: join(dataDir, `${port}.sqlite`),
       APP_DIR: join(tree, 'dist/app/browser'),
     },
+  });
+  return { child, url: `http://127.0.0.1:${port}` };
+}
+
+// The reference app as its README serves it: gzip, no validators, no-cache.
+function startReference(port) {
+  const child = spawn(process.execPath, [join(dirname(REFERENCE), 'serve.mjs'), REFERENCE, '--port', String(port)], {
+    detached: true,
+    stdio: 'ignore',
   });
   return { child, url: `http://127.0.0.1:${port}` };
 }
@@ -90,6 +110,25 @@ const FIRST_SCREEN = {
     const choose = document.querySelector('page-home .choose-hotel-button');
     return choose !== null && onScreen(choose) && /\w/.test(choose.textContent ?? '');
   },
+  reference: () => {
+    const title = document.querySelector('page-tutorial ion-content .slide-title');
+    return title !== null && /Welcome/.test(title.textContent ?? '') && title.getBoundingClientRect().width > 0;
+  },
+};
+
+// Runs in the page before its own scripts: keeps every long task and the first paint.
+const WATCH_LONG_TASKS = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+// Runs in the page: the long tasks' time between the first paint and `until`.
+const LONG_TASKS_AFTER_FIRST_PAINT = (until) => {
+  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+  const from = paint ? paint.startTime : 0;
+  return window.__longTasks.filter(([start]) => start >= from && start <= until).reduce((n, [, d]) => n + d, 0);
 };
 
 // Runs in the page: the service worker controls it and holds every file it fetches ahead.
@@ -120,6 +159,7 @@ async function visit(browser, url, seed) {
     hasTouch: true,
     serviceWorkers: 'allow',
   });
+  await context.addInitScript(WATCH_LONG_TASKS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -132,7 +172,9 @@ async function visit(browser, url, seed) {
 
   const cold = await firstScreenMs(page, seed, () => page.goto(`${url}/`));
   counting = false;
-  const result = { cold, bytes, requests };
+  await page.waitForTimeout(1000);
+  const longTasks = await page.evaluate(LONG_TASKS_AFTER_FIRST_PAINT, cold + 1000);
+  const result = { cold, bytes, requests, longTasks };
 
   // The service worker installs after the first screen; a guest comes back later. A build
   // without one gets the same pause.
@@ -176,29 +218,86 @@ const ms = (v) => `${Math.round(v)} ms`;
 const kB = (v) => `${(v / 1000).toFixed(0)} kB`;
 const count = (v) => `${Math.round(v)}`;
 
+// One Lighthouse run (mobile preset, simulated throttling) of a page: its performance score and total blocking time.
+function lighthouse(url, outDir, n) {
+  const out = join(outDir, `lh-${n}.json`);
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  try {
+    execFileSync(
+      'npx',
+      [
+        '-y',
+        'lighthouse@12.2.3',
+        url,
+        '--quiet',
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${out}`,
+        `--chrome-flags=${flags.join(' ')}`,
+      ],
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: CHROMIUM } },
+    );
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      performance: Math.round(report.categories.performance.score * 100),
+      tbt: report.audits['total-blocking-time'].numericValue,
+    };
+  } catch (error) {
+    console.warn(`lighthouse failed on ${url}: ${error.message}`);
+    return { performance: null, tbt: null };
+  }
+}
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const SEEDS = ['single', 'multi'];
+const COLUMNS = [
+  { key: 'reference', label: 'reference' },
+  { key: 'base/single', label: 'before, one hotel' },
+  { key: 'base/multi', label: 'before, group' },
+  { key: 'new/single', label: 'one hotel' },
+  { key: 'new/multi', label: 'group' },
+];
+
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'brenvik-bench-data-'));
   if (BUILD) {
     console.log('building this tree');
     sh('npm', ['run', 'build:demo', '--silent'], REPO);
   }
+  const withReference = existsSync(join(REFERENCE, 'index.html'));
+  if (!withReference) console.warn(`no reference build at ${REFERENCE}: measuring without it`);
   const baseDir = prepareBase();
   const trees = { base: baseDir, new: REPO };
   const servers = [];
   try {
-    const urls = {};
+    // Each target: where it is served and which first screen counts.
+    const targets = [];
     let port = PORT;
     for (const build of ['base', 'new']) {
-      for (const seed of ['single', 'multi']) {
+      for (const seed of SEEDS) {
         const server = startBackOffice(trees[build], port++, seed, dataDir);
         servers.push(server);
-        urls[`${build}/${seed}`] = server.url;
+        targets.push({ key: `${build}/${seed}`, url: server.url, screen: seed });
       }
     }
-    await Promise.all(Object.values(urls).map(waitUntilUp));
+    if (withReference) {
+      const server = startReference(port++);
+      servers.push(server);
+      targets.push({ key: 'reference', url: server.url, screen: 'reference' });
+    }
+    await Promise.all(targets.map((t) => waitUntilUp(t.url)));
 
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: CHROMIUM,
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -210,45 +309,58 @@ async function main() {
     });
     const results = {};
     for (let run = 0; run < RUNS; run++) {
-      // Alternating which build goes first evens out what the machine's other work does to each.
-      const order = run % 2 ? ['new', 'base'] : ['base', 'new'];
-      for (const seed of ['single', 'multi']) {
-        for (const build of order) {
-          const key = `${build}/${seed}`;
-          const r = await visit(browser, urls[key], seed);
-          (results[key] ??= []).push(r);
-          console.log(
-            `run ${run + 1} ${key}: cold ${ms(r.cold)}, repeat ${ms(r.repeat)}, offline ${r.offline === null ? '-' : ms(r.offline)}, ${kB(r.bytes)} in ${r.requests} requests`,
-          );
-        }
+      // Alternating the order evens out what the machine's other work does to each.
+      const order = run % 2 ? [...targets].reverse() : targets;
+      for (const target of order) {
+        const r = await visit(browser, target.url, target.screen);
+        (results[target.key] ??= []).push(r);
+        console.log(
+          `run ${run + 1} ${target.key}: cold ${ms(r.cold)}, long tasks ${ms(r.longTasks)}, repeat ${ms(r.repeat)}, offline ${r.offline === null ? '-' : ms(r.offline)}, ${kB(r.bytes)} in ${r.requests} requests`,
+        );
       }
     }
     await browser.close();
 
-    const rows = [
-      ['cold first screen', 'cold', ms],
-      ['repeat visit', 'repeat', ms],
-      ['offline start after one visit', 'offline', ms],
-      ['cold start: bytes to first screen', 'bytes', kB],
-      ['cold start: requests to first screen', 'requests', count],
-    ];
-    console.log(
-      `\nBaseline ${BASE.slice(0, 7)}, this tree at ${execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: REPO }).toString().trim()}; ${RUNS} alternating runs; median (min–max)\n`,
-    );
-    console.log('| seed | measure | baseline | this build | ratio |');
-    console.log('| --- | --- | --- | --- | --- |');
-    for (const seed of ['single', 'multi']) {
-      for (const [label, field, format] of rows) {
-        const base = results[`base/${seed}`].map((r) => r[field]);
-        const now = results[`new/${seed}`].map((r) => r[field]);
-        const ratio =
-          base.every((v) => v !== null) && now.every((v) => v !== null)
-            ? `${(median(now) / median(base)).toFixed(2)}×`
-            : 'n/a';
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      const order = run % 2 ? [...targets].reverse() : targets;
+      for (const target of order) {
+        const r = lighthouse(`${target.url}/`, dataDir, `${target.key.replace('/', '-')}-${run}`);
+        const list = results[target.key];
+        (list.lighthouseRuns ??= []).push(r);
         console.log(
-          `| ${seed === 'single' ? 'one hotel' : 'group'} | ${label} | ${summary(base, format)} | ${summary(now, format)} | ${ratio} |`,
+          `lighthouse ${run + 1} ${target.key}: performance ${r.performance}, total blocking time ${r.tbt === null ? '-' : ms(r.tbt)}`,
         );
       }
+    }
+
+    const rows = [
+      ['cold first usable screen', (rs) => rs.map((r) => r.cold), ms, true],
+      ['long tasks after first paint', (rs) => rs.map((r) => r.longTasks), ms, false],
+      ['repeat visit', (rs) => rs.map((r) => r.repeat), ms, true],
+      ['offline start after one visit', (rs) => rs.map((r) => r.offline), ms, false],
+      ['cold start: bytes to first screen', (rs) => rs.map((r) => r.bytes), kB, true],
+      ['cold start: requests to first screen', (rs) => rs.map((r) => r.requests), count, false],
+      ['Lighthouse performance', (rs) => (rs.lighthouseRuns ?? []).map((r) => r.performance), count, false],
+      ['Lighthouse total blocking time', (rs) => (rs.lighthouseRuns ?? []).map((r) => r.tbt), ms, false],
+    ];
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: REPO }).toString().trim();
+    console.log(
+      `\nBefore: ${BASE.slice(0, 7)}; this tree at ${head}${withReference ? '; reference: the conference app' : ''}; ${RUNS} alternating runs, Lighthouse n = ${LIGHTHOUSE_RUNS}; median (min–max), ratio to the reference\n`,
+    );
+    const columns = COLUMNS.filter((c) => results[c.key]);
+    console.log(`| measure | ${columns.map((c) => c.label).join(' | ')} |`);
+    console.log(`| --- |${columns.map(() => ' --- |').join('')}`);
+    for (const [label, pick, format, withRatio] of rows) {
+      const reference = results.reference ? pick(results.reference) : [];
+      const cells = columns.map((c) => {
+        const values = pick(results[c.key]);
+        if (!values.length) return 'n/a';
+        const text = summary(values, format);
+        const comparable =
+          withRatio && c.key !== 'reference' && reference.length && [...values, ...reference].every((v) => v !== null);
+        return comparable ? `${text} (${(median(values) / median(reference)).toFixed(2)}×)` : text;
+      });
+      console.log(`| ${label} | ${cells.join(' | ')} |`);
     }
   } finally {
     for (const { child } of servers) {

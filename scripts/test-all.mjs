@@ -48,7 +48,9 @@ if (existsSync('backoffice/package.json')) {
   if (!countVitest(boReport)) brokenSteps.push('back office tests (no report)');
 }
 
-run('production build and its size', 'node', ['scripts/check-bundle-size.mjs']);
+if (run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'])) {
+  run('native projects', 'node', ['scripts/check-native.mjs', '--built']);
+}
 
 if (run('demo build', 'npm', ['run', 'build:demo', '--silent'])) {
   const e2eReport = join(reports, 'e2e.json');

@@ -35,11 +35,13 @@ import { WebPush } from './push/push.web';
 import { StatusBarPort } from './status-bar/status-bar.port';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { provideDeviceStore } from './store/device-store.providers';
 
 /** The one place that chooses between the device's plugins and the browser's own facilities. */
 export function providePlatform(native: boolean = Capacitor.isNativePlatform()): EnvironmentProviders {
-  const providers: Provider[] = native
+  const providers: (Provider | EnvironmentProviders)[] = native
     ? [
+        provideDeviceStore(),
         { provide: NetworkPort, useFactory: () => new CapacitorNetwork() },
         { provide: StatusBarPort, useFactory: () => new CapacitorStatusBar() },
         { provide: KeyboardPort, useFactory: () => new CapacitorKeyboard() },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CalendarPort } from '../../platform/calendar/calendar.port';
+import { CalendarAccessRefused, CalendarPort } from '../../platform/calendar/calendar.port';
 import { FakeCalendar } from '../../platform/calendar/calendar.fake';
 import { CLOCK } from '../clock';
 import { KEY_VALUE_STORE, MemoryStore } from '../store/key-value-store';
@@ -180,14 +180,21 @@ describe('adding an event to the device calendar', () => {
     });
   });
 
-  it('says nothing when the calendar cannot be reached, and keeps the saved dates', async () => {
+  it.each([
+    ['says nothing when there is no calendar', new Error('no calendar'), []],
+    [
+      'says "not added" when the guest refused the access',
+      new CalendarAccessRefused(),
+      [{ kind: 'message1', text: "Event not added to your device's Calendar" }],
+    ],
+  ])('%s, and keeps the saved dates', async (_case, failure, toasts) => {
     store.setItem('SavedEvents7', JSON.stringify([saved(11, 'Morning Yoga')]));
-    calendar.failure = new Error('no permission');
+    calendar.failure = failure;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await service.manageCalendar(guest, yoga(), true);
 
-    expect(guest.toasts).toEqual([]);
+    expect(guest.toasts).toEqual(toasts);
     expect(stored()[0].startDate).toBe(new Date(2026, 11, 7, 18, 0).toISOString());
   });
 

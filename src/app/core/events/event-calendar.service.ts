@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CalendarPort, CalendarQuery } from '../../platform/calendar/calendar.port';
+import { CalendarAccessRefused, CalendarPort, CalendarQuery } from '../../platform/calendar/calendar.port';
 import { CLOCK } from '../clock';
 import { LocalisationService } from '../localisation/localisation.service';
 import { calendarEntryFor, asDate, searchFor } from './calendar-entry';
@@ -40,8 +40,10 @@ export class EventCalendarService {
       const added = await this.holds(search, entry.title);
       app.message1(this.localisation.instant(added ? "Event added to your device's Calendar" : "Event not added to your device's Calendar"));
     } catch (err) {
-      // No permission or no calendar: the guest gets no message; the saved dates stay.
+      // The saved dates stay. A refused access is the guest's own answer: tell them the event is
+      // not in the calendar rather than leave the tap without a word. No calendar: no message.
       console.warn('device calendar unavailable', err);
+      if (err instanceof CalendarAccessRefused) app.message1(this.localisation.instant("Event not added to your device's Calendar"));
     }
   }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { filter, first, fromEvent, map, merge } from 'rxjs';
 import { AppService } from '../app.service';
@@ -16,7 +16,9 @@ import { UPDATE_TEXTS } from './update-texts';
 export class AppUpdateService {
   private readonly updates = inject(SwUpdate);
   private readonly document = inject(DOCUMENT);
-  private readonly app = inject(AppService);
+  // Reached only when a version is offered: built at start, the app would read the store
+  // before the device's store has been loaded.
+  private readonly injector = inject(Injector);
   private readonly notice = inject(UPDATE_NOTICE);
   private readonly reload = inject(RELOAD_PAGE);
   private offered = false;
@@ -41,7 +43,7 @@ export class AppUpdateService {
     this.offered = true;
     // Never under the guest's typing: the notice waits until the field is left.
     if (takesTyping(this.document.activeElement)) await this.typingEnds();
-    const wanted = await this.notice.offer(localTexts(UPDATE_TEXTS, this.app.currentLanguage));
+    const wanted = await this.notice.offer(localTexts(UPDATE_TEXTS, this.injector.get(AppService).currentLanguage));
     if (!wanted) return;
     await this.updates.activateUpdate().catch(() => false);
     this.reload();

@@ -1,5 +1,5 @@
 import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
-import { CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
+import { CalendarAccessRefused, CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
 
 /** The device's own calendar through the system calendar store and event editor. */
 export class CapacitorCalendarAccess extends CalendarPort {
@@ -46,6 +46,6 @@ export class CapacitorCalendarAccess extends CalendarPort {
     const { result } = await CapacitorCalendar.checkPermission({ scope: CalendarPermissionScope.READ_CALENDAR });
     if (result === 'granted') return;
     const asked = await CapacitorCalendar.requestFullCalendarAccess();
-    if (asked.result !== 'granted') throw new Error('calendar access not granted');
+    if (asked.result !== 'granted') throw new CalendarAccessRefused();
   }
 }

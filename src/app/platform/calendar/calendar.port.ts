@@ -27,6 +27,14 @@ export interface CalendarOptions {
 
 export const DEFAULT_CALENDAR_OPTIONS: CalendarOptions = { allDay: false };
 
+/** The guest refused the app access to the device calendar. */
+export class CalendarAccessRefused extends Error {
+  constructor() {
+    super('calendar access not granted');
+    this.name = 'CalendarAccessRefused';
+  }
+}
+
 /** The device calendar: find, create through the device's own editor, delete. */
 export abstract class CalendarPort {
   abstract findEvent(query: CalendarQuery): Promise<FoundCalendarEvent[]>;

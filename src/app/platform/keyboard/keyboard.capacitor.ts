@@ -3,10 +3,15 @@ import { KeyboardPort } from './keyboard.port';
 
 export class CapacitorKeyboard extends KeyboardPort {
   onShow(listener: () => void): void {
-    void Keyboard.addListener('keyboardWillShow', () => listener());
+    Keyboard.addListener('keyboardWillShow', () => listener()).catch(noKeyboardEvents);
   }
 
   onHide(listener: () => void): void {
-    void Keyboard.addListener('keyboardWillHide', () => listener());
+    Keyboard.addListener('keyboardWillHide', () => listener()).catch(noKeyboardEvents);
   }
+}
+
+// Without the events the screens keep their layout; nothing else depends on them.
+function noKeyboardEvents(failure: unknown): void {
+  console.warn('keyboard: no show and hide events', failure);
 }
