@@ -1,14 +1,6 @@
 import { LocalTextTable, localTexts } from '../../core/localisation/local-texts';
 
-export type StayTexts = {
-  stayId: string;
-  checkout: string;
-  notCheckedIn: string;
-  mr: string;
-  miss: string;
-  concierge: string;
-  eKey: string;
-};
+export type StayTexts = Record<'stayId' | 'checkout' | 'notCheckedIn' | 'mr' | 'miss' | 'concierge' | 'eKey', string>;
 
 /** Words of the stay screens that the shared tables do not hold. */
 const STAY_TEXTS: LocalTextTable<StayTexts> = {

@@ -1,11 +1,6 @@
 import { LocalTextTable, localTexts } from '../../core/localisation/local-texts';
 
-export type ConciergeTexts = {
-  open: string;
-  closed: string;
-  ticketId: string;
-  loading: string;
-};
+export type ConciergeTexts = Record<'open' | 'closed' | 'ticketId' | 'loading', string>;
 
 /** The tickets' words; the shared tables do not hold them. */
 const CONCIERGE_TEXTS: LocalTextTable<ConciergeTexts> = {
