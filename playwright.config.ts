@@ -1,30 +1,20 @@
 import { defineConfig, devices } from '@playwright/test';
-import { GROUP_PORT, SINGLE_PORT, dataFile, groupURL } from './e2e/support/backoffice';
-
-const baseURL = groupURL;
-
-function backOffice(port: number, seed: 'multi' | 'single') {
-  return {
-    command: 'npm --prefix backoffice start -- --reseed',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore' as const,
-    stderr: 'pipe' as const,
-    env: { PORT: String(port), HOST: '127.0.0.1', SEED: seed, DATA_FILE: dataFile(port) },
-  };
-}
+import { groupURL } from './e2e/support/backoffice';
+import { workerCount } from './e2e/support/workers';
 
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI_REPORT'] ? [['list'], ['json', { outputFile: process.env['CI_REPORT'] }]] : 'list',
+  // Each worker's own pair of demo back offices, which serve the demo build and answer its requests.
+  globalSetup: './e2e/support/global-setup.ts',
   use: {
-    baseURL,
+    // Read in each worker, whose index picks its back offices.
+    baseURL: groupURL,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
@@ -44,6 +34,4 @@ export default defineConfig({
       ],
     },
   },
-  // The demo back offices serve the demo build of the app and answer its requests.
-  webServer: [backOffice(GROUP_PORT, 'multi'), backOffice(SINGLE_PORT, 'single')],
 });

@@ -1,68 +1,38 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { AppShell } from './pages/app.po';
-import { GROUP_PORT } from './support/backoffice';
+import { APP_DIR, SPARE_PORT } from './support/backoffice';
+import { BackOfficeProcess, startBackOffice } from './support/server-process';
 import { waitForRecordedVersion } from './support/service-worker';
 
 const ROOT = join(__dirname, '..');
-// A back office of its own, beside the two the other journeys share, so they never see the new build.
-const PORT = GROUP_PORT + 2;
+// A back office of its own, beside the worker's two, so that no other journey sees the new build.
+const PORT = SPARE_PORT;
 const URL = `http://127.0.0.1:${PORT}`;
 const OLD_TITLE = 'Brenvik Guest';
 const NEW_TITLE = 'Brenvik Guest (next)';
 
 test.use({ serviceWorkers: 'allow' });
 
-let server: ChildProcess | undefined;
+let server: BackOfficeProcess | undefined;
 let dir = '';
 let appDir = '';
 
 test.beforeEach(async () => {
-  const taken = await fetch(`${URL}/`).then(
-    () => true,
-    () => false,
-  );
-  expect(taken, `port ${PORT} is already in use`).toBe(false);
   dir = mkdtempSync(join(tmpdir(), 'brenvik-update-'));
   appDir = join(dir, 'browser');
   // A copy of the demo build, compressed copies included: served exactly as the real one.
-  cpSync(join(ROOT, 'dist/app/browser'), appDir, { recursive: true });
-  server = spawn(join(ROOT, 'backoffice/node_modules/.bin/tsx'), ['src/server.ts', '--reseed'], {
-    cwd: join(ROOT, 'backoffice'),
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      SEED: 'single',
-      DATA_FILE: join(dir, 'demo.sqlite'),
-      APP_DIR: appDir,
-    },
-  });
-  // Only this journey's own server may answer: one left on the port would never see the new build.
-  const started = server;
-  await expect
-    .poll(
-      () => {
-        if (started.exitCode !== null) throw new Error(`the back office on ${PORT} stopped; is the port taken?`);
-        return fetch(`${URL}/`).then(
-          (r) => r.ok,
-          () => false,
-        );
-      },
-      { timeout: 30_000, intervals: [200] },
-    )
-    .toBe(true);
+  cpSync(APP_DIR, appDir, { recursive: true });
+  // It refuses a taken port: one left there would never see the new build.
+  server = await startBackOffice({ port: PORT, seed: 'single', dataFile: join(dir, 'demo.sqlite'), appDir });
 });
 
-test.afterEach(() => {
-  // The whole group: npm's tsx starts the server as a child of its own.
-  if (server?.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+test.afterEach(async () => {
+  await server?.stop();
   server = undefined;
   rmSync(dir, { recursive: true, force: true });
 });

@@ -45,6 +45,7 @@ test.describe('the browser build as an installed app', () => {
     page,
     context,
   }) => {
+    test.setTimeout(90_000);
     const shell = new AppShell(page);
     await shell.open(singleURL);
     await shell.waitForHome();
@@ -53,7 +54,9 @@ test.describe('the browser build as an installed app', () => {
     const menu = new SideMenu(page);
     await menu.entry('Entertainment').click();
     const list = new SelectionScreen(page);
-    await expect(list.cards.first()).toBeVisible();
+    // On 127.0.0.1 the worker holds every request while it checks its caches again, which it
+    // may do right after installing; on a machine busy with other journeys that takes 10-16 s.
+    await expect(list.cards.first()).toBeVisible({ timeout: 30_000 });
     await expectPicturesDrawn(list);
     // Online the list is fresh: no line says when it was fetched.
     await expect(list.root.locator('.last-updated')).toHaveCount(0);

@@ -6,7 +6,7 @@ import { Theme } from './support/screens';
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 /** Screens with text over pictures, and that text. */
-const CASES: readonly { screen: string; texts: (page: Page) => Locator; again?: boolean }[] = [
+const CASES: readonly { screen: string; texts: (page: Page) => Locator; again?: boolean; many?: boolean }[] = [
   { screen: 'home with the mosaic', texts: (page) => shown(page, 'page-home').locator('.tile.picture .caption') },
   // The menu shows the hotel's picture from the second start on.
   { screen: 'home with the side menu', texts: (page) => page.locator('ion-menu .menu-name'), again: true },
@@ -16,6 +16,8 @@ const CASES: readonly { screen: string; texts: (page: Page) => Locator; again?: 
   {
     screen: 'week calendar',
     texts: (page) => shown(page, 'page-selection').locator('app-week-calendar .slide .shade > *'),
+    // Every event of seven days, each measured on its own.
+    many: true,
   },
 ];
 
@@ -35,10 +37,11 @@ test.describe('text over pictures', () => {
     }
   });
 
-  for (const { screen, texts, again } of CASES) {
+  for (const { screen, texts, again, many } of CASES) {
     for (const theme of ['dark', 'light'] as Theme[]) {
       for (const pictures of PICTURES) {
         test(`${screen}, ${theme} theme, on ${pictures}: at least 4.5:1`, async ({ page }) => {
+          if (many) test.slow();
           if (pictures === 'a plain white picture') {
             await page
               .context()

@@ -1,11 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { SideMenu } from './pages/home.po';
-import { SINGLE_PORT, sendPush } from './support/backoffice';
+import { SINGLE_PORT, SPARE_PORT, sendPush } from './support/backoffice';
 import { Relay } from './support/relay';
+import { waitForInstalledApp } from './support/service-worker';
 
 // The app is opened through a relay whose connections are cut while the hotel sends messages.
-const RELAY_PORT = SINGLE_PORT + 2;
+const RELAY_PORT = SPARE_PORT + 1;
 
 async function filedTitles(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -71,5 +72,44 @@ test.describe('push messages over a connection that drops', () => {
     await expect.poll(() => filedTitles(page), { timeout: 20_000 }).toEqual(['Filed before', 'Lost in the cut']);
     await page.waitForTimeout(1_000);
     expect(await filedTitles(page)).toEqual(['Filed before', 'Lost in the cut']);
+  });
+});
+
+test.describe('push messages in the installed browser app', () => {
+  // The worker answers a request it cannot pass on with an error status, which ends the
+  // browser's own retries of an event stream for good.
+  test.use({ serviceWorkers: 'allow' });
+  let relay: Relay;
+
+  test.beforeEach(async () => {
+    relay = new Relay(RELAY_PORT, SINGLE_PORT);
+    await relay.start();
+  });
+  test.afterEach(async () => {
+    await relay.stop();
+  });
+
+  test('the stream opens again after real cuts, with the worker in control, and files what was sent meanwhile', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const shell = await openThroughRelay(page, relay);
+    await waitForInstalledApp(page);
+
+    // The first stream began before the worker took charge; after this cut it goes through it.
+    await sendDuringCut(relay, 'During the first cut', 2_000);
+    await expect.poll(() => filedTitles(page), { timeout: 30_000 }).toEqual(['During the first cut']);
+    await shell.dialog.getByRole('button', { name: 'OK' }).click();
+
+    await sendDuringCut(relay, 'During a long cut', 10_000);
+    await expect.poll(() => filedTitles(page), { timeout: 40_000 }).toEqual(['During the first cut', 'During a long cut']);
+    await shell.dialog.getByRole('button', { name: 'OK' }).click();
+
+    // The network coming back opens the stream at once, without waiting for the next retry.
+    await sendDuringCut(relay, 'Back with the network', 5_000);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect
+      .poll(() => filedTitles(page), { timeout: 5_000 })
+      .toEqual(['During the first cut', 'During a long cut', 'Back with the network']);
   });
 });

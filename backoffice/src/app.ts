@@ -15,6 +15,7 @@ import { registerPageRoutes } from './pages/questionnaire.js';
 import { PushHub } from './push/hub.js';
 import { registerPushRoutes } from './push/routes.js';
 import { registerScript } from './routes/script.js';
+import { Limits } from './security/limits.js';
 import { scriptRoutes } from './routes/table.js';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -28,6 +29,13 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
     return503OnClosing: true,
   });
   const push = new PushHub(db);
+  const limits = new Limits(db, config.clock);
+  // Deliveries nobody fetched are deleted after their keeping time, broadcasts or not.
+  const sweep = setInterval(() => push.forgetOld(Math.floor(config.clock.now() / 1000)), 60 * 60 * 1000).unref();
+  app.addHook('onClose', (_instance, done) => {
+    clearInterval(sweep);
+    done();
+  });
 
   // Replies and files not compressed at build time; a middling brotli level keeps it quick.
   void app.register(fastifyCompress, {
@@ -81,15 +89,15 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
 
   // Declared once the plugins above are loaded, so that their hooks reach every route.
   void app.register(async (routes) => {
-    registerScript(routes, scriptRoutes, db, config, push);
-    registerPushRoutes(routes, db, push, config);
+    registerScript(routes, scriptRoutes, db, config, push, limits);
+    registerPushRoutes(routes, db, push, config, limits);
     registerAdminRoutes(routes, db, push, config);
     // Pictures are drawn anew for each request; the ETag lets a browser keep its copy.
     await routes.register(async (media) => {
       await media.register(fastifyEtag);
       registerMediaRoutes(media);
     });
-    registerPageRoutes(routes, db);
+    registerPageRoutes(routes, db, config);
     registerAppFiles(routes, config.appDir);
   });
   return { app, push };

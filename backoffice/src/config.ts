@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, chmodSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PASSWORD_COST } from './security/password.js';
+import { systemClock, type Clock } from './time/clock.js';
 
 export type SeedMode = 'multi' | 'single';
 
@@ -14,11 +16,23 @@ export interface Config {
   dataFile: string;
   reseed: boolean;
   appDir: string;
+  /**
+   * Origins the app is served from and may post from: `PUBLIC_ORIGINS`, else this server's own
+   * address as bound (its host and the port the request reached).
+   */
+  publicOrigins: string[];
+  /** Further origins allowed to read and post (the development server, with `DEV_SERVER=1`). */
   corsOrigins: string[];
   /** Origins of the map tiles the app's browser build draws; allowed as pictures. */
   tileOrigins: string[];
   /** Print the ready line and request errors; tests turn it off. */
   quiet: boolean;
+  /** log2 of scrypt's N for new hashes; lower only as a test setting. */
+  passwordCost: number;
+  /** Time for the limits; tests give one whose waits pass at once. */
+  clock: Clock;
+  /** `/push/topic` and `/push/ack` need the pass key (`PUSH_PASS=required`). */
+  pushPassRequired: boolean;
 }
 
 export const PACKAGE_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -58,6 +72,12 @@ export function defaultDataFile(env: NodeJS.ProcessEnv = process.env): string {
   return env.DATA_FILE ? fromCaller(env, env.DATA_FILE) : join(PACKAGE_DIR, 'data/demo.sqlite');
 }
 
+const list = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+
 function parsePort(text: string | undefined): number {
   if (text === undefined || text === '') return 8100;
   const port = Number(text);
@@ -86,18 +106,16 @@ export function loadConfig(
     dataFile,
     reseed: argv.includes('--reseed'),
     appDir: env.APP_DIR ? fromCaller(env, env.APP_DIR) : join(REPO_DIR, 'dist/app/browser'),
-    corsOrigins: [
-      ...DEV_ORIGINS,
-      ...(env.CORS_ORIGINS ?? '')
-        .split(',')
-        .map((o) => o.trim())
-        .filter(Boolean),
-    ],
+    publicOrigins: list(env.PUBLIC_ORIGINS),
+    corsOrigins: [...(env.DEV_SERVER === '1' ? DEV_ORIGINS : []), ...list(env.CORS_ORIGINS)],
     tileOrigins: (env.TILE_ORIGINS || 'https://tile.openstreetmap.org')
       .split(',')
       .map((o) => o.trim())
       .filter(Boolean),
     quiet: false,
+    passwordCost: PASSWORD_COST,
+    clock: systemClock,
+    pushPassRequired: env.PUSH_PASS === 'required',
     ...overrides,
   };
 }

@@ -20,7 +20,7 @@ export interface RunningServer {
 export async function startServer(overrides: Partial<Config> = {}): Promise<RunningServer> {
   const config = loadConfig(process.env, process.argv.slice(2), overrides);
   const db = openDatabase(config.dataFile);
-  prepareData(db, config.seed, config.reseed);
+  prepareData(db, config.seed, config.reseed, Math.floor(config.clock.now() / 1000), config.passwordCost);
   const { app, push } = buildApp(config, db);
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();

@@ -26,7 +26,12 @@ describe('settings', () => {
   it('defaults to the loopback address, port 8100 and the group of two properties', () => {
     const config = loadConfig({ DATA_FILE: join(dir, 'd.sqlite'), ADMIN_TOKEN: 'x'.repeat(20), PASS_KEY: 'k' }, []);
     expect(config).toMatchObject({ host: '127.0.0.1', port: 8100, seed: 'multi', reseed: false, passKey: 'k' });
-    expect(config.corsOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
+    // The development server is allowed only where the settings ask for it.
+    expect(config.corsOrigins).toEqual([]);
+    expect(config.publicOrigins).toEqual([]);
+    expect(config.passwordCost).toBeGreaterThanOrEqual(17);
+    const dev = loadConfig({ DATA_FILE: join(dir, 'd.sqlite'), ADMIN_TOKEN: 'x'.repeat(20), PASS_KEY: 'k', DEV_SERVER: '1' }, []);
+    expect(dev.corsOrigins).toEqual(['http://127.0.0.1:4200', 'http://localhost:4200']);
   });
 
   it('takes PORT, HOST, SEED, CORS_ORIGINS and --reseed', () => {

@@ -70,8 +70,9 @@ describe('stays', () => {
     expect(reply.error).toBe(false);
     expect(reply.data).toMatchObject({ corporate: 1, roomID: expect.any(Number), stay_id: expect.any(Number) });
     const daysLeft = ((reply.data.checkout_date as number) - now()) / 86400;
-    expect(daysLeft).toBeGreaterThan(2.9);
-    expect(daysLeft).toBeLessThanOrEqual(3.01);
+    // Check-out is at the hotel's check-out time, the one nearest to three days from now.
+    expect(daysLeft).toBeGreaterThan(2.49);
+    expect(daysLeft).toBeLessThanOrEqual(3.51);
     expect(JSON.stringify(reply)).not.toContain(DEMO.annaStayId);
   });
 

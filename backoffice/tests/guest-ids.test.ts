@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
-import { signIn, startTestServer, type TestServer } from './helpers/server.js';
+import { TestClock, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
 beforeEach(async () => {
-  t = await startTestServer();
+  t = await startTestServer('multi', undefined, false, { clock: new TestClock() });
 });
 afterEach(() => t.stop());
 
@@ -43,20 +43,27 @@ describe('guest ids', () => {
     expect(await BY_GUEST[1][1](anna.user_id)).toEqual(expect.arrayContaining([expect.objectContaining({ token: '480213' })]));
   });
 
-  it('stop answering an address that names too many unknown guests, for every id it names', async () => {
+  it('answer a guesser behind the hotel address slowly, and its other guests at once', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    const guesses = Array.from({ length: 100 }, (_, i) => `guess${String(i).padStart(17, '0')}`);
+    const clock = t.server.config.clock as TestClock;
+    const guesses = Array.from({ length: 160 }, (_, i) => `guess${String(i).padStart(17, '0')}`);
+    const start = clock.now();
     for (const guess of guesses) await BY_GUEST[0][1](guess);
-    // Her own id from that address now reads like a wrong one, so a lucky guess shows nothing.
-    expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: true, alert: 'Not checkedin' });
-    expect(await BY_GUEST[1][1](anna.user_id)).toBe('no data');
+    // 100 free misses, then one answered every 0.25, 0.5, 1, 1, ... s.
+    expect((clock.now() - start) / 1000).toBeGreaterThan(55);
+    const before = clock.now();
+    expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: false, data: { room_no: DEMO.annaRoom } });
+    expect(await BY_GUEST[1][1](anna.user_id)).toEqual(expect.arrayContaining([expect.objectContaining({ token: '480213' })]));
     const page = await fetch(`${t.server.url}/web/index.php?r=concierge/concierge/mobile-page&user_id=${anna.user_id}&category_id=1&token_id=480213`);
-    expect(page.status).toBe(400);
+    expect(page.status).toBe(200);
+    expect(clock.now()).toBe(before);
   });
 
-  it('count page addresses that match no stay against the same limit', async () => {
-    const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    for (let room = 1_000_000; room < 1_000_100; room++) await fetch(`${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}`);
-    expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: true });
+  it('count page addresses that match no stay as misses too', async () => {
+    const clock = t.server.config.clock as TestClock;
+    for (let room = 1_000_000; room <= 1_000_100; room++) await fetch(`${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}`);
+    const start = clock.now();
+    await BY_GUEST[0][1]('guess00000000000000000');
+    expect(clock.now()).toBeGreaterThan(start);
   });
 });

@@ -10,7 +10,7 @@ let withApp: RunningServer;
 const dir = mkdtempSync(join(tmpdir(), 'backoffice-app-'));
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await startTestServer('multi', undefined, false, { corsOrigins: ['http://127.0.0.1:4200', 'http://localhost:4200'] });
   const appDir = join(dir, 'browser');
   mkdirSync(join(appDir, 'assets'), { recursive: true });
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Guest app</title>');
@@ -47,7 +47,7 @@ describe('serving the app', () => {
 describe('cross-origin requests', () => {
   const script = () => `${t.server.url}/web/index.php?r=policy/getpolicy`;
 
-  it.each(['http://127.0.0.1:4200', 'http://localhost:4200'])('allows the development server at %s', async (origin) => {
+  it.each(['http://127.0.0.1:4200', 'http://localhost:4200'])('allows the development server, where set, at %s', async (origin) => {
     const reply = await fetch(script(), { headers: { origin } });
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
     const preflight = await fetch(script(), { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });

@@ -147,7 +147,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
     const response = await page('sales/orders/view-catalog&fac_id=32');
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'none'");
-    expect(policy).toContain("frame-ancestors 'self' http://127.0.0.1:4200 http://localhost:4200");
+    expect(policy).toMatch(/frame-ancestors 'self'(;|$)/);
   });
 });
 

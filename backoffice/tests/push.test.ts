@@ -15,10 +15,11 @@ interface Received {
 }
 
 /** Opens a device's event stream; `next(n)` resolves with the first n messages. */
-async function openStream(token: string, lastEventId?: string) {
+async function openStream(token: string, lastEventId?: string, from: 'header' | 'address' = 'header') {
   const controller = new AbortController();
-  const headers: Record<string, string> = lastEventId ? { 'last-event-id': lastEventId } : {};
-  const response = await fetch(`${t.server.url}/push/stream?pushid=${token}`, { signal: controller.signal, headers });
+  const headers: Record<string, string> = lastEventId && from === 'header' ? { 'last-event-id': lastEventId } : {};
+  const resume = lastEventId && from === 'address' ? `&lastEventId=${lastEventId}` : '';
+  const response = await fetch(`${t.server.url}/push/stream?pushid=${token}${resume}`, { signal: controller.signal, headers });
   expect(response.headers.get('content-type')).toContain('text/event-stream');
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
@@ -81,6 +82,13 @@ describe('registration for push', () => {
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest', user_id: anna.user_id });
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest' });
     expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest')).toEqual({ user_id: rowOf(t, anna.user_id) });
+  });
+
+  it('forgets the guest when the same token registers with an empty one (the guest signed out)', async () => {
+    const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
+    await t.post('user/registration/registerforpush', { device: 'web', pushid: 'shared-device-token-01', user_id: anna.user_id });
+    await t.post('user/registration/registerforpush', { device: 'web', pushid: 'shared-device-token-01', user_id: '' });
+    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('shared-device-token-01')).toEqual({ user_id: null });
   });
 
   it.each([
@@ -162,15 +170,17 @@ describe('delivery at least once', () => {
     next.close();
   });
 
-  it('resends only what comes after the Last-Event-ID of a reconnecting browser', async () => {
-    const token = 'browser-reconnects-001';
+  it.each([
+    ['the Last-Event-ID of a reconnecting browser', 'header', 'browser-reconnects-001'],
+    ['the last id named in the address of a stream the app opens again', 'address', 'browser-reopens-000001'],
+  ] as const)('resends only what comes after %s', async (_case, from, token) => {
     await joinTopic(token);
     const first = await openStream(token);
     await send('One');
     await send('Two');
     const [one, two] = await first.next(2);
     first.close();
-    const reconnected = await openStream(token, one.id);
+    const reconnected = await openStream(token, one.id, from);
     expect((await reconnected.next(1)).map((m) => m.data.title)).toEqual(['Two']);
     reconnected.close();
     for (const m of [one, two]) await acknowledge(token, m.id);

@@ -12,7 +12,16 @@ beforeAll(async () => {
   const appDir = join(dir, 'browser');
   mkdirSync(appDir, { recursive: true });
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Guest app</title>');
-  server = await startServer({ port: 0, dataFile: join(dir, 'demo.sqlite'), appDir, passKey: PASS, adminToken: 'a'.repeat(20), quiet: true });
+  server = await startServer({
+    port: 0,
+    dataFile: join(dir, 'demo.sqlite'),
+    appDir,
+    passKey: PASS,
+    adminToken: 'a'.repeat(20),
+    quiet: true,
+    // As started for the development server (DEV_SERVER=1).
+    corsOrigins: ['http://127.0.0.1:4200', 'http://localhost:4200'],
+  });
 });
 afterAll(async () => {
   await server.close();

@@ -1,13 +1,15 @@
 /*
- * Every screen the journeys check with axe (WCAG 2.0-2.2, A and AA), each in the dark and the
- * light theme and in English and German; any violation fails the check.
+ * Every screen the journeys check with axe (WCAG 2.0-2.2, A and AA) and for targets under
+ * 24 px, each in the dark and the light theme and in English and German; any finding fails.
  *
- * Adding a screen is one entry in SCREENS below: a `name`, and `reach`, which starts on the
- * first screen after start-up and ends when the new screen is shown. `reach` finds controls by
- * the texts of the run's language (`visit.t('Offers')`) or by position, never by English words
- * or record names (German records have their own). Choose the demo back office (`backOffice`)
- * and a signed-in demo guest (`guest`) where the screen needs them; the theme and the language
- * are set by the run. `accessibility.spec.ts` turns every entry into its checks.
+ * Adding a screen is one entry in SCREENS below: a `name`, and `reach`, which ends when the new
+ * screen is shown. Without `from`, `reach` starts on the first screen after start-up; with it,
+ * on the screen named there, so that screens along one way are checked in one visit (see
+ * `journeys`). `reach` finds controls by the texts of the run's language (`visit.t('Offers')`)
+ * or by position, never by English words or record names (German records have their own).
+ * A first screen chooses the demo back office (`backOffice`) and a signed-in demo guest
+ * (`guest`); the screens reached from it keep them. The theme and the language are set by the
+ * run. `accessibility.spec.ts` turns every journey into its checks.
  */
 import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -25,25 +27,42 @@ export interface ScreenVisit {
   t(key: string): string;
 }
 
-export interface Screen {
+interface ScreenEntry {
   readonly name: string;
-  /** The group of two hotels (the default) or the one-hotel back office. */
+  /** The screen `reach` starts on; none: the first screen after start-up. */
+  readonly from?: string;
+  /** The group of two hotels (the default) or the one-hotel back office; first screens only. */
   readonly backOffice?: 'group' | 'single';
-  /** A demo guest who is signed in when the app starts. */
+  /** A demo guest who is signed in when the app starts; first screens only. */
   readonly guest?: keyof typeof DEMO_GUESTS;
-  /** From the first screen after start-up to this screen, shown. */
+  /** From the screen it starts on to this screen, shown. */
   reach(visit: ScreenVisit): Promise<unknown>;
 }
 
-export const SCREENS: readonly Screen[] = [
+export interface Screen extends ScreenEntry {
+  readonly backOffice: 'group' | 'single';
+  readonly guest?: keyof typeof DEMO_GUESTS;
+  /** The screens walked through before this one, first screen first. */
+  readonly way: readonly Screen[];
+}
+
+const ENTRIES: readonly ScreenEntry[] = [
   // A group's first start, before any hotel is chosen, opens on the chooser.
   { name: 'property chooser', reach: (v) => firstCard(v.page) },
+  { name: 'home with the grid', from: 'property chooser', reach: (v) => chooseHotel(v, 'Brenvik Aegean Resort') },
+  {
+    name: 'room-service dialog',
+    from: 'property chooser',
+    reach: (v) =>
+      chooseHotel(v, 'Brenvik Harbour Hotel')
+        .then(() => openHomeControl(v, 'Room Service'))
+        .then(() => shownDialog(v.page)),
+  },
   {
     name: 'home with the mosaic',
     guest: 'anna',
     reach: ({ page }) => expect(homeScreen(page).locator('.mosaic')).toBeVisible(),
   },
-  { name: 'home with the grid', reach: (v) => chooseHotel(v, 'Brenvik Aegean Resort') },
   {
     name: 'home with the side menu',
     backOffice: 'single',
@@ -55,33 +74,22 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'language chooser',
-    guest: 'anna',
+    from: 'home with the mosaic',
     reach: (v) => openHomeControl(v, 'Choose language').then(() => shownDialog(v.page)),
   },
   {
-    name: 'room-service dialog',
-    reach: (v) =>
-      chooseHotel(v, 'Brenvik Harbour Hotel')
-        .then(() => openHomeControl(v, 'Room Service'))
-        .then(() => shownDialog(v.page)),
+    name: 'offers',
+    from: 'home with the mosaic',
+    reach: (v) => openHomeControl(v, 'Offers').then(() => firstCard(v.page)),
   },
-  { name: 'offers', guest: 'anna', reach: (v) => openHomeControl(v, 'Offers').then(() => firstCard(v.page)) },
-  { name: 'offer detail', guest: 'anna', reach: (v) => openHomeControl(v, 'Offers').then(() => openCard(v.page, 1)) },
+  { name: 'offer detail', from: 'offers', reach: (v) => openCard(v.page, 1) },
   {
     name: 'activities',
-    guest: 'anna',
+    from: 'home with the mosaic',
     reach: (v) => openHomeControl(v, 'Entertainment').then(() => firstCard(v.page)),
   },
-  {
-    name: 'week calendar',
-    guest: 'anna',
-    reach: (v) => openHomeControl(v, 'Entertainment').then(() => showView(v, 'calendar')),
-  },
-  {
-    name: 'activity detail, signed in',
-    guest: 'anna',
-    reach: (v) => openHomeControl(v, 'Entertainment').then(() => openCard(v.page, 0)),
-  },
+  { name: 'week calendar', from: 'activities', reach: (v) => showView(v, 'calendar') },
+  { name: 'activity detail, signed in', from: 'activities', reach: (v) => openCard(v.page, 0) },
   {
     name: 'activity detail, not signed in',
     backOffice: 'single',
@@ -95,17 +103,15 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'calendar editor',
-    guest: 'anna',
+    from: 'activity detail, signed in',
     reach: async (v) => {
-      await openHomeControl(v, 'Entertainment');
-      await openCard(v.page, 0);
       await shownScreen(v.page, 'page-content').locator('.slide.current .add-calendar').click();
       await expect(v.page.locator('app-calendar-editor input').first()).toBeVisible();
     },
   },
   {
     name: 'directory of services',
-    guest: 'anna',
+    from: 'home with the mosaic',
     reach: (v) =>
       openHomeControl(v, 'Explore our Hotel').then(() =>
         expect(shownList(v.page).locator('h2.letter').first()).toBeVisible(),
@@ -113,17 +119,13 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'facilities of a category',
-    guest: 'anna',
+    from: 'home with the mosaic',
     reach: (v) => openHomeControl(v, 'Restaurants').then(() => firstCard(v.page)),
   },
-  {
-    name: 'facility detail',
-    guest: 'anna',
-    reach: (v) => openHomeControl(v, 'Restaurants').then(() => openCard(v.page, 1)),
-  },
+  { name: 'facility detail', from: 'facilities of a category', reach: (v) => openCard(v.page, 1) },
   {
     name: 'spa',
-    guest: 'anna',
+    from: 'home with the mosaic',
     reach: (v) =>
       openHomeControl(v, 'Spa').then(() =>
         expect(shownScreen(v.page, 'page-content').locator('.slide.current')).toBeVisible(),
@@ -131,70 +133,192 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'point-of-interest categories',
-    guest: 'anna',
+    from: 'home with the mosaic',
     reach: (v) => openHomeControl(v, "What's around").then(() => firstCard(v.page)),
   },
-  { name: 'points of a category', guest: 'anna', reach: (v) => openPoints(v) },
+  { name: 'points of a category', from: 'point-of-interest categories', reach: (v) => openPoints(v) },
   {
     name: 'points on the map',
-    guest: 'anna',
+    from: 'points of a category',
     reach: (v) =>
-      openPoints(v)
-        .then(() => showView(v, 'map'))
-        .then(() => expect(shownList(v.page).locator('.leaflet-marker-icon').first()).toBeVisible()),
+      showView(v, 'map').then(() => expect(shownList(v.page).locator('.leaflet-marker-icon').first()).toBeVisible()),
   },
-  { name: 'point-of-interest detail', guest: 'anna', reach: (v) => openPoints(v).then(() => openCard(v.page, 1)) },
-  { name: 'room-service outlets', guest: 'anna', reach: (v) => openRoomService(v) },
+  { name: 'point-of-interest detail', from: 'points of a category', reach: (v) => openCard(v.page, 1) },
+  { name: 'room-service outlets', from: 'home with the mosaic', reach: (v) => openRoomService(v) },
   {
     name: 'web-page layer',
-    guest: 'anna',
-    reach: async (v) => {
-      await (await openRoomService(v)).click();
-      await expect(v.page.locator('.in-app-browser iframe')).toBeVisible();
-    },
+    from: 'room-service outlets',
+    reach: (v) => openLayer(v, shownList(v.page).locator('.card').first()),
   },
   // The back office's own pages, opened where the layer shows them.
-  { name: 'room-service ordering page', guest: 'anna', reach: async (v) => openLayerPage(v, await openRoomService(v)) },
+  { name: 'room-service ordering page', from: 'web-page layer', reach: (v) => leaveForLayerPage(v) },
   {
     name: 'spa catalogue page',
-    guest: 'anna',
-    reach: async (v) => {
-      await openHomeControl(v, 'Spa');
-      await openLayerPage(
+    from: 'spa',
+    reach: (v) =>
+      openLayerPage(
         v,
         shownScreen(v.page, 'page-content').locator('.slide.current .menu-button, .slide.current .link-button').first(),
-      );
+      ),
+  },
+  {
+    name: 'feedback questionnaire page',
+    from: 'home with the mosaic',
+    reach: async (v) =>
+      openLayerPage(
+        v,
+        homeScreen(v.page).getByRole('button', { name: v.t('Give Us Your Feedback') }),
+        'main input[name=rating]',
+      ),
+  },
+  {
+    name: 'contact',
+    from: 'home with the mosaic',
+    reach: (v) =>
+      openHomeControl(v, 'Contact').then(() =>
+        expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
+      ),
+  },
+  {
+    name: 'sign-in choice',
+    backOffice: 'single',
+    reach: async (v) => {
+      await v.page
+        .locator('ion-menu ion-item')
+        .filter({ hasText: v.t('Login') })
+        .click();
+      await expect(v.page.locator('page-login-select ion-button').first()).toBeVisible();
     },
   },
   {
-    name: 'reservations page',
-    guest: 'anna',
+    name: 'sign-in',
+    from: 'sign-in choice',
     reach: async (v) => {
-      await confirmStay(v);
-      await openLayerPage(
-        v,
-        shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="facilities"]'),
-        'main select#facility',
-      );
+      await v.page
+        .locator('page-login-select')
+        .getByRole('button', { name: v.t('Login'), exact: true })
+        .click();
+      await expect(shownScreen(v.page, 'page-login').locator('app-sign-in-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset',
+    from: 'sign-in',
+    reach: async (v) => {
+      await shownScreen(v.page, 'page-login')
+        .getByRole('button', { name: v.t('Forgot Password?') })
+        .click();
+      await expect(shownScreen(v.page, 'page-login').locator('app-reset-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration',
+    from: 'sign-in choice',
+    reach: async (v) => {
+      await v.page
+        .locator('page-login-select')
+        .getByRole('button', { name: v.t('Register'), exact: true })
+        .click();
+      await expect(v.page.locator('page-register ion-checkbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile hub',
+    from: 'home with the mosaic',
+    reach: async (v) => {
+      await v.page.locator('app-footer ion-segment-button[value="profile"]').click();
+      await expect(v.page).toHaveURL(/#\/profile$/);
+      await expect(shownScreen(v.page, 'page-profile').locator('app-profile-hub')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications',
+    from: 'profile hub',
+    reach: async (v) => {
+      await v.page.evaluate((days) => localStorage.setItem('Notifications', JSON.stringify(days)), FILED_MESSAGES);
+      await openProfileEntry(v, 'notifications');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-notifications .bubble').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'saved events',
+    from: 'profile hub',
+    reach: async (v) => {
+      await v.page.evaluate((list) => localStorage.setItem('SavedEvents1', JSON.stringify(list)), SAVED_EVENTS);
+      await openProfileEntry(v, 'saved-events');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-saved-events .card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor',
+    from: 'profile hub',
+    reach: async (v) => {
+      await openProfileEntry(v, 'edit-profile');
+      await expect(
+        shownScreen(v.page, 'page-profile').locator('app-profile-editor ion-input input').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy policy',
+    from: 'profile hub',
+    reach: async (v) => {
+      await openProfileEntry(v, 'privacy-policy');
+      await expect(shownScreen(v.page, 'page-profile').locator('app-privacy-policy h3')).toBeVisible();
+    },
+  },
+  // The footer's key button leads a signed-in guest to the Stay ID entry of her hotel.
+  {
+    name: 'Stay ID entry',
+    from: 'home with the mosaic',
+    reach: async (v) => {
+      await v.page.locator('app-footer ion-segment-button[value="checkedincontrol"]').click();
+      await expect(v.page).toHaveURL(/#\/checkedincontrol$/);
+      await expect(stayIdField(v.page)).toBeVisible();
+    },
+  },
+  {
+    name: 'new Stay ID dialog',
+    from: 'Stay ID entry',
+    reach: async (v) => {
+      await shownScreen(v.page, 'page-checkedincontrol')
+        .getByRole('button', { name: v.t('Request a new Stay ID') })
+        .click();
+      await shownDialog(v.page);
     },
   },
   {
     name: 'pre-arrival check-in page',
-    guest: 'anna',
+    from: 'Stay ID entry',
+    reach: (v) =>
+      openLayerPage(v, shownScreen(v.page, 'page-checkedincontrol').locator('.pre-arrival'), 'main input#firstname'),
+  },
+  {
+    // Anna's Stay ID, typed on the entry screen, opens her hotel's services.
+    name: 'stay services',
+    from: 'Stay ID entry',
     reach: async (v) => {
-      await openStayControl(v);
-      await openLayerPage(
-        v,
-        shownScreen(v.page, 'page-checkedincontrol').locator('.pre-arrival'),
-        'main input#firstname',
-      );
+      await stayIdField(v.page).fill('424242');
+      await stayIdField(v.page).press('Enter');
+      await expect(
+        shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-welcome .tile').first(),
+      ).toBeVisible();
     },
   },
   {
+    name: 'reservations page',
+    from: 'stay services',
+    reach: (v) =>
+      openLayerPage(
+        v,
+        shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="facilities"]'),
+        'main select#facility',
+      ),
+  },
+  {
     name: 'room control page',
-    guest: 'anna',
+    from: 'stay services',
     reach: async (v) => {
-      await confirmStay(v);
       await openLayerPage(
         v,
         shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="roomControl"]'),
@@ -208,116 +332,6 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
-    name: 'concierge conversation page',
-    guest: 'anna',
-    reach: async (v) => {
-      await (await openConcierge(v)).click();
-      await openLayerPage(
-        v,
-        shownScreen(v.page, 'page-concierge').getByRole('button', { name: v.t('New Request'), exact: true }),
-        'main textarea#body',
-      );
-    },
-  },
-  {
-    name: 'feedback questionnaire page',
-    guest: 'anna',
-    reach: async (v) =>
-      openLayerPage(
-        v,
-        homeScreen(v.page).getByRole('button', { name: v.t('Give Us Your Feedback') }),
-        'main input[name=rating]',
-      ),
-  },
-  {
-    name: 'contact',
-    guest: 'anna',
-    reach: (v) =>
-      openHomeControl(v, 'Contact').then(() =>
-        expect(shownScreen(v.page, 'page-contact').locator('.sheet')).toBeVisible(),
-      ),
-  },
-  { name: 'sign-in choice', backOffice: 'single', reach: (v) => openSignInChoice(v) },
-  {
-    name: 'sign-in',
-    backOffice: 'single',
-    reach: (v) => openSignInChoice(v).then(() => openSignInForm(v)),
-  },
-  {
-    name: 'password reset',
-    backOffice: 'single',
-    reach: async (v) => {
-      await openSignInChoice(v);
-      await openSignInForm(v);
-      await shownScreen(v.page, 'page-login')
-        .getByRole('button', { name: v.t('Forgot Password?') })
-        .click();
-      await expect(shownScreen(v.page, 'page-login').locator('app-reset-form')).toBeVisible();
-    },
-  },
-  {
-    name: 'registration',
-    backOffice: 'single',
-    reach: async (v) => {
-      await openSignInChoice(v);
-      await v.page
-        .locator('page-login-select')
-        .getByRole('button', { name: v.t('Register'), exact: true })
-        .click();
-      await expect(v.page.locator('page-register ion-checkbox')).toBeVisible();
-    },
-  },
-  { name: 'profile hub', guest: 'anna', reach: (v) => openProfile(v) },
-  {
-    name: 'notifications',
-    guest: 'anna',
-    reach: async (v) => {
-      await v.page.evaluate((days) => localStorage.setItem('Notifications', JSON.stringify(days)), FILED_MESSAGES);
-      await openProfileEntry(v, 'notifications');
-      await expect(shownScreen(v.page, 'page-profile').locator('app-notifications .bubble').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'saved events',
-    guest: 'anna',
-    reach: async (v) => {
-      await v.page.evaluate((list) => localStorage.setItem('SavedEvents1', JSON.stringify(list)), SAVED_EVENTS);
-      await openProfileEntry(v, 'saved-events');
-      await expect(shownScreen(v.page, 'page-profile').locator('app-saved-events .card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'profile editor',
-    guest: 'anna',
-    reach: async (v) => {
-      await openProfileEntry(v, 'edit-profile');
-      await expect(
-        shownScreen(v.page, 'page-profile').locator('app-profile-editor ion-input input').first(),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'privacy policy',
-    guest: 'anna',
-    reach: async (v) => {
-      await openProfileEntry(v, 'privacy-policy');
-      await expect(shownScreen(v.page, 'page-profile').locator('app-privacy-policy h3')).toBeVisible();
-    },
-  },
-  { name: 'Stay ID entry', guest: 'anna', reach: (v) => openStayControl(v) },
-  {
-    name: 'new Stay ID dialog',
-    guest: 'anna',
-    reach: async (v) => {
-      await openStayControl(v);
-      await shownScreen(v.page, 'page-checkedincontrol')
-        .getByRole('button', { name: v.t('Request a new Stay ID') })
-        .click();
-      await shownDialog(v.page);
-    },
-  },
-  { name: 'stay services', guest: 'anna', reach: (v) => confirmStay(v) },
-  {
     name: 'stay services without Stay IDs',
     guest: 'nora',
     reach: async (v) => {
@@ -327,17 +341,85 @@ export const SCREENS: readonly Screen[] = [
       ).toBeVisible();
     },
   },
-  { name: 'concierge categories', guest: 'anna', reach: (v) => openConcierge(v) },
+  {
+    name: 'concierge categories',
+    from: 'stay services',
+    reach: async (v) => {
+      await shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="concierge"]').click();
+      await expect(v.page).toHaveURL(/#\/concierge$/);
+      await expect(conciergeCategory(v.page)).toBeVisible();
+    },
+  },
   {
     name: 'concierge requests of a category',
-    guest: 'anna',
+    from: 'concierge categories',
     reach: async (v) => {
-      await (await openConcierge(v)).click();
+      await conciergeCategory(v.page).click();
       await expect(v.page).toHaveURL(/#\/concierge\/category$/);
       await expect(shownScreen(v.page, 'page-concierge').locator('.ticket').first()).toBeVisible();
     },
   },
+  {
+    name: 'concierge conversation page',
+    from: 'concierge requests of a category',
+    reach: (v) =>
+      openLayerPage(
+        v,
+        shownScreen(v.page, 'page-concierge').getByRole('button', { name: v.t('New Request'), exact: true }),
+        'main textarea#body',
+      ),
+  },
 ];
+
+function resolveScreens(entries: readonly ScreenEntry[]): readonly Screen[] {
+  const byName = new Map<string, Screen>();
+  const resolve = (entry: ScreenEntry): Screen => {
+    const known = byName.get(entry.name);
+    if (known) return known;
+    if (!entry.from) {
+      const screen: Screen = { ...entry, backOffice: entry.backOffice ?? 'group', way: [] };
+      byName.set(entry.name, screen);
+      return screen;
+    }
+    const parentEntry = entries.find((e) => e.name === entry.from);
+    if (!parentEntry) throw new Error(`"${entry.name}" starts on "${entry.from}", which is not in the list`);
+    if (entry.backOffice || entry.guest)
+      throw new Error(`"${entry.name}" takes its back office and guest from its way`);
+    const parent = resolve(parentEntry);
+    const screen: Screen = {
+      ...entry,
+      backOffice: parent.backOffice,
+      guest: parent.guest,
+      way: [...parent.way, parent],
+    };
+    byName.set(entry.name, screen);
+    return screen;
+  };
+  return entries.map(resolve);
+}
+
+export const SCREENS: readonly Screen[] = resolveScreens(ENTRIES);
+
+/** One start of the app and the screens walked in it; `checked` are those the visit checks. */
+export interface Journey {
+  readonly screens: readonly Screen[];
+  readonly checked: readonly Screen[];
+}
+
+/**
+ * The fewest starts that check every screen once: one journey per screen that no other starts
+ * on, walking its way there; each screen is checked in the first journey that passes it.
+ */
+export function journeys(screens: readonly Screen[] = SCREENS): readonly Journey[] {
+  const leaves = screens.filter((s) => !screens.some((other) => other.from === s.name));
+  const seen = new Set<string>();
+  return leaves.map((leaf) => {
+    const walked = [...leaf.way, leaf];
+    const checked = walked.filter((s) => !seen.has(s.name));
+    for (const s of checked) seen.add(s.name);
+    return { screens: walked, checked };
+  });
+}
 
 /** Two filed days of push messages, as the app keeps them. */
 const FILED_MESSAGES = [
@@ -429,8 +511,8 @@ async function openCard(page: Page, index: number): Promise<void> {
   await expect(shownScreen(page, 'page-content').locator('.slide.current')).toBeVisible();
 }
 
+/** From the categories to the points of the first. */
 async function openPoints(v: ScreenVisit): Promise<void> {
-  await openHomeControl(v, "What's around");
   await (await firstCard(v.page)).click();
   await expect(v.page).toHaveURL(/#\/selection\/inner$/);
   await firstCard(v.page);
@@ -455,72 +537,41 @@ async function openRoomService(v: ScreenVisit): Promise<Locator> {
 }
 
 /** A signed-out guest's way in, from the side menu the single hotel opens on its home screen. */
-async function openSignInChoice(v: ScreenVisit): Promise<void> {
-  await v.page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: v.t('Login') })
-    .click();
-  await expect(v.page.locator('page-login-select ion-button').first()).toBeVisible();
-}
-
-async function openSignInForm(v: ScreenVisit): Promise<void> {
-  await v.page
-    .locator('page-login-select')
-    .getByRole('button', { name: v.t('Login'), exact: true })
-    .click();
-  await expect(shownScreen(v.page, 'page-login').locator('app-sign-in-form')).toBeVisible();
-}
-
-async function openProfile(v: ScreenVisit): Promise<void> {
-  await v.page.locator('app-footer ion-segment-button[value="profile"]').click();
-  await expect(v.page).toHaveURL(/#\/profile$/);
-  await expect(shownScreen(v.page, 'page-profile').locator('app-profile-hub')).toBeVisible();
-}
-
 /** A hub entry by its place, whatever the language calls it. */
 async function openProfileEntry(v: ScreenVisit, entry: string): Promise<void> {
-  await openProfile(v);
   await shownScreen(v.page, 'page-profile').locator(`app-profile-hub ion-item.${entry}`).click();
   await expect(v.page).toHaveURL(/#\/profile\/inner$/);
 }
 
+async function openLayer(v: ScreenVisit, opener: Locator): Promise<void> {
+  await opener.click();
+  await expect(v.page.locator('.in-app-browser iframe')).toBeVisible();
+}
+
 /**
- * Opens a web page in the layer, then on its own, as axe cannot look into the layer's frame.
+ * Leaves the app for the page the layer shows, as axe cannot look into the layer's frame.
  * `shown` is a control of the page itself, so that a refusal (which has a `main` too) fails.
  */
-async function openLayerPage(v: ScreenVisit, opener: Locator, shown = 'main'): Promise<void> {
-  await opener.click();
+async function leaveForLayerPage(v: ScreenVisit, shown = 'main'): Promise<void> {
   const address = await v.page.locator('.in-app-browser iframe').getAttribute('src');
   await v.page.goto(new URL(address!, v.page.url()).href);
   await expect(v.page.locator(shown).first()).toBeVisible();
+}
+
+/** Opens a web page in the layer, then on its own. */
+async function openLayerPage(v: ScreenVisit, opener: Locator, shown = 'main'): Promise<void> {
+  await openLayer(v, opener);
+  await leaveForLayerPage(v, shown);
 }
 
 async function shownDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toBeVisible();
 }
 
-/** The footer's key button leads a signed-in guest to the Stay ID entry of her hotel. */
-async function openStayControl(v: ScreenVisit): Promise<Locator> {
-  await v.page.locator('app-footer ion-segment-button[value="checkedincontrol"]').click();
-  await expect(v.page).toHaveURL(/#\/checkedincontrol$/);
-  const field = shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-id-block input');
-  await expect(field).toBeVisible();
-  return field;
+function stayIdField(page: Page): Locator {
+  return shownScreen(page, 'page-checkedincontrol').locator('app-stay-id-block input');
 }
 
-/** Anna's Stay ID, typed on the entry screen, opens her hotel's services. */
-async function confirmStay(v: ScreenVisit): Promise<void> {
-  const field = await openStayControl(v);
-  await field.fill('424242');
-  await field.press('Enter');
-  await expect(shownScreen(v.page, 'page-checkedincontrol').locator('app-stay-welcome .tile').first()).toBeVisible();
-}
-
-async function openConcierge(v: ScreenVisit): Promise<Locator> {
-  await confirmStay(v);
-  await shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="concierge"]').click();
-  await expect(v.page).toHaveURL(/#\/concierge$/);
-  const first = shownScreen(v.page, 'page-concierge').locator('.category').first();
-  await expect(first).toBeVisible();
-  return first;
+function conciergeCategory(page: Page): Locator {
+  return shownScreen(page, 'page-concierge').locator('.category').first();
 }

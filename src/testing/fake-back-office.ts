@@ -21,11 +21,19 @@ export class FakeBackOffice {
     return this;
   }
 
-  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string, timeoutMs?: number): Promise<unknown> {
+  requestData(
+    method: HttpMethod,
+    route: string,
+    pairs?: FormPairs,
+    fallbackKey?: string,
+    timeoutMs?: number,
+  ): Promise<unknown> {
     const request = { method, route, pairs, fallbackKey, timeoutMs };
     this.requests.push(request);
     const reply = this.answers.get(route);
-    return Promise.resolve(typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply));
+    return Promise.resolve(
+      typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply),
+    );
   }
 
   /** Content requests, recorded when they are sent (on subscription), like the real client. */
@@ -34,7 +42,9 @@ export class FakeBackOffice {
       const request = { method, route, pairs, fallbackKey: pageName };
       this.requests.push(request);
       const reply = this.answers.get(route);
-      return of(typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply));
+      return of(
+        typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(request) : structuredClone(reply),
+      );
     });
   }
 

@@ -53,10 +53,10 @@ export function registerAdminRoutes(app: FastifyInstance, db: Db, hub: PushHub, 
       done();
     });
 
-    admin.post('/admin/push', (request, reply) => {
+    admin.post('/admin/push', async (request, reply) => {
       const push = readPush(request.body, db);
       if (typeof push === 'string') return reply.code(400).send({ ok: false, error: push });
-      return reply.send({ ok: true, ...hub.send(push, new Date()) });
+      return reply.send({ ok: true, ...(await hub.send(push, new Date(config.clock.now()))) });
     });
 
     // The demo's mail: Stay IDs and password-reset links land here instead of a mailbox.

@@ -19,6 +19,35 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
     )`),
   // Each property prices in its own currency (ISO 4217).
   (db) => db.exec(`ALTER TABLE corporates ADD COLUMN currency TEXT NOT NULL DEFAULT 'EUR'`),
+  // Every limit on guessing keeps its counts here, in milliseconds, so a restart lifts none.
+  (db) =>
+    db.exec(`CREATE TABLE attempts (
+      scope TEXT NOT NULL, key TEXT NOT NULL, tries INTEGER NOT NULL, last_at INTEGER NOT NULL,
+      PRIMARY KEY (scope, key)
+    );
+    CREATE INDEX attempts_last ON attempts(last_at);
+    INSERT INTO attempts (scope, key, tries, last_at)
+      SELECT CASE account WHEN '' THEN 'sign-in-address' ELSE 'sign-in' END,
+        CASE account WHEN '' THEN address ELSE address || ' ' || account END, failures, last_at * 1000
+      FROM sign_in_failures;
+    DROP TABLE sign_in_failures;`),
+  // Devices a guest has signed in on with her password; guesses by others never slow them.
+  (db) =>
+    db.exec(`CREATE TABLE trusted_devices (
+      token TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), since INTEGER NOT NULL
+    )`),
+  // One spelling per address (composed, lower case); an address whose spelling is taken keeps its own.
+  (db) => {
+    const set = db.prepare('UPDATE OR IGNORE users SET email = ? WHERE id = ?');
+    for (const { id, email } of db.prepare('SELECT id, email FROM users').all() as { id: number; email: string }[]) {
+      const normal = email.trim().normalize('NFC').toLowerCase();
+      if (normal !== email) set.run(normal, id);
+    }
+  },
+  // Delivered messages are deleted, so pending ones are found by message too.
+  (db) =>
+    db.exec(`CREATE INDEX push_deliveries_message ON push_deliveries(message_id);
+      DELETE FROM push_deliveries WHERE delivered_at IS NOT NULL;`),
 ];
 
 export const SCHEMA_VERSION = STEPS.length;

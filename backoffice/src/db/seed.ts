@@ -1,3 +1,4 @@
+import { PASSWORD_COST } from '../security/password.js';
 import { randomBytes } from 'node:crypto';
 import type { SeedMode } from '../config.js';
 import { getMeta, isSeeded, setMeta, type Db } from './connection.js';
@@ -21,12 +22,12 @@ function wipe(db: Db): void {
   db.pragma('foreign_keys = ON');
 }
 
-export function seed(db: Db, mode: SeedMode, now: number): void {
+export function seed(db: Db, mode: SeedMode, now: number, cost = PASSWORD_COST): void {
   const multi = mode === 'multi';
   db.transaction(() => {
     seedLanguages(db);
     seedProperties(db, mode);
-    const guests = seedGuests(db, multi, now);
+    const guests = seedGuests(db, multi, now, cost);
     seedFacilities(db, multi);
     seedContent(db, multi);
     seedDirectory(db, multi);
@@ -39,9 +40,15 @@ export function seed(db: Db, mode: SeedMode, now: number): void {
 }
 
 /** Seeds a new (or, with reseed, an emptied) data file and keeps the demo stay current. */
-export function prepareData(db: Db, mode: SeedMode, reseed: boolean, now = Math.floor(Date.now() / 1000)): void {
+export function prepareData(
+  db: Db,
+  mode: SeedMode,
+  reseed: boolean,
+  now = Math.floor(Date.now() / 1000),
+  cost = PASSWORD_COST,
+): void {
   if (reseed) wipe(db);
-  if (!isSeeded(db)) seed(db, mode, now);
+  if (!isSeeded(db)) seed(db, mode, now, cost);
   else if (getMeta(db, 'seed_mode') !== mode) {
     console.warn(`data file was seeded as "${getMeta(db, 'seed_mode')}"; start with --reseed to switch to "${mode}"`);
   }

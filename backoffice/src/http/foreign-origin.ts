@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
+import { ownOrigins } from './origin.js';
 
 // The native app's own web view origins (Android, iOS).
 const CAPACITOR_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost', 'ionic://localhost'];
@@ -12,6 +13,5 @@ const CAPACITOR_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor:/
 export function fromForeignOrigin(request: FastifyRequest, config: Config): boolean {
   const origin = request.headers.origin;
   if (origin === undefined) return false;
-  const own = `${request.protocol}://${request.headers.host ?? ''}`;
-  return origin !== own && !config.corsOrigins.includes(origin) && !CAPACITOR_ORIGINS.includes(origin);
+  return !ownOrigins(request, config).includes(origin) && !config.corsOrigins.includes(origin) && !CAPACITOR_ORIGINS.includes(origin);
 }

@@ -19,7 +19,8 @@ export function pagePolicy(config: Config): string {
   ].join('; ');
 }
 
-const frameAncestors = (config: Config) => ["'self'", ...config.corsOrigins].join(' ');
+/** Who may frame the app and its pages: itself, its public origins, and the development server where set. */
+export const frameAncestors = (config: Config) => [...new Set(["'self'", ...config.publicOrigins, ...config.corsOrigins])].join(' ');
 
 /**
  * Protective headers on every reply. The app's policy allows what its build needs: its own

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { type Palette, sceneFor } from './scenes.js';
+import type { Palette } from './scene.js';
+import { sceneFor } from './scene-choice.js';
 
 // Pictures are drawn here from their names, so the demo ships and downloads no image files.
 
@@ -33,7 +34,7 @@ function picture(name: string): string {
 <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.sky}"/><stop offset="1" stop-color="${p.skyLow}"/></linearGradient></defs>
 <rect width="800" height="500" fill="url(#s)"/>
 <circle cx="650" cy="90" r="46" fill="${p.sun}" opacity="0.9"/>
-${sceneFor(slug)(p, seedOf(slug))}
+${sceneFor(slug, light)(p, seedOf(slug), light)}
 </svg>`;
 }
 
@@ -69,12 +70,25 @@ function palettes(slug: string, light: boolean): Palette {
   };
 }
 
+/** The hotel's mark in a ring: a gabled wharf house over waves, or a domed Aegean house under the sun. */
+function emblem(slug: string, accent: string): string {
+  const waves = [150, 166]
+    .map((y) => `<path d="M52 ${y} q10 -9 20 0 t20 0 t20 0 t20 0 t20 0" stroke="${accent}" stroke-width="6" fill="none" stroke-linecap="round"/>`)
+    .join('');
+  const house = slug.split('-').includes('aegean')
+    ? `<rect x="70" y="92" width="60" height="44" fill="${accent}"/><path d="M78 92 A22 22 0 0 1 122 92Z" fill="${accent}"/><rect x="96" y="58" width="8" height="14" fill="${accent}"/><rect x="91" y="110" width="18" height="26" fill="#ffffff"/>`
+    : `<path d="M66 100 L100 64 L134 100 V136 H66Z" fill="${accent}"/><rect x="91" y="108" width="18" height="28" fill="#ffffff"/><rect x="95" y="80" width="10" height="12" fill="#ffffff"/>`;
+  return `<circle cx="100" cy="100" r="82" fill="#000000" fill-opacity="0.25" stroke="${accent}" stroke-width="8"/>${house}${waves}`;
+}
+
 function logo(slug: string): string {
-  const [accent] = palette(slug);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 200" width="600" height="200">
-<circle cx="90" cy="100" r="62" fill="none" stroke="${accent}" stroke-width="10"/>
-<path d="M60 120 L90 70 L120 120Z" fill="${accent}"/>
-<text x="180" y="118" font-family="Georgia, serif" font-size="54" fill="#ffffff" stroke="#000000" stroke-opacity="0.25">${escapeXml(titleOf(slug))}</text>
+  const accent = slug.split('-').includes('aegean') ? 'hsl(200 75% 62%)' : 'hsl(172 55% 55%)';
+  const [brand, ...rest] = titleOf(slug).toUpperCase().split(' ');
+  const shadow = 'stroke="#000000" stroke-opacity="0.35" stroke-width="2" paint-order="stroke"';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 200" width="640" height="200">
+${emblem(slug, accent)}
+<text x="210" y="112" font-family="Roboto, Helvetica, Arial, sans-serif" font-size="72" font-weight="300" letter-spacing="6" fill="#ffffff" ${shadow}>${escapeXml(brand ?? '')}</text>
+<text x="214" y="158" font-family="Roboto, Helvetica, Arial, sans-serif" font-size="28" font-weight="400" letter-spacing="14" fill="#ffffff" ${shadow}>${escapeXml(rest.join(' '))}</text>
 </svg>`;
 }
 

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { Pace } from '../security/attempt-ledger.js';
 import { requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { guestNamed } from '../routes/guest.js';
@@ -10,6 +11,10 @@ import { layout } from './layout.js';
 
 const ROUTE = 'concierge/concierge/mobile-page';
 const MAX_MESSAGE = 1000;
+// New requests per guest: 10 an hour, then waits that double from a minute.
+const NEW_TICKETS: Pace = { scope: 'concierge-ticket', free: 10, firstWait: 60, longestWait: 600, longestHold: 0, forgetAfter: 60 * 60 };
+// Ticket ids are six digits; a draw that keeps hitting taken ones gives up instead of looping.
+const DRAWS = 50;
 
 interface TicketRow {
   id: number;
@@ -18,11 +23,12 @@ interface TicketRow {
   status: number;
 }
 
-function newToken(ctx: RouteContext): string {
-  for (;;) {
+function newToken(ctx: RouteContext): string | undefined {
+  for (let draw = 0; draw < DRAWS; draw++) {
     const token = String(randomInt(100000, 1000000));
     if (!ctx.db.prepare('SELECT 1 FROM concierge_tickets WHERE token = ?').get(token)) return token;
   }
+  return undefined;
 }
 
 function messageForm(ctx: RouteContext, address: PageAddress, label: string, canClose: boolean, message?: SafeHtml): SafeHtml {
@@ -61,7 +67,14 @@ export const conciergePage: PageRoute = {
         if (!sendable) {
           return { html: layout(category.name, messageForm(ctx, address, 'Your request', false, problem('Please write your request.'))) };
         }
+        const busy = (text: string) => ({
+          html: layout(category.name, messageForm(ctx, address, 'Your request', false, problem(text))),
+        });
+        if (!ctx.limits.ledger.take([[NEW_TICKETS, String(userId)]], ctx.limits.clock.now())) {
+          return busy('You have sent many requests in a short time. Please wait a few minutes, or add to an open one.');
+        }
         const token = newToken(ctx);
+        if (token === undefined) return busy('A new request cannot be opened just now. Please try again later.');
         ctx.db.transaction(() => {
           const ticketId = Number(
             ctx.db

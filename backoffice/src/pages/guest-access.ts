@@ -8,13 +8,12 @@ export const NO_MATCH = 'We could not match this address to a current stay. Plea
 
 /** A mismatch counts against the caller's address like an unknown guest id. */
 function refuse(ctx: RouteContext): never {
-  ctx.guests.miss(ctx.ip, ctx.now);
+  ctx.guests.miss(ctx.ip, ctx.hold);
   throw new Refusal(NO_MATCH);
 }
 
 /** The current stay of a room; when a guest is named too, it must be that guest's. */
 export function stayOfRoom(ctx: RouteContext): StayRow {
-  if (ctx.guests.blocked(ctx.ip, ctx.now)) throw new Refusal(NO_MATCH);
   const roomId = requiredInt(ctx.query, 'roomid', 1);
   const guestId = optionalText(ctx.query, 'user_id', 64);
   const stay = currentStayOfRoom(ctx.db, roomId, ctx.now);
@@ -24,7 +23,6 @@ export function stayOfRoom(ctx: RouteContext): StayRow {
 
 /** A current stay named by its record number together with its guest or its room. */
 export function namedStay(ctx: RouteContext, owner: 'user_id' | 'roomid'): StayRow {
-  if (ctx.guests.blocked(ctx.ip, ctx.now)) throw new Refusal(NO_MATCH);
   const stayId = requiredInt(ctx.query, 'stay_id', 1);
   const stay = stayById(ctx.db, stayId);
   const owned = stay && (owner === 'user_id' ? stay.guest_id === ctx.query.user_id : stay.room_id === requiredInt(ctx.query, 'roomid', 1));

@@ -1,7 +1,7 @@
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import type { PageRoute } from '../routes/registry.js';
-import { hashPasswordAsync } from '../security/password.js';
+import { hashPassword } from '../security/password.js';
 import { sha256 } from '../security/secrets.js';
 import { form, notice, postedHere, problem, type PageAddress } from './forms.js';
 import { html, type SafeHtml } from './html.js';
@@ -35,10 +35,11 @@ export const passwordResetPage: PageRoute = {
     if (password !== ctx.body.confirm) {
       return { html: layout('New password', passwordForm(problem('Fields Password & Confirm Password must be identical'))) };
     }
-    const hash = await hashPasswordAsync(password);
+    const hash = await hashPassword(password, ctx.config.passwordCost);
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
-      ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?').run(ctx.now, sha256(token));
+      // Every link of this guest is spent once one is used.
+      ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(ctx.now, reset.user_id);
     })();
     return { html: layout('New password', notice('Your password has been changed. You can sign in in the app now.')) };
   },

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
+import { frameAncestors } from '../http/security-headers.js';
 import type { Fields } from '../http/form.js';
 import { titleOf } from '../media/svg.js';
 import { flag, html } from './html.js';
@@ -9,11 +11,14 @@ import { layout } from './layout.js';
 
 const PROPERTY = /^[a-z0-9-]{1,40}$/;
 
-function send(reply: FastifyReply, status: number, page: string): FastifyReply {
+function send(reply: FastifyReply, config: Config, status: number, page: string): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'self'; style-src 'unsafe-inline'; script-src 'none'; form-action 'self'")
+    .header(
+      'content-security-policy',
+      `default-src 'self'; style-src 'unsafe-inline'; script-src 'none'; form-action 'self'; base-uri 'none'; frame-ancestors ${frameAncestors(config)}`,
+    )
     .send(page);
 }
 
@@ -30,11 +35,11 @@ function questionnaire(property: string, message = ''): string {
   );
 }
 
-export function registerPageRoutes(app: FastifyInstance, db: Db): void {
+export function registerPageRoutes(app: FastifyInstance, db: Db, config: Config): void {
   app.get<{ Params: { property: string } }>('/questionnaire/:property', (request, reply) => {
     const { property } = request.params;
     if (!PROPERTY.test(property)) return reply.code(404).send({ ok: false, error: 'not found' });
-    return send(reply, 200, questionnaire(property));
+    return send(reply, config, 200, questionnaire(property));
   });
 
   app.post<{ Params: { property: string } }>('/questionnaire/:property', (request, reply) => {
@@ -43,13 +48,13 @@ export function registerPageRoutes(app: FastifyInstance, db: Db): void {
     const body = (request.body ?? {}) as Fields;
     const rating = Number(body.rating);
     const comment = typeof body.comment === 'string' ? body.comment.trim().slice(0, 1000) : '';
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return send(reply, 400, questionnaire(property, 'Please choose a rating.'));
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return send(reply, config, 400, questionnaire(property, 'Please choose a rating.'));
     db.prepare('INSERT INTO feedback (property, rating, comment, created_at) VALUES (?, ?, ?, ?)').run(
       property,
       rating,
       comment,
-      Math.floor(Date.now() / 1000),
+      Math.floor(config.clock.now() / 1000),
     );
-    return send(reply, 200, layout('Thank you', html`<p class="notice">Thank you for your feedback!</p>`, titleOf(property)));
+    return send(reply, config, 200, layout('Thank you', html`<p class="notice">Thank you for your feedback!</p>`, titleOf(property)));
   });
 }

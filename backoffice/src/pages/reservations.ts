@@ -77,12 +77,12 @@ function book(ctx: RouteContext, stay: StayRow, facilities: FacilityRow[], days:
 
 export const reservationsPage: PageRoute = {
   kind: 'page',
-  handle(ctx) {
+  async handle(ctx) {
     // A guest checked in through room service has no stay number in the app; ask instead.
     const named = /^\d+$/.test(ctx.query.stay_id ?? '') && GUEST_ID.test(ctx.query.user_id ?? '');
     if (!named) {
       const entry: PageAddress = { route: ROUTE, pairs: preselected(ctx) };
-      const stay = stayFromEntry(ctx, entry);
+      const stay = await stayFromEntry(ctx, entry);
       if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } }) };
       return { html: layout('Facilities Reservation', stayEntryForm(ctx, entry, stay === null)) };
     }

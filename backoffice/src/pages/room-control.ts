@@ -42,10 +42,10 @@ function controls(ctx: RouteContext, address: PageAddress, s: Settings, message?
 
 export const roomControlPage: PageRoute = {
   kind: 'page',
-  handle(ctx) {
+  async handle(ctx) {
     if (ctx.query.stay_id === undefined || ctx.query.roomid === undefined) {
       const entry: PageAddress = { route: ROUTE, pairs: {} };
-      const stay = stayFromEntry(ctx, entry);
+      const stay = await stayFromEntry(ctx, entry);
       if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { roomid: stay.room_id, stay_id: stay.id } }) };
       return { html: layout('Room Control', stayEntryForm(ctx, entry, stay === null)) };
     }

@@ -1,10 +1,10 @@
 import { currentStayByCode, type StayRow } from '../records/stay.js';
 import type { RouteContext } from '../routes/registry.js';
-import { AttemptLimiter } from '../security/attempts.js';
+import type { Keys } from '../security/limits.js';
+import { ROOM_STAY_ID, ROOM_STAY_ID_ADDRESS } from '../security/stay-paces.js';
 import { form, postedHere, problem, type PageAddress } from './forms.js';
 import { html, type SafeHtml } from './html.js';
 
-const guesses = new AttemptLimiter(10, 15 * 60);
 
 /** Asks for the room number and the Stay ID when an address names no guest. */
 export function stayEntryForm(ctx: RouteContext, address: PageAddress, failed = false): SafeHtml {
@@ -20,15 +20,17 @@ export function stayEntryForm(ctx: RouteContext, address: PageAddress, failed = 
 }
 
 /** The current stay a posted entry form names; undefined when nothing was posted, null when wrong. */
-export function stayFromEntry(ctx: RouteContext, address: PageAddress): StayRow | null | undefined {
+export async function stayFromEntry(ctx: RouteContext, address: PageAddress): Promise<StayRow | null | undefined> {
   if (!postedHere(ctx, address) || ctx.body.step !== 'identify') return undefined;
   const roomNo = (ctx.body.room_no ?? '').trim();
   const code = (ctx.body.stay_code ?? '').trim();
-  if (guesses.blocked(ctx.ip, ctx.now)) return null;
+  if (roomNo === '' || code === '') return null;
+  const keys: Keys = [
+    [ROOM_STAY_ID, roomNo],
+    [ROOM_STAY_ID_ADDRESS, ctx.ip],
+  ];
+  if (!(await ctx.limits.turn(keys))) return null;
   const stay = currentStayByCode(ctx.db, roomNo, code, ctx.now);
-  if (!stay) {
-    guesses.fail(ctx.ip, ctx.now);
-    return null;
-  }
-  return stay;
+  if (stay) ctx.limits.ledger.giveBack(keys);
+  return stay ?? null;
 }

@@ -1,4 +1,17 @@
 import type { Db } from '../db/connection.js';
+import type { Pace } from '../security/attempt-ledger.js';
+import type { Limits } from '../security/limits.js';
+
+// New device tokens per client address: a hotel's guests share one address and every browser
+// makes its own token, so 1000 pass freely; past them one every 1, 2, 4 ... up to 10 s, each held
+// for its turn, and turned down when that is more than 30 s off. A known token is never counted.
+const NEW_DEVICES: Pace = { scope: 'push-device', free: 1000, firstWait: 1, longestWait: 10, longestHold: 30, forgetAfter: 60 * 60 };
+
+/** True when the token is known, or this address may add one more (held for its turn, and counted). */
+export async function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): Promise<boolean> {
+  if (db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token)) return true;
+  return limits.turn([[NEW_DEVICES, ip]]);
+}
 
 export const MIN_TOKEN_LENGTH = 16;
 const TOKEN_PATTERN = /^[\x21-\x7e]{16,512}$/;
@@ -9,13 +22,24 @@ export const validToken = (token: string) => TOKEN_PATTERN.test(token);
 export const validTopic = (topic: string) => TOPIC_PATTERN.test(topic);
 export const validDevice = (device: string) => DEVICE_PATTERN.test(device);
 
-/** Records a device token; a known token keeps its guest unless a new one is named. */
-export function registerDevice(db: Db, token: string, device: string, userId: number | null, now: number): void {
+/**
+ * Records a device token. A known token keeps its guest unless a new one is named, or unless
+ * `forgetGuest` says the device has none now (the guest signed out on it).
+ */
+export function registerDevice(
+  db: Db,
+  token: string,
+  device: string,
+  userId: number | null,
+  now: number,
+  forgetGuest = false,
+): void {
   db.prepare(
     `INSERT INTO push_devices (token, device, user_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(token) DO UPDATE SET device = excluded.device,
-       user_id = COALESCE(excluded.user_id, push_devices.user_id), updated_at = excluded.updated_at`,
-  ).run(token, device, userId, now, now);
+       user_id = CASE WHEN ? THEN excluded.user_id ELSE COALESCE(excluded.user_id, push_devices.user_id) END,
+       updated_at = excluded.updated_at`,
+  ).run(token, device, userId, now, now, forgetGuest ? 1 : 0);
 }
 
 export function joinTopic(db: Db, token: string, topic: string, now: number): void {

@@ -26,8 +26,12 @@ interface PendingRow {
   time: string;
 }
 
-// Messages wait this long for a device that is not listening.
-const KEEP_SECONDS = 7 * 24 * 60 * 60;
+// Messages wait this long for a device that is not listening; then their rows are deleted.
+export const KEEP_SECONDS = 7 * 24 * 60 * 60;
+// A broadcast stores and writes this many deliveries, then lets other requests run.
+const BATCH = 500;
+
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * Fans messages out to the devices of a topic or a guest. Every delivery is stored first and
@@ -63,42 +67,57 @@ export class PushHub {
     };
   }
 
-  send(push: OutgoingPush, now: Date): SendResult {
+  /**
+   * Stores the message and its deliveries and writes them to the open streams, a batch at a
+   * time, so that no other request waits behind a broadcast to many devices.
+   */
+  async send(push: OutgoingPush, now: Date): Promise<SendResult> {
     const nowSeconds = Math.floor(now.getTime() / 1000);
+    this.forgetOld(nowSeconds);
     const date = push.date ?? formatDate(now);
     const time = push.time ?? formatTime(now);
     const tokens = (
       push.topic !== undefined
-        ? this.db.prepare('SELECT token FROM push_topics WHERE topic = ?').all(push.topic)
-        : this.db.prepare('SELECT token FROM push_devices WHERE user_id = ?').all(push.userId ?? -1)
+        ? this.db.prepare('SELECT token FROM push_topics WHERE topic = ? ORDER BY token').all(push.topic)
+        : this.db.prepare('SELECT token FROM push_devices WHERE user_id = ? ORDER BY token').all(push.userId ?? -1)
     ) as { token: string }[];
-    const stored = this.db.transaction(() => {
-      const id = Number(
-        this.db
-          .prepare(
-            'INSERT INTO push_messages (title, message, date, time, topic, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          )
-          .run(push.title, push.message, date, time, push.topic ?? null, push.userId ?? null, nowSeconds).lastInsertRowid,
-      );
-      const insert = this.db.prepare('INSERT INTO push_deliveries (message_id, token) VALUES (?, ?)');
-      return { id, deliveries: tokens.map((t) => ({ token: t.token, id: Number(insert.run(id, t.token).lastInsertRowid) })) };
-    })();
+    const id = Number(
+      this.db
+        .prepare('INSERT INTO push_messages (title, message, date, time, topic, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(push.title, push.message, date, time, push.topic ?? null, push.userId ?? null, nowSeconds).lastInsertRowid,
+    );
+    const insert = this.db.prepare('INSERT INTO push_deliveries (message_id, token) VALUES (?, ?)');
     let delivered = 0;
-    for (const d of stored.deliveries) {
-      for (const write of this.streams.get(d.token) ?? []) {
-        this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time });
-        delivered++;
+    for (let start = 0; start < tokens.length; start += BATCH) {
+      if (start > 0) await yieldToOthers();
+      const batch = tokens.slice(start, start + BATCH);
+      const stored = this.db.transaction(() => batch.map((t) => ({ token: t.token, id: Number(insert.run(id, t.token).lastInsertRowid) })))();
+      for (const d of stored) {
+        for (const write of this.streams.get(d.token) ?? []) {
+          this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time });
+          delivered++;
+        }
       }
     }
-    return { id: stored.id, recipients: tokens.length, delivered };
+    return { id, recipients: tokens.length, delivered };
   }
 
-  /** The device filed this delivery; an id of another device's delivery changes nothing. */
-  acknowledge(token: string, deliveryId: number, nowSeconds: number): boolean {
-    const result = this.db
-      .prepare('UPDATE push_deliveries SET delivered_at = ? WHERE id = ? AND token = ? AND delivered_at IS NULL')
-      .run(nowSeconds, deliveryId, token);
-    return result.changes > 0;
+  /** The device filed this delivery, which is then deleted; an id of another device's changes nothing. */
+  acknowledge(token: string, deliveryId: number): boolean {
+    return this.db.prepare('DELETE FROM push_deliveries WHERE id = ? AND token = ?').run(deliveryId, token).changes > 0;
+  }
+
+  /** Deliveries nobody fetched within the keeping time, and messages with none left, are deleted. */
+  forgetOld(nowSeconds: number): void {
+    const before = nowSeconds - KEEP_SECONDS;
+    this.db.transaction(() => {
+      this.db
+        .prepare('DELETE FROM push_deliveries WHERE message_id IN (SELECT id FROM push_messages WHERE created_at <= ?)')
+        .run(before);
+      this.db
+        .prepare('DELETE FROM push_messages WHERE created_at <= ? AND NOT EXISTS (SELECT 1 FROM push_deliveries d WHERE d.message_id = push_messages.id)')
+        .run(before);
+    })();
   }
 
   private deliver(write: Writer, row: PendingRow): void {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { normalEmail } from '../accounts/normalise.js';
 import { countryName } from '../db/countries.js';
 import { absolute } from '../http/origin.js';
 import type { JsonValue } from '../routes/registry.js';
@@ -30,7 +31,7 @@ export function findUserByPublicId(db: Db, publicId: string): UserRow | undefine
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(normalEmail(email)) as UserRow | undefined;
 }
 
 /** The guest profile the app keeps as its `User` record; never carries the password hash. */

@@ -6,15 +6,19 @@ import { sendMail } from '../mail/outbox.js';
 import { registerDevice, validDevice, validToken } from '../push/devices.js';
 import { freshGuestId, freshId } from '../records/ids.js';
 import { findUser, findUserByEmail, profileRecord } from '../records/profile.js';
-import { SignInThrottle } from '../security/sign-in-throttle.js';
-import { DUMMY_HASH, hashPasswordAsync, verifyPassword } from '../security/password.js';
+import { mayMail } from '../accounts/mail-limits.js';
+import { normalEmail, validEmail, validName } from '../accounts/normalise.js';
+import type { Pace } from '../security/attempt-ledger.js';
+import { SignInThrottle, type SignInTry } from '../security/sign-in-throttle.js';
+import { dummyHash, hashPassword, verifyPassword, weakerThan } from '../security/password.js';
 import { sha256 } from '../security/secrets.js';
 import { guestNamed } from './guest.js';
 import type { JsonValue, RouteContext, RouteTable } from './registry.js';
 
 const WRONG_LOGIN = 'Wrong Email or Password';
-const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 const RESET_LIFETIME = 60 * 60;
+// New accounts per client address: 10 an hour, then at most one every 30 s, held for its turn.
+const REGISTRATIONS: Pace = { scope: 'register', free: 10, firstWait: 2, longestWait: 30, longestHold: 30, forgetAfter: 60 * 60 };
 
 
 function tourOperatorId(ctx: RouteContext, fields: Fields, name: string): number | null {
@@ -36,26 +40,33 @@ function gender(fields: Fields, name: string): number | null {
 
 function name(fields: Fields, field: string): string {
   const value = fields[field] ?? '';
-  if (value.length === 0 || value.length > 30) throw new Refusal(`invalid ${field}`);
-  return value;
+  if (value.length > 200) throw new Refusal(`invalid ${field}`);
+  return validName(value, field);
 }
 
+const takenAddress = (error: unknown) =>
+  error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && error.message.includes('users.email');
+
 async function signIn(ctx: RouteContext): Promise<JsonValue> {
-  const login = requiredText(ctx.input, 'login', 254).trim();
+  const login = requiredText(ctx.input, 'login', 254);
   const password = requiredText(ctx.input, 'password', 128);
-  const account = login.toLowerCase();
-  const throttle = new SignInThrottle(ctx.db);
-  // While this address waits, its tries are not even looked at (and do not count).
-  if (throttle.waitFor(ctx.ip, account, ctx.now) > 0) throw new Refusal(WRONG_LOGIN);
-  const user = findUserByEmail(ctx.db, login);
-  const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-  if (!user || !matches) {
-    throttle.failed(ctx.ip, account, ctx.now);
-    throw new Refusal(WRONG_LOGIN);
+  const account = normalEmail(login);
+  const user = findUserByEmail(ctx.db, account);
+  const pushid = (ctx.input.pushid ?? '').trim();
+  const attempt: SignInTry = { address: ctx.ip, account, userId: user?.id, device: validToken(pushid) ? pushid : '' };
+  const throttle = new SignInThrottle(ctx.db, ctx.limits);
+  // The try is counted before its password is looked at, so tries sent at once each see the
+  // ones before them; one turned down is not looked at at all.
+  const keys = await throttle.admit(attempt);
+  if (!keys) throw new Refusal(WRONG_LOGIN);
+  const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.config.passwordCost)));
+  if (!user || !matches) throw new Refusal(WRONG_LOGIN);
+  throttle.succeeded(attempt, keys);
+  if (weakerThan(user.password_hash, ctx.config.passwordCost)) {
+    const hash = await hashPassword(password, ctx.config.passwordCost);
+    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(hash, user.id, user.password_hash);
   }
-  throttle.succeeded(ctx.ip, account);
   const device = ctx.input.device ?? '';
-  const pushid = ctx.input.pushid ?? '';
   if (validDevice(device) && validToken(pushid)) registerDevice(ctx.db, pushid, device, user.id, ctx.now);
   return { error: false, profile: profileRecord(ctx.db, user, ctx.origin) };
 }
@@ -64,6 +75,8 @@ function requestReset(ctx: RouteContext): JsonValue {
   const email = (optionalText(ctx.input, 'recovery-form[email]', 254) ?? '').trim();
   const user = email === '' ? undefined : findUserByEmail(ctx.db, email);
   if (!user) throw new Refusal('incorrect_email');
+  // Past a few mails an hour the answer is the same, and nothing is sent.
+  if (!mayMail(ctx.limits, ctx.ip, user.email)) return { error: false, alert: 'email_sent' };
   const token = randomBytes(24).toString('base64url');
   const link = `${ctx.origin}/web/index.php?r=user/recovery/reset&token=${token}`;
   const sent = sendMail(
@@ -74,16 +87,19 @@ function requestReset(ctx: RouteContext): JsonValue {
     ctx.now,
   );
   if (!sent) throw new Refusal('send_email_fail');
-  ctx.db
-    .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-    .run(sha256(token), user.id, ctx.now + RESET_LIFETIME);
+  // Only the newest link works: an older one, perhaps still in a mailbox someone else reads, is void.
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(ctx.now, user.id);
+    ctx.db
+      .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(sha256(token), user.id, ctx.now + RESET_LIFETIME);
+  })();
   return { error: false, alert: 'email_sent' };
 }
 
 async function register(ctx: RouteContext): Promise<JsonValue> {
   const f = ctx.input;
-  const email = requiredText(f, 'register-form[email]', 254).trim();
-  if (!EMAIL.test(email)) throw new Refusal('invalid register-form[email]');
+  const email = validEmail(requiredText(f, 'register-form[email]', 254));
   const password = requiredText(f, 'register-form[password]', 128);
   if (password.length < 6) throw new Refusal('invalid register-form[password]');
   const firstname = name(f, 'register-form[firstname]');
@@ -98,10 +114,13 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
     from: optionalInt(f, 'register-form[register_from]', 0, 99) ?? null,
   };
   if (findUserByEmail(ctx.db, email)) throw new Refusal('email_taken');
-  const hash = await hashPasswordAsync(password);
+  if (!(await ctx.limits.turn([[REGISTRATIONS, ctx.ip]]))) throw new Refusal('too_many_registrations');
+  const hash = await hashPassword(password, ctx.config.passwordCost);
   const id = freshId(ctx.db, 'users');
   const publicId = freshGuestId();
-  ctx.db
+  // The unique address decides between registrations sent at once: the later ones are taken.
+  try {
+    ctx.db
     .prepare(
       `INSERT INTO users (id, public_id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
         tour_operator_id, register_from, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -122,6 +141,10 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
       values.from,
       ctx.now,
     );
+  } catch (error) {
+    if (takenAddress(error)) throw new Refusal('email_taken');
+    throw error;
+  }
   return { error: false, alert: 'registered', data: { user_id: publicId } };
 }
 

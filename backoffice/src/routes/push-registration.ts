@@ -1,6 +1,6 @@
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
-import { registerDevice, validDevice, validToken } from '../push/devices.js';
+import { mayAddDevice, registerDevice, validDevice, validToken } from '../push/devices.js';
 import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
 
@@ -8,15 +8,18 @@ export const pushRegistrationRoutes: RouteTable = {
   'user/registration/registerforpush': {
     kind: 'json',
     method: 'POST',
-    handle(ctx) {
+    async handle(ctx) {
       const device = requiredText(ctx.input, 'device', 16).trim();
       const pushid = requiredText(ctx.input, 'pushid', 512).trim();
       if (!validDevice(device)) throw new Refusal('invalid device');
       if (!validToken(pushid)) throw new Refusal('invalid pushid');
-      const named = (ctx.input.user_id ?? '').trim() !== '';
+      // No user_id: the guest is not known yet, the device keeps its own. An empty one: nobody.
+      const given = ctx.input.user_id;
+      const named = (given ?? '').trim() !== '';
       const user = named ? guestNamed(ctx) : undefined;
       if (named && !user) throw new Refusal('invalid user_id');
-      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now);
+      if (!(await mayAddDevice(ctx.db, ctx.limits, ctx.ip, pushid))) throw new Refusal('too many new devices');
+      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now, given !== undefined && !named);
       return { error: false, alert: 'registered' };
     },
   },

@@ -2,7 +2,8 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
 import type { PushHub } from '../push/hub.js';
-import type { GuestLookup } from '../security/guest-lookup.js';
+import type { GuestLookup, Hold } from '../security/guest-lookup.js';
+import type { Limits } from '../security/limits.js';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -12,6 +13,10 @@ export interface RouteContext {
   push: PushHub;
   /** Guests by the id the app knows them by, with the limit on unknown ids. */
   guests: GuestLookup;
+  /** Paced limits on guessing, with their clock. */
+  limits: Limits;
+  /** The reply waits until `hold.until` (milliseconds): a guesser's misses are answered late. */
+  hold: Hold;
   method: 'GET' | 'POST';
   /** The address's pairs after the route, without `r`. */
   query: Fields;

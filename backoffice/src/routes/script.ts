@@ -9,6 +9,7 @@ import { pagePolicy } from '../http/security-headers.js';
 import { errorPage } from '../pages/layout.js';
 import type { PushHub } from '../push/hub.js';
 import { GuestLookup } from '../security/guest-lookup.js';
+import type { Limits } from '../security/limits.js';
 import { sameSecret } from '../security/secrets.js';
 import { refusalEnvelope, type JsonValue, type RouteContext, type RouteTable } from './registry.js';
 
@@ -22,8 +23,15 @@ function isFields(body: unknown): body is Fields {
 }
 
 /** The one script the app talks to: `/web/index.php?r=<route>&more=pairs`. */
-export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, config: Config, push: PushHub): void {
-  const guests = new GuestLookup(db);
+export function registerScript(
+  app: FastifyInstance,
+  table: RouteTable,
+  db: Db,
+  config: Config,
+  push: PushHub,
+  limits: Limits,
+): void {
+  const guests = new GuestLookup(db, limits);
   const policy = pagePolicy(config);
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     let query: Fields;
@@ -51,18 +59,21 @@ export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, 
       config,
       push,
       guests,
+      limits,
+      hold: { until: 0 },
       method,
       query,
       body,
       input: merged(body, query),
-      origin: requestOrigin(request, `${config.host}:${config.port}`),
+      origin: requestOrigin(request, config),
       ip: request.ip,
-      now: Math.floor(Date.now() / 1000),
+      now: Math.floor(config.clock.now() / 1000),
     };
 
     if (route.kind === 'page') {
       try {
         const page = await route.handle(ctx);
+        await config.clock.sleepUntil(ctx.hold.until);
         if (page.redirect) return reply.redirect(page.redirect, 303);
         return reply
           .code(page.status ?? 200)
@@ -71,6 +82,7 @@ export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, 
           .header('content-security-policy', policy)
           .send(page.html ?? '');
       } catch (error) {
+        await config.clock.sleepUntil(ctx.hold.until);
         if (error instanceof Refusal) return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));
         request.log.error(error);
         return reply.code(400).type('text/html; charset=utf-8').send(errorPage('This page could not be shown.'));
@@ -85,8 +97,11 @@ export function registerScript(app: FastifyInstance, table: RouteTable, db: Db, 
       if (method !== 'POST' || !sameSecret(pass, config.passKey)) return sendJson(reply, refuse('invalid pass'));
     }
     try {
-      return sendJson(reply, await route.handle(ctx));
+      const value = await route.handle(ctx);
+      await config.clock.sleepUntil(ctx.hold.until);
+      return sendJson(reply, value);
     } catch (error) {
+      await config.clock.sleepUntil(ctx.hold.until);
       if (error instanceof Refusal) return sendJson(reply, refuse(error.alert), error.status);
       // A fault of ours: logged for us, answered like any refusal so the app stays calm.
       request.log.error(error);

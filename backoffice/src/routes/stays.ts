@@ -3,7 +3,9 @@ import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
 import { findUser, profileRecord } from '../records/profile.js';
 import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, upcomingStayOfUser } from '../records/stay.js';
-import { AttemptLimiter } from '../security/attempts.js';
+import { mayMail } from '../accounts/mail-limits.js';
+import type { Keys } from '../security/limits.js';
+import { ROOM_NAME, ROOM_NAME_ADDRESS, STAY_ID } from '../security/stay-paces.js';
 import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
 
@@ -11,8 +13,6 @@ const NOT_CHECKED_IN = 'Not checkedin';
 const WRONG_STAY_ID = 'Wrong Stay ID';
 const WRONG_ROOM = 'Wrong Room Number';
 
-const pinGuesses = new AttemptLimiter(8, 15 * 60);
-const nameGuesses = new AttemptLimiter(20, 15 * 60);
 
 const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
 
@@ -31,7 +31,7 @@ export const stayRoutes: RouteTable = {
   'checkedinusers/guest-mobile-checkin': {
     kind: 'json',
     method: 'POST',
-    handle(ctx) {
+    async handle(ctx) {
       const firstname = requiredText(ctx.input, 'firstname', 60);
       const lastname = requiredText(ctx.input, 'lastname', 60);
       const roomNo = requiredText(ctx.input, 'room_no', 12).trim();
@@ -39,14 +39,17 @@ export const stayRoutes: RouteTable = {
       const room = findRoom(ctx.db, corpId, roomNo);
       if (!room) throw new Refusal('Room doesnt exist');
       // A wrong name and an empty room read the same, so neither tells who sleeps where.
-      const key = `${corpId}/${roomNo}`;
-      if (nameGuesses.blocked(key, ctx.now)) throw new Refusal(NOT_CHECKED_IN);
+      const keys: Keys = [
+        [ROOM_NAME, String(room.id)],
+        [ROOM_NAME_ADDRESS, ctx.ip],
+      ];
+      if (!(await ctx.limits.turn(keys))) throw new Refusal(NOT_CHECKED_IN);
       const stay = currentStayOfRoom(ctx.db, room.id, ctx.now);
       const user = stay ? findUser(ctx.db, stay.user_id) : undefined;
       if (!stay || !user || !sameName(user.firstname, firstname) || !sameName(user.lastname, lastname)) {
-        nameGuesses.fail(key, ctx.now);
         throw new Refusal(NOT_CHECKED_IN);
       }
+      ctx.limits.ledger.giveBack(keys);
       return {
         error: false,
         data: {
@@ -63,18 +66,15 @@ export const stayRoutes: RouteTable = {
   'checkedinusers/mobile-checkin': {
     kind: 'json',
     method: 'POST',
-    handle(ctx) {
+    async handle(ctx) {
       const user = guestNamed(ctx);
       const pin = requiredText(ctx.input, 'pin', 20).trim();
       if (!user) throw new Refusal(WRONG_STAY_ID);
-      const key = String(user.id);
-      if (pinGuesses.blocked(key, ctx.now)) throw new Refusal(WRONG_STAY_ID);
+      const keys: Keys = [[STAY_ID, String(user.id)]];
+      if (!(await ctx.limits.turn(keys))) throw new Refusal(WRONG_STAY_ID);
       const stay = currentStayOfUser(ctx.db, user.id, ctx.now);
-      if (!stay || !/^\d+$/.test(pin) || stay.stay_code !== pin) {
-        pinGuesses.fail(key, ctx.now);
-        throw new Refusal(WRONG_STAY_ID);
-      }
-      pinGuesses.reset(key);
+      if (!stay || !/^\d+$/.test(pin) || stay.stay_code !== pin) throw new Refusal(WRONG_STAY_ID);
+      ctx.limits.ledger.giveBack(keys);
       ctx.db.prepare('UPDATE stays SET confirmed_at = ? WHERE id = ?').run(ctx.now, stay.id);
       return { error: false, data: stayRecord(stay) };
     },
@@ -99,6 +99,7 @@ export const stayRoutes: RouteTable = {
       ) {
         throw new Refusal(WRONG_ROOM);
       }
+      if (!mayMail(ctx.limits, ctx.ip, user.email)) return { error: false, alert: 'email_sent' };
       const sent = sendMail(
         ctx.db,
         user.email,

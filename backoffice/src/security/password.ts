@@ -1,40 +1,92 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-// N=2^14 costs about 20 ms a check here: slow for guessing, quick enough for a demo sign-in.
-const N = 16384;
+// OWASP's floor for scrypt: N=2^17, r=8, p=1. One hash then needs 128 MiB (128·N·r bytes).
+export const PASSWORD_COST = 17;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
+// The highest cost a stored hash may ask for; anything above is not a hash of ours.
+const MOST_COST = 20;
+// At most this many hashes at a time, so the memory they take stays at 2 × 128 MiB.
+const AT_ONCE = 2;
+
+const memoryFor = (n: number) => 128 * n * R + 1024 * 1024;
+
+let running = 0;
+const queue: (() => void)[] = [];
+
+async function slot<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= AT_ONCE) await new Promise<void>((resolve) => queue.push(resolve));
+  running++;
+  try {
+    return await work();
+  } finally {
+    running--;
+    queue.shift()?.();
+  }
+}
 
 function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return slot(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
-function encode(salt: Buffer, key: Buffer): string {
-  return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
+interface Stored {
+  n: number;
+  r: number;
+  p: number;
+  salt: Buffer;
+  key: Buffer;
 }
 
-export function hashPassword(password: string): string {
+function parse(stored: string): Stored | undefined {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return undefined;
+  const [n, r, p] = parts.slice(1, 4).map(Number);
+  if (![n, r, p].every(Number.isSafeInteger) || n < 2 || n > 2 ** MOST_COST || r !== R || p !== P) return undefined;
+  return { n, r, p, salt: Buffer.from(parts[4], 'base64'), key: Buffer.from(parts[5], 'base64') };
+}
+
+/** `cost` is log2 of scrypt's N; below the default only where a test says so. */
+export async function hashPassword(password: string, cost = PASSWORD_COST): Promise<string> {
+  const n = 2 ** cost;
   const salt = randomBytes(16);
-  return encode(salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P }));
+  const key = await scryptAsync(password, salt, KEY_LENGTH, { N: n, r: R, p: P, maxmem: memoryFor(n) });
+  return `scrypt$${n}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function hashPasswordAsync(password: string): Promise<string> {
+/** For seeding at a test's low cost, where nothing else runs yet. */
+export function hashPasswordNow(password: string, cost: number): string {
+  const n = 2 ** cost;
   const salt = randomBytes(16);
-  return encode(salt, await scryptAsync(password, salt, KEY_LENGTH, { N, r: R, p: P }));
+  const key = scryptSync(password, salt, KEY_LENGTH, { N: n, r: R, p: P, maxmem: memoryFor(n) });
+  return `scrypt$${n}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [n, r, p] = parts.slice(1, 4).map(Number);
-  const salt = Buffer.from(parts[4], 'base64');
-  const expected = Buffer.from(parts[5], 'base64');
-  const key = await scryptAsync(password, salt, expected.length, { N: n, r, p, maxmem: 64 * 1024 * 1024 });
-  return timingSafeEqual(key, expected);
+  const hash = parse(stored);
+  if (!hash) return false;
+  const key = await scryptAsync(password, hash.salt, hash.key.length, { N: hash.n, r: hash.r, p: hash.p, maxmem: memoryFor(hash.n) });
+  return timingSafeEqual(key, hash.key);
 }
 
-// Checked when the e-mail is unknown, so that both refusals take the same time.
-export const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+/** A hash made at a lower cost than today's, to be made again at the next right sign-in. */
+export function weakerThan(stored: string, cost: number): boolean {
+  const hash = parse(stored);
+  return hash !== undefined && hash.n < 2 ** cost;
+}
+
+// Checked when the e-mail is unknown, so that both refusals take the same time; one per cost.
+const dummies = new Map<number, Promise<string>>();
+export function dummyHash(cost: number): Promise<string> {
+  let hash = dummies.get(cost);
+  if (!hash) {
+    hash = hashPassword(randomBytes(12).toString('hex'), cost);
+    dummies.set(cost, hash);
+  }
+  return hash;
+}

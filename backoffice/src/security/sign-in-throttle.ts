@@ -1,59 +1,62 @@
 import type { Db } from '../db/connection.js';
+import type { Pace } from './attempt-ledger.js';
+import type { Keys, Limits } from './limits.js';
 
-// Wrong passwords are counted per client address and account together, and per address over
-// all accounts (one guess sprayed over many). Past the free tries each wrong one doubles the
-// wait before the next is looked at. Another address is never slowed, so a stranger cannot
-// lock a guest out; the counts live in the data file, so a restart lifts nothing.
-const FREE_PER_ACCOUNT = 5;
-const FREE_PER_ADDRESS = 50;
-const LONGEST_WAIT = 15 * 60;
-// A count whose last failure is this old starts again from nothing.
-const FORGET_AFTER = 60 * 60;
-const ANY_ACCOUNT = '';
+// Wrong passwords are counted per client address and account together: 5 free, then a wait
+// that doubles up to 15 minutes, during which that pair's tries are turned down unlooked-at.
+const PAIR: Pace = { scope: 'sign-in', free: 5, firstWait: 1, longestWait: 15 * 60, longestHold: 0, forgetAfter: 60 * 60 };
+// Many addresses at one account, and one address over many accounts (a hotel's Wi-Fi is one
+// address for all its guests): past the free tries each sign-in is held for its turn, at most
+// one every 8 s per account and every 4 s per address, instead of being turned down, so the
+// guesser slows down and a guest with the right password still gets in.
+const ACCOUNT: Pace = { scope: 'sign-in-account', free: 20, firstWait: 1, longestWait: 8, longestHold: 20, forgetAfter: 60 * 60 };
+const ADDRESS: Pace = { scope: 'sign-in-address', free: 50, firstWait: 1, longestWait: 4, longestHold: 20, forgetAfter: 60 * 60 };
 
-interface Count {
-  failures: number;
-  last_at: number;
-}
-
-function waitAfter(count: Count, free: number, now: number): number {
-  if (now - count.last_at > FORGET_AFTER) return 0;
-  const over = count.failures - free;
-  return over <= 0 ? 0 : Math.min(2 ** (over - 1), LONGEST_WAIT);
+export interface SignInTry {
+  address: string;
+  account: string;
+  /** The guest behind the account, when there is one. */
+  userId: number | undefined;
+  /** The push token the app sent along. */
+  device: string;
 }
 
 export class SignInThrottle {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly limits: Limits,
+  ) {}
 
-  /** Seconds until this address may try this account again; 0 when it may now. */
-  waitFor(address: string, account: string, now: number): number {
-    const waits = [
-      [this.count(address, account), FREE_PER_ACCOUNT],
-      [this.count(address, ANY_ACCOUNT), FREE_PER_ADDRESS],
-    ] as const;
-    return Math.max(0, ...waits.map(([count, free]) => (count ? count.last_at + waitAfter(count, free, now) - now : 0)));
+  /**
+   * Holds the try for its turn and counts it, before its password is looked at; undefined when
+   * it is turned down. A device the guest has signed in on before is its own client: guesses
+   * by anyone else, even behind the same address, neither slow it nor turn it down.
+   */
+  async admit(attempt: SignInTry): Promise<Keys | undefined> {
+    const keys: Keys = this.trusted(attempt)
+      ? [[PAIR, `${attempt.address} ${attempt.account} ${attempt.device}`]]
+      : [
+          [PAIR, `${attempt.address} ${attempt.account}`],
+          [ACCOUNT, attempt.account],
+          [ADDRESS, attempt.address],
+        ];
+    return (await this.limits.turn(keys)) ? keys : undefined;
   }
 
-  failed(address: string, account: string, now: number): void {
-    const add = this.db.prepare(
-      `INSERT INTO sign_in_failures (address, account, failures, last_at) VALUES (?, ?, 1, ?)
-       ON CONFLICT(address, account) DO UPDATE SET
-         failures = CASE WHEN ? - last_at > ? THEN 1 ELSE failures + 1 END, last_at = excluded.last_at`,
-    );
-    this.db.transaction(() => {
-      this.db.prepare('DELETE FROM sign_in_failures WHERE last_at < ?').run(now - FORGET_AFTER - LONGEST_WAIT);
-      add.run(address, account, now, now, FORGET_AFTER);
-      add.run(address, ANY_ACCOUNT, now, now, FORGET_AFTER);
-    })();
+  /** The right password: the pair starts afresh, the wider counts give the try back. */
+  succeeded(attempt: SignInTry, keys: Keys): void {
+    const [pair, ...wider] = keys;
+    this.limits.ledger.clear(pair[0], pair[1]);
+    this.limits.ledger.giveBack(wider);
+    if (attempt.userId !== undefined && attempt.device !== '') {
+      this.db
+        .prepare('INSERT OR REPLACE INTO trusted_devices (token, user_id, since) VALUES (?, ?, ?)')
+        .run(attempt.device, attempt.userId, Math.floor(this.limits.clock.now() / 1000));
+    }
   }
 
-  succeeded(address: string, account: string): void {
-    this.db.prepare('DELETE FROM sign_in_failures WHERE address = ? AND account = ?').run(address, account);
-  }
-
-  private count(address: string, account: string): Count | undefined {
-    return this.db.prepare('SELECT failures, last_at FROM sign_in_failures WHERE address = ? AND account = ?').get(address, account) as
-      | Count
-      | undefined;
+  private trusted(attempt: SignInTry): boolean {
+    if (attempt.userId === undefined || attempt.device === '') return false;
+    return this.db.prepare('SELECT 1 FROM trusted_devices WHERE token = ? AND user_id = ?').get(attempt.device, attempt.userId) !== undefined;
   }
 }

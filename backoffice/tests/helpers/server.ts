@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SeedMode } from '../../src/config.js';
+import type { Config, SeedMode } from '../../src/config.js';
+import type { Clock } from '../../src/time/clock.js';
 import { startServer, type RunningServer } from '../../src/server.js';
 
 export const PASS = 'test-pass-key';
@@ -24,7 +25,65 @@ export function formBody(pairs: Record<string, string | number>): string {
     .join('&');
 }
 
-export async function startTestServer(seed: SeedMode = 'multi', dir?: string, reseed = false): Promise<TestServer> {
+/**
+ * A clock for tests: its waits pass at once, moving time on to their end. Stopped, it keeps the
+ * waits pending instead, as real time would while a burst arrives, until `go()`.
+ */
+export class TestClock implements Clock {
+  private stopped = false;
+  private readonly waiting: { at: number; resolve: () => void }[] = [];
+
+  constructor(public at = Date.parse('2026-12-23T10:00:00Z')) {}
+  now(): number {
+    return this.at;
+  }
+  sleepUntil(at: number): Promise<void> {
+    if (at <= this.at) return Promise.resolve();
+    if (!this.stopped) {
+      this.at = at;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.waiting.push({ at, resolve }));
+  }
+  advance(ms: number): void {
+    this.at += ms;
+  }
+  stop(): void {
+    this.stopped = true;
+  }
+  /** How many tries are held for their turn. */
+  get held(): number {
+    return this.waiting.length;
+  }
+  /** Lets time run again, through every held wait. */
+  go(): void {
+    this.stopped = false;
+    for (const w of this.waiting.splice(0).sort((a, b) => a.at - b.at)) {
+      this.at = Math.max(this.at, w.at);
+      w.resolve();
+    }
+  }
+}
+
+/** Sends tries at once on a stopped clock; resolves when each has its answer or is held for its turn. */
+export async function burst<T>(clock: TestClock, tries: (() => Promise<T>)[]): Promise<T[]> {
+  clock.stop();
+  let answered = 0;
+  const all = tries.map((send) => send().finally(() => answered++));
+  while (answered + clock.held < tries.length) await new Promise((resolve) => setTimeout(resolve, 5));
+  clock.go();
+  return Promise.all(all);
+}
+
+// A test setting: the default hashing cost takes 128 MiB and a third of a second per hash.
+export const TEST_PASSWORD_COST = 10;
+
+export async function startTestServer(
+  seed: SeedMode = 'multi',
+  dir?: string,
+  reseed = false,
+  overrides: Partial<Config> = {},
+): Promise<TestServer> {
   const folder = dir ?? mkdtempSync(join(tmpdir(), 'backoffice-test-'));
   const dataFile = join(folder, 'demo.sqlite');
   const server = await startServer({
@@ -37,6 +96,8 @@ export async function startTestServer(seed: SeedMode = 'multi', dir?: string, re
     adminToken: ADMIN,
     appDir: join(folder, 'no-app'),
     quiet: true,
+    passwordCost: TEST_PASSWORD_COST,
+    ...overrides,
   });
   const script = `${server.url}/web/index.php?r=`;
   return {
@@ -76,4 +137,28 @@ export async function signIn(t: TestServer, login: string, password: string): Pr
   const reply = await t.json<{ error: boolean; profile: Profile }>(t.post('user/security/mobile-login', { login, mobile: 1, password }));
   if (reply.error) throw new Error(`sign-in refused for ${login}`);
   return reply.profile;
+}
+
+export interface Reply {
+  error: boolean;
+  alert?: string;
+  [key: string]: unknown;
+}
+
+/** A script POST as it would come from another machine. */
+export async function postFrom(t: TestServer, address: string, route: string, pairs: Record<string, string | number> = {}): Promise<Reply> {
+  const reply = await t.server.app.inject({
+    method: 'POST',
+    url: `/web/index.php?r=${route}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `pass=${encodeURIComponent(PASS)}&${formBody(pairs)}`,
+    remoteAddress: address,
+  });
+  return reply.json<Reply>();
+}
+
+/** How many tries a limit holds for a key, from the data file. */
+export function triesOf(t: TestServer, scope: string, key: string): number {
+  const row = t.server.db.prepare('SELECT tries FROM attempts WHERE scope = ? AND key = ?').get(scope, key) as { tries: number } | undefined;
+  return row?.tries ?? 0;
 }

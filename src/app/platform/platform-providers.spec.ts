@@ -15,25 +15,28 @@ import { providePlatform } from './platform-providers';
 import { PushPort } from './push/push.port';
 import { StatusBarPort } from './status-bar/status-bar.port';
 import { PreferencesStore } from './store/preferences-store';
+import { preferences } from '../../testing/capacitor-plugins.mock';
 
 // Every plugin of the device path, mocked at its import: building a port must not touch a device.
-vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn() } }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: {} }));
-vi.mock('@capacitor/geolocation', () => ({ Geolocation: {} }));
-vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
-vi.mock('@capacitor/inappbrowser', () => ({ InAppBrowser: {}, DefaultWebViewOptions: {}, ToolbarPosition: { BOTTOM: 1 } }));
-vi.mock('@capacitor/keyboard', () => ({ Keyboard: {} }));
-vi.mock('@capacitor/network', () => ({ Network: {} }));
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: { keys: vi.fn(async () => ({ keys: ['Lang'] })), get: vi.fn(async () => ({ value: 'de' })), set: vi.fn(async () => undefined) },
-}));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: {}, Style: {} }));
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
-vi.mock('@ebarooni/capacitor-calendar', () => ({ CapacitorCalendar: {}, CalendarPermissionScope: {} }));
+vi.mock('@capacitor/app', () => import('../../testing/capacitor-plugins.mock').then((m) => m.app));
+vi.mock('@capacitor/app-launcher', () => import('../../testing/capacitor-plugins.mock').then((m) => m.appLauncher));
+vi.mock('@capacitor/geolocation', () => import('../../testing/capacitor-plugins.mock').then((m) => m.geolocation));
+vi.mock('@capacitor/google-maps', () => import('../../testing/capacitor-plugins.mock').then((m) => m.googleMaps));
+vi.mock('@capacitor/inappbrowser', () => import('../../testing/capacitor-plugins.mock').then((m) => m.inAppBrowser));
+vi.mock('@capacitor/keyboard', () => import('../../testing/capacitor-plugins.mock').then((m) => m.keyboard));
+vi.mock('@capacitor/network', () => import('../../testing/capacitor-plugins.mock').then((m) => m.network));
+vi.mock('@capacitor/preferences', () => import('../../testing/capacitor-plugins.mock').then((m) => m.preferences));
+vi.mock('@capacitor/status-bar', () => import('../../testing/capacitor-plugins.mock').then((m) => m.statusBar));
+vi.mock('@capacitor-firebase/messaging', () =>
+  import('../../testing/capacitor-plugins.mock').then((m) => m.firebaseMessaging),
+);
+vi.mock('@ebarooni/capacitor-calendar', () => import('../../testing/capacitor-plugins.mock').then((m) => m.calendar));
 
 describe('providePlatform on a device', () => {
   function deviceInjector(): EnvironmentInjector {
-    TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: { ready: () => Promise.resolve('dom') } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Platform, useValue: { ready: () => Promise.resolve('dom') } }],
+    });
     return createEnvironmentInjector([providePlatform(true)], TestBed.inject(EnvironmentInjector));
   }
 
@@ -59,6 +62,8 @@ describe('providePlatform on a device', () => {
   });
 
   it('keeps the records in the device preferences, loaded by the start-up initializer', async () => {
+    preferences.Preferences.keys.mockResolvedValue({ keys: ['Lang'] });
+    preferences.Preferences.get.mockResolvedValue({ value: 'de' });
     const injector = deviceInjector();
     const store = injector.get(KEY_VALUE_STORE);
     expect(store).toBe(injector.get(PreferencesStore));

@@ -52,7 +52,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: GeolocationPort, useFactory: () => new CapacitorGeolocation() },
         {
           provide: MapPort,
-          useFactory: (s: MapSettings) => new LazyMap(true, () => import('./map/map.capacitor').then((m) => new m.CapacitorMap(s))),
+          useFactory: (s: MapSettings) =>
+            new LazyMap(true, () => import('./map/map.capacitor').then((m) => new m.CapacitorMap(s))),
           deps: [MAP_SETTINGS],
         },
         { provide: CalendarPort, useFactory: () => new CapacitorCalendarAccess() },
@@ -73,7 +74,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: GeolocationPort, useFactory: () => new WebGeolocation() },
         {
           provide: MapPort,
-          useFactory: (s: MapSettings) => new LazyMap(false, () => import('./map/map.web').then((m) => new m.WebMap(s))),
+          useFactory: (s: MapSettings) =>
+            new LazyMap(false, () => import('./map/map.web').then((m) => new m.WebMap(s))),
           deps: [MAP_SETTINGS],
         },
         {

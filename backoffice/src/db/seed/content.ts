@@ -183,7 +183,8 @@ const AEGEAN: ContentItem[] = [
 export function seedContentItems(db: Db, channel_id: number, items: ContentItem[], startSort = 0): void {
   items.forEach((item, i) => {
     const slug = slugOf(item.title.en);
-    const picture = item.picture ?? pic(slug, channel_id === 2 ? 'light' : 'dark');
+    // An offer is drawn as a present, whatever it offers.
+    const picture = item.picture ?? pic(item.kind === 3 ? `offer-${slug}` : slug, channel_id === 2 ? 'light' : 'dark');
     const mobile = item.mobile ?? { en: '' };
     const id = insert(db, 'channel_content', {
       channel_id,

@@ -11,4 +11,11 @@ export const DEMO = {
   stayDays: 3,
 } as const;
 
+// The demo passwords hashed once at the default cost, so a seed takes no 128 MiB hashing.
+export const DEMO_HASHES: Readonly<Record<string, string>> = {
+  'demo-pass-1': 'scrypt$131072$8$1$eVGGvO00wNKL0lWxd/0v+A==$HrbkKmPOn+C16C28+03qIL1HDi+NmbrOUtPViM8F85s=',
+  'demo-pass-2': 'scrypt$131072$8$1$SWzHun5CMabcwfFC1cXFRw==$HucwAEAewHGIK+TG4H2LfFKaFgJHP9Slb3DAhPlrciE=',
+  'demo-pass-3': 'scrypt$131072$8$1$y5lsb77FeEdxFWWV7QWQww==$OYoN+DEg2UBDMlMq4Tg9Ib6N5lyoTGqfdrtpnnXYaUc=',
+};
+
 export const DAY = 24 * 60 * 60;

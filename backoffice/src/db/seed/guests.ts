@@ -1,8 +1,9 @@
 import type { Db } from '../connection.js';
 import { freshGuestId, freshId } from '../../records/ids.js';
-import { hashPassword } from '../../security/password.js';
-import { DAY, DEMO } from './demo.js';
-import { AEGEAN, HARBOUR } from './properties.js';
+import { hashPasswordNow, PASSWORD_COST } from '../../security/password.js';
+import { DEMO, DEMO_HASHES } from './demo.js';
+import { CHECK_IN, CHECK_OUT, clockTime, nearestClockTime } from './hotel-time.js';
+import { AEGEAN, HARBOUR, TIME_ZONES } from './properties.js';
 import { insert } from './util.js';
 
 const OPERATORS = ['Aegean Holidays', 'Bluewave Journeys', 'Fjord & Coast Travel', 'Nordic Trails', 'Sunway Tours'];
@@ -40,13 +41,14 @@ function room(db: Db, corporate_id: number, number: string, name: string): numbe
   return id;
 }
 
-function user(db: Db, fields: Record<string, string | number | null>, password: string, now: number): number {
+function user(db: Db, fields: Record<string, string | number | null>, password: string, now: number, cost: number): number {
   const id = freshId(db, 'users');
-  insert(db, 'users', { id, public_id: freshGuestId(), ...fields, password_hash: hashPassword(password), created_at: now });
+  const password_hash = cost === PASSWORD_COST && DEMO_HASHES[password] ? DEMO_HASHES[password] : hashPasswordNow(password, cost);
+  insert(db, 'users', { id, public_id: freshGuestId(), ...fields, password_hash, created_at: now });
   return id;
 }
 
-export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
+export function seedGuests(db: Db, multi: boolean, now: number, cost: number): SeededGuests {
   OPERATORS.forEach((operator_name, i) => insert(db, 'tour_operators', { id: i + 1, operator_name }));
   const rooms = new Map<string, number>();
   for (const [number, name] of HARBOUR_ROOMS) rooms.set(`h${number}`, room(db, HARBOUR, number, name));
@@ -69,6 +71,7 @@ export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
     },
     DEMO.anna.password,
     now,
+    cost,
   );
   const ben = user(
     db,
@@ -87,6 +90,7 @@ export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
     },
     DEMO.ben.password,
     now,
+    cost,
   );
   const nora = user(
     db,
@@ -105,39 +109,48 @@ export function seedGuests(db: Db, multi: boolean, now: number): SeededGuests {
     },
     DEMO.nora.password,
     now,
+    cost,
   );
 
   const annaStay = insert(db, 'stays', {
     user_id: anna,
     room_id: rooms.get(`h${DEMO.annaRoom}`) ?? 0,
     stay_code: DEMO.annaStayId,
-    checkin_date: now - DAY,
-    checkout_date: now + DEMO.stayDays * DAY,
+    ...annaStayTimes(now),
   });
   // An earlier visit, long over, so that only the current stay counts.
   insert(db, 'stays', {
     user_id: anna,
     room_id: rooms.get('h302') ?? 0,
     stay_code: '390017',
-    checkin_date: now - 200 * DAY,
-    checkout_date: now - 195 * DAY,
+    checkin_date: clockTime(now, -200, CHECK_IN, TIME_ZONES[HARBOUR]),
+    checkout_date: clockTime(now, -195, CHECK_OUT, TIME_ZONES[HARBOUR]),
   });
   if (multi) {
     insert(db, 'stays', {
       user_id: nora,
       room_id: rooms.get(`a${DEMO.noraRoom}`) ?? 0,
       stay_code: DEMO.noraStayId,
-      checkin_date: now - 2 * DAY,
-      checkout_date: now + 5 * DAY,
+      checkin_date: clockTime(now, -2, CHECK_IN, TIME_ZONES[AEGEAN]),
+      checkout_date: nearestClockTime(now, 5, CHECK_OUT, TIME_ZONES[AEGEAN]),
     });
   }
   return { anna, ben, nora, annaStay };
 }
 
+/** Anna's stay: in since yesterday afternoon, out at check-out time about three days from now. */
+function annaStayTimes(now: number): { checkin_date: number; checkout_date: number } {
+  return {
+    checkin_date: clockTime(now, -1, CHECK_IN, TIME_ZONES[HARBOUR]),
+    checkout_date: nearestClockTime(now, DEMO.stayDays, CHECK_OUT, TIME_ZONES[HARBOUR]),
+  };
+}
+
 /** Keeps the demo stay current however long ago the data file was seeded. */
 export function refreshDemoStay(db: Db, now: number): void {
+  const { checkin_date, checkout_date } = annaStayTimes(now);
   db.prepare(
     `UPDATE stays SET checkin_date = MIN(checkin_date, ?), checkout_date = ?
      WHERE stay_code = ? AND checkout_date < ?`,
-  ).run(now - DAY, now + DEMO.stayDays * DAY, DEMO.annaStayId, now + DEMO.stayDays * DAY);
+  ).run(checkin_date, checkout_date, DEMO.annaStayId, checkout_date);
 }

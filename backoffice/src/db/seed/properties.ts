@@ -18,6 +18,9 @@ export const LANGUAGES: ReadonlyArray<[number, string, string, string, string]> 
 export const HARBOUR = 1;
 export const AEGEAN = 2;
 
+/** The hotels' clocks: stays begin and end at their local times. */
+export const TIME_ZONES: Record<number, string> = { [HARBOUR]: 'Europe/Oslo', [AEGEAN]: 'Europe/Athens' };
+
 export function seedLanguages(db: Db): void {
   LANGUAGES.forEach(([id, codename, name, weather_code, news_code], sort) =>
     insert(db, 'languages', { id, codename, name, weather_code, news_code, sort }),

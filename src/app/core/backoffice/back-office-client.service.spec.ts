@@ -183,12 +183,41 @@ describe('BackOfficeClient', () => {
       expect(cache.cachedData).toEqual({});
     });
 
-    it('hands a transport failure to the failure handler and leaves the cache alone', async () => {
-      cache.cachedData = { offers: [{ id: 9 }] };
+    it('hands a transport failure of a page never fetched to the failure handler', async () => {
+      cache.cachedData = { activities: [{ id: 6 }] };
       const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
       http.expectOne(HOST + 'offers').error(new ProgressEvent('error'));
       await expect(value).rejects.toBeTruthy();
+      expect(cache.cachedData).toEqual({ activities: [{ id: 6 }] });
+      expect(toasts.shown).toEqual([]);
+    });
+
+    type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<[string, Answer]>([
+      ['no reply at all', (r) => r.error(new ProgressEvent('error'))],
+      ['a page that is not JSON (a captive portal)', (r) => r.flush('<html>Sign in to the Wi-Fi</html>')],
+      ['an error status', (r) => r.flush('x', { status: 500, statusText: 'Server Error' })],
+      ['a status of a portal', (r) => r.flush('x', { status: 511, statusText: 'Network Authentication Required' })],
+    ])('answers %s with the stored copy, as offline does', async (_case, answer) => {
+      cache.cachedData = { offers: [{ id: 9 }] };
+      const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      answer(http.expectOne(HOST + 'offers'));
+      expect(await value).toEqual([{ id: 9 }]);
       expect(cache.cachedData).toEqual({ offers: [{ id: 9 }] });
+      expect(cache.currentCacheStatus).toBe('full');
+      expect(cache.isStandingIn('offers')).toBe(true);
+      expect(toasts.shown).toEqual([{ kind: 'info', text: OFFLINE_REFRESH_NOTICE }]);
+    });
+
+    it('shows fresh content as fresh again once a request gets through', async () => {
+      cache.cachedData = { offers: [{ id: 9 }] };
+      const failed = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').error(new ProgressEvent('error'));
+      await failed;
+      const fresh = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').flush('[{"id":10}]');
+      expect(await fresh).toEqual([{ id: 10 }]);
+      expect(cache.isStandingIn('offers')).toBe(false);
     });
 
     it('remembers the pending source until its first reply', () => {

@@ -77,7 +77,13 @@ export class BackOfficeClient {
       ),
       map((response) => {
         this.cache.pendingSource = null;
-        return this.mapByStatus(response, pageName);
+        return response.status === 200 ? this.freshContent(response, pageName) : this.failedStatus(response, pageName);
+      }),
+      // A network that is there but reaches nothing (a captive portal, a Wi-Fi without uplink)
+      // answers from the stored copy, as being offline does; only a page never fetched fails.
+      catchError((failure: unknown) => {
+        const copy = this.copyInsteadOf(pageName);
+        return copy ? copy : throwError(() => failure);
       }),
       // An offline caller may be handed this source while it is pending: it shares the one
       // request and its reply instead of sending it again.
@@ -88,13 +94,16 @@ export class BackOfficeClient {
     return source;
   }
 
-  private mapByStatus(response: HttpResponse<string>, pageName: string): unknown {
+  private freshContent(response: HttpResponse<string>, pageName: string): unknown {
+    const body = JSON.parse(response.body ?? '') as unknown;
+    this.cache.put(pageName, body);
+    return body;
+  }
+
+  private failedStatus(response: HttpResponse<string>, pageName: string): unknown {
+    const copy = this.storedCopy(pageName);
+    if (copy !== undefined) return this.standIn(pageName, copy);
     switch (response.status) {
-      case 200: {
-        const body = JSON.parse(response.body ?? '') as unknown;
-        this.cache.put(pageName, body);
-        return body;
-      }
       case 400:
         return '400 Bad Request';
       case 500:
@@ -104,6 +113,24 @@ export class BackOfficeClient {
     }
   }
 
+  private storedCopy(pageName: string): unknown {
+    const content = this.cache.get(pageName);
+    return isMissing(content) ? undefined : content;
+  }
+
+  private copyInsteadOf(pageName: string): Observable<unknown> | undefined {
+    const copy = this.storedCopy(pageName);
+    return copy === undefined ? undefined : of(this.standIn(pageName, copy));
+  }
+
+  /** The stored copy, with the same notice and status as offline. */
+  private standIn(pageName: string, copy: unknown): unknown {
+    this.toasts.infoMessage(OFFLINE_REFRESH_NOTICE);
+    this.cache.currentCacheStatus = 'full';
+    this.cache.markStandingIn(pageName);
+    return copy;
+  }
+
   private offlineContent(pageName: string): Observable<unknown> {
     this.cache.loadFromStore();
     const content = this.cache.get(pageName);
@@ -111,11 +138,7 @@ export class BackOfficeClient {
       this.cache.currentCacheStatus = 'none';
       return of({});
     }
-    if (!isEmptyContent(content)) {
-      this.toasts.infoMessage(OFFLINE_REFRESH_NOTICE);
-      this.cache.currentCacheStatus = 'full';
-      return of(content);
-    }
+    if (!isEmptyContent(content)) return of(this.standIn(pageName, content));
     const pending = this.cache.pendingSource;
     this.toasts.infoMessage(OFFLINE_REFRESH_NOTICE);
     this.cache.currentCacheStatus = 'full';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FetchTimesService } from '../last-updated/fetch-times.service';
 import { StoreService } from '../store/store.service';
@@ -31,6 +31,19 @@ export class ContentCacheService {
   currentCacheStatus: CacheStatus = undefined;
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
+  /** Slots whose stored copy stands in for a request that failed, until the next fresh answer. */
+  private readonly standingIn = signal<ReadonlySet<string>>(new Set());
+
+  /** The stored copy of the page is shown instead of a fresh answer. */
+  markStandingIn(pageName: string): void {
+    const slot = this.slotOf(pageName);
+    if (slot === undefined || this.standingIn().has(slot)) return;
+    this.standingIn.update((slots) => new Set(slots).add(slot));
+  }
+
+  isStandingIn(slot: string | undefined): boolean {
+    return slot !== undefined && this.standingIn().has(slot);
+  }
 
   slotOf(pageName: string): string | undefined {
     return Object.prototype.hasOwnProperty.call(CACHE_SLOTS, pageName) ? CACHE_SLOTS[pageName] : undefined;
@@ -47,6 +60,12 @@ export class ContentCacheService {
     const had = Object.prototype.hasOwnProperty.call(this.cachedData, slot);
     const earlier = this.cachedData[slot];
     this.cachedData[slot] = body;
+    if (this.standingIn().has(slot))
+      this.standingIn.update((slots) => {
+        const fresh = new Set(slots);
+        fresh.delete(slot);
+        return fresh;
+      });
     if (this.persist()) {
       this.fetchTimes.record(slot);
       return;

@@ -32,7 +32,17 @@ export class PushInboxService {
     await alert.present();
   }
 
-  /** Tells the back office where to reach this device (and whose it is, when given). */
+  /**
+   * The device has no guest any more (signed out): messages to the last guest must stop reaching
+   * it, while those to the topic go on. An empty user_id says "nobody"; leaving it out would
+   * keep the guest the back office has.
+   */
+  async registerWithoutGuest(device: string): Promise<void> {
+    const pushid = this.store.getKey(StoreKeys.pushid, '');
+    if (pushid !== '') await this.register(device, pushid, '');
+  }
+
+  /** Tells the back office where to reach this device (and whose it is, when given; '' for nobody). */
   async register(device: string, pushid: string, userId?: number | string): Promise<void> {
     const pairs: [string, string | number | undefined][] = [
       ['device', device],

@@ -122,8 +122,19 @@ describe('room service', () => {
     expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)[0].pairs).toEqual([
       ['device', 'android'],
       ['pushid', 'new-token-0123456789'],
-      ['user_id', 42],
+      ['user_id', '42'],
     ]);
+
+    // After a sign-out a new token names nobody: the last guest's messages must not follow it.
+    fakes.memory.removeItem('User');
+    TestBed.inject(FakePush).refresh('newer-token-0123456789');
+    await settle();
+    expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)[1].pairs).toEqual([
+      ['device', 'android'],
+      ['pushid', 'newer-token-0123456789'],
+      ['user_id', ''],
+    ]);
+    fakes.memory.setItem('User', JSON.stringify({ user_id: 42, firstname: 'Anna' }));
 
     // The second use goes straight to the list while the stay lasts.
     await app.roomService();

@@ -8,6 +8,7 @@ import { LocalisationService } from '../localisation/localisation.service';
 import { isRecord, isTrueLike } from '../models/back-office-result';
 import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
+import { userIdOf } from '../models/user-fields';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
 import { localTexts } from '../localisation/local-texts';
@@ -40,7 +41,6 @@ export class RoomServiceFlow {
   private readonly inbox = inject(PushInboxService);
 
   private listeningForTokens = false;
-  private tokenOwner: number | string | undefined;
 
   /** Resolves when the dialog is on screen or the navigation has started. */
   async start(app: AppService, mode: RoomServiceMode): Promise<void> {
@@ -161,7 +161,7 @@ export class RoomServiceFlow {
       app.SaveObject(StoreKeys.CheckedInInfo, stay);
       app.firstTimeRoomService = false;
       app.userLoggedIn = true;
-      this.registerTokenRefreshes(app, profile.user_id);
+      this.registerTokenRefreshes(app);
       if (mode === 'openProfile') this.openProfile(app);
       else this.openRoomServiceList(app);
     } finally {
@@ -182,13 +182,14 @@ export class RoomServiceFlow {
     return !(Date.now() > Number(stay.checkout_date) * 1000) && stay.checkout_date !== undefined;
   }
 
-  private registerTokenRefreshes(app: AppService, userId: number | string | undefined): void {
-    this.tokenOwner = userId;
+  private registerTokenRefreshes(app: AppService): void {
     if (this.listeningForTokens) return;
     this.listeningForTokens = true;
     this.push.onTokenRefresh((token) => {
       app.SaveKey(StoreKeys.pushid, token);
-      void this.inbox.register(app.platformType, token, this.tokenOwner ?? '');
+      // Whoever is signed in when the token changes; after a sign-out, nobody.
+      const owner = app.CheckIfExists(StoreKeys.User) ? userIdOf(app.GetObject<User>(StoreKeys.User)) : undefined;
+      void this.inbox.register(app.platformType, token, owner ?? '');
     });
   }
 

@@ -192,6 +192,16 @@ describe('StartupService', () => {
       ]);
     });
 
+    it('says the device has no guest when none is stored, so a sign-out made offline still takes effect', async () => {
+      await startup.run();
+      await settle();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)[0].pairs).toEqual([
+        ['device', 'android'],
+        ['pushid', push.token],
+        ['user_id', ''],
+      ]);
+    });
+
     it('asks for the permission on other platforms unless it is granted', async () => {
       TestBed.inject(FakeDevice).name = 'ios';
       push.permission = 'prompt';

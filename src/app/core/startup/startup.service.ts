@@ -107,8 +107,14 @@ export class StartupService {
     this.push
       .getToken()
       .then(async (token) => {
-        // Whether the guest counts as signed in is decided when the token arrives.
-        const userId = this.app.userLoggedIn ? (this.app.GetObject<User>(StoreKeys.User).user_id ?? '') : undefined;
+        // Whether the guest counts as signed in is decided when the token arrives. A device
+        // without a stored guest says it has none, so a sign-out that could not reach the
+        // back office still takes effect.
+        const userId = this.app.userLoggedIn
+          ? (this.app.GetObject<User>(StoreKeys.User).user_id ?? '')
+          : this.app.CheckIfExists(StoreKeys.User)
+            ? undefined
+            : '';
         this.app.SaveKey(StoreKeys.pushid, token);
         this.push.joinTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('joining the push topic failed', err));
         await this.inbox.register(this.app.platformType, token, userId);

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { signedInGuard } from '../../core/navigation/signed-in.guard';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { CheckedincontrolPage } from './checkedincontrol.page';
@@ -15,7 +17,8 @@ import { StayWelcomeComponent } from './stay-welcome.component';
     ChannelBackdropComponent,
     StayWelcomeComponent,
     StayIdBlockComponent,
-    RouterModule.forChild([{ path: '', component: CheckedincontrolPage }]),
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: CheckedincontrolPage, canActivate: [signedInGuard] }]),
   ],
 })
 export class CheckedincontrolPageModule {}

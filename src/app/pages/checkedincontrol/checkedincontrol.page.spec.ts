@@ -119,12 +119,39 @@ describe('CheckedincontrolPage', () => {
       expect(text(el.querySelector('.checkout'))).toBe('Check-out date: December 27, 2026');
     });
 
-    it('shows only the background when a confirmed stay has dropped', () => {
+    it('tells a guest whose confirmed stay has dropped what to do', () => {
       app.checkInConfirmed = true;
       app.userCheckedIn = 0;
       const el = open();
       expect(el.querySelector('app-stay-welcome, app-stay-id-block')).toBeNull();
-      expect(el.querySelector('app-channel-backdrop')).not.toBeNull();
+      expect(text(el.querySelector('.stay-notice .checked-in'))).toBe('You are not checked in');
+      expect(text(el.querySelector('.stay-notice .notice-text'))).toBe(
+        'Your stay is no longer confirmed. If you are staying with us, please ask the reception.',
+      );
+    });
+
+    it('says so while no rights are stored, and takes the refreshed ones when they come', async () => {
+      storeRights(undefined);
+      let answer: (reply: unknown) => void = () => undefined;
+      fakes.backOffice.answer(Routes.MobileChannelInfoURI, () => new Promise((resolve) => (answer = resolve)));
+      const el = open();
+      expect(text(el.querySelector('.stay-notice .notice-text'))).toBe(
+        "The hotel's in-stay services cannot be shown right now. Please try again later.",
+      );
+      storeRights(ALL_RIGHTS);
+      answer({ rights: ALL_RIGHTS });
+      await settle();
+      expect(el.querySelector('.stay-notice')).toBeNull();
+      expect(el.querySelector('app-stay-id-block')).not.toBeNull();
+    });
+
+    it('shows the stay without a check-out date that is damaged', () => {
+      fakes.memory.setItem('CheckedInInfo', JSON.stringify({ ...STAY, checkout_date: 1e300 }));
+      storeRights({ ...ALL_RIGHTS, stayID: 0 });
+      const el = open();
+      expect(text(el.querySelector('.checked-in'))).toBe('You are now checked in at: Brenvik Harbour Hotel');
+      expect(el.querySelector('.checkout')).toBeNull();
+      expect(tiles(el)).toEqual(['Room Service', 'Facilities Reservation', 'Concierge', 'Room Control', 'eKey']);
     });
 
     it('falls back to the default picture when the guest picture does not load', () => {
@@ -147,14 +174,14 @@ describe('CheckedincontrolPage', () => {
       expect(fakes.backOffice.sent(Routes.MobileCheckInURI)).toEqual([]);
     });
 
-    it('sends the number without leading zeros, then confirms the stay and shows date and time', async () => {
+    it('sends the digits as typed, leading zeros included, then confirms the stay and shows date and time', async () => {
       fakes.backOffice.answer(Routes.MobileCheckInURI, { error: false, data: STAY });
       fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: false, data: { ...STAY, roomID: 5, stay_id: 10 } });
       open();
       const el = await submit('007');
       expect(fakes.backOffice.sent(Routes.MobileCheckInURI)[0].pairs).toEqual([
         ['user_id', 17],
-        ['pin', '7'],
+        ['pin', '007'],
       ]);
       expect(app.checkInConfirmed).toBe(true);
       expect(el.querySelector('app-stay-id-block')).toBeNull();

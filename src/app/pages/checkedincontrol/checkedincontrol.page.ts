@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
+import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { CheckedInInfo } from '../../core/models/stay';
@@ -10,7 +11,7 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { checkoutText } from './checkout-date';
 import { NewStayIdDialog } from './new-stay-id.dialog';
 import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
-import { isAcceptableStayId, parseStayId, stayIdText } from './stay-id-input';
+import { isAcceptableStayId, parseStayId, stayIdPin } from './stay-id-input';
 import {
   StayRights,
   StayState,
@@ -19,8 +20,10 @@ import {
   rightsOf,
   showsStayIdBlock,
   showsWelcome,
+  stayNotice,
   visibleTiles,
 } from './stay-rights';
+import { STAY_TEXTS } from './stay-texts';
 
 const INVALID_STAY_ID = 'Please enter a valid Stay ID';
 
@@ -40,7 +43,7 @@ export class CheckedincontrolPage implements OnInit {
   readonly RoomControlURI = ScreenRoutes.channelLink;
 
   protected user: User = {};
-  protected rights: StayRights | undefined;
+  private readonly rights = signal<StayRights | undefined>(undefined);
   private readonly stay = signal<CheckedInInfo>({});
   /** The Stay ID field as typed; lost with the screen. */
   stayId = '';
@@ -51,12 +54,16 @@ export class CheckedincontrolPage implements OnInit {
 
   ngOnInit(): void {
     this.user = recordOf<User>(this.app.GetObject(StoreKeys.User));
-    void this.app.GetMobileChannelInfo();
-    // The tiles follow the rights as stored now; a refreshed set applies next time.
-    this.rights = rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo));
+    // The tiles follow the rights as stored now; a refreshed set applies next time, unless
+    // the stored ones say nothing about Stay IDs: then the refresh is all the screen has.
+    this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
+    void this.app.GetMobileChannelInfo().then(() => {
+      if (stayNotice(this.stayState()) === 'noServices')
+        this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
+    });
     this.stay.set(recordOf<CheckedInInfo>(this.app.GetObject(StoreKeys.CheckedInInfo)));
     // A channel without Stay IDs never confirms one, yet its guests have a check-out date too.
-    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights?.stayID)))
+    if (this.app.checkInConfirmed || (this.app.userCheckedIn === 1 && !grants(this.rights()?.stayID)))
       this.checkout.set('date');
     this.buildAddresses();
   }
@@ -73,8 +80,18 @@ export class CheckedincontrolPage implements OnInit {
     return visibleTiles(this.stayState());
   }
 
+  /** What the guest is told when neither block applies, so the screen is never a dead end. */
+  protected get notice(): string | undefined {
+    const reason = stayNotice(this.stayState());
+    return reason && localTexts(STAY_TEXTS, this.app.currentLanguage)[reason];
+  }
+
+  protected get notCheckedIn(): boolean {
+    return this.app.userCheckedIn !== 1;
+  }
+
   protected get preArrivalShown(): boolean {
-    return grants(this.rights?.checkin);
+    return grants(this.rights()?.checkin);
   }
 
   /** Formatted on every look, so that it follows the language in use. */
@@ -95,7 +112,7 @@ export class CheckedincontrolPage implements OnInit {
     try {
       const reply = await this.app.RequestData('POST', this.app.MobileCheckInURI, [
         ['user_id', this.user.user_id],
-        ['pin', stayIdText(value)],
+        ['pin', stayIdPin(this.stayId, value)],
       ]);
       if (hasTransportFailure(reply)) {
         this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
@@ -159,7 +176,11 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   private stayState(): StayState {
-    return { rights: this.rights, userCheckedIn: this.app.userCheckedIn, checkInConfirmed: this.app.checkInConfirmed };
+    return {
+      rights: this.rights(),
+      userCheckedIn: this.app.userCheckedIn,
+      checkInConfirmed: this.app.checkInConfirmed,
+    };
   }
 
   private buildAddresses(): void {

@@ -16,7 +16,18 @@ describe('the check-out date', () => {
     expect(checkoutText(String(CHECKOUT), 'de', false)).toBe('27. Dezember 2026');
   });
 
-  it.each([[undefined], [''], ['soon'], [null]])('leaves the line empty for %j', (seconds) => {
+  it.each([
+    [undefined],
+    [''],
+    ['soon'],
+    [null],
+    [1e300],
+    ['9e99'],
+    [Number.NaN],
+    [[1766836800]],
+    [{ seconds: 1 }],
+    [true],
+  ])('leaves the line empty for %j', (seconds) => {
     expect(checkoutText(seconds, 'en', true)).toBe('');
   });
 

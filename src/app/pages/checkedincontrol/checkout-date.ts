@@ -5,13 +5,12 @@ import { localeFor } from '../../core/localisation/locale';
  * language; with the time of day after a Stay ID was accepted.
  */
 export function checkoutText(seconds: unknown, language: string, withTime: boolean): string {
-  if (seconds === undefined || seconds === null || seconds === '') return '';
-  const millis = Number(seconds) * 1000;
-  if (!Number.isFinite(millis)) return '';
+  const date = dateOf(seconds);
+  if (date === undefined) return '';
   const options: Intl.DateTimeFormatOptions = withTime
     ? { dateStyle: 'long', timeStyle: 'short' }
     : { dateStyle: 'long' };
-  return formatter(localeFor(language), options).format(new Date(millis));
+  return formatter(localeFor(language), options).format(date);
 }
 
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
@@ -21,4 +20,12 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
     // A code that is no locale at all: the device's own format.
     return new Intl.DateTimeFormat(undefined, options);
   }
+}
+
+/** Only a number of seconds, or its text, that names a real day; anything else is left out. */
+function dateOf(seconds: unknown): Date | undefined {
+  const numeric = typeof seconds === 'number' || (typeof seconds === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(seconds));
+  if (!numeric) return undefined;
+  const date = new Date(Number(seconds) * 1000);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }

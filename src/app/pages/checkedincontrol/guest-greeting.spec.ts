@@ -1,5 +1,5 @@
 import { formOfAddress, guestPicture } from './guest-greeting';
-import { stayTexts } from './stay-texts';
+import { stayTexts } from './stay-words';
 
 describe('the greeting of the guest', () => {
   it.each([

@@ -56,7 +56,11 @@ describe('asking for a new Stay ID', () => {
       [{ kind: 'error', text: 'Wrong Room Number. Please try again.' }],
     ],
     ['no connection', { error: true }, [{ kind: 'error', text: 'Wrong Room Number. Please try again.' }]],
-    ['a failed exchange', { err: 'timeout', data: {} }, []],
+    [
+      'a failed exchange',
+      { err: 'timeout', data: {} },
+      [{ kind: 'error', text: 'Connectivity error, please try again later' }],
+    ],
   ])('after %s', async (_name, reply, toasts) => {
     fakes.backOffice.answer(Routes.ReqNewStayIDURI, reply);
     await submit({ email: 'anna@example.com', room_no: '101' });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AppService } from '../../core/app.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
+import { LocalisationService } from '../../core/localisation/localisation.service';
 import { hasTransportFailure, isRecord, isTrueLike } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { roomNumberReads } from './stay-id-input';
@@ -14,6 +15,7 @@ interface NewStayIdValues {
 @Injectable({ providedIn: 'root' })
 export class NewStayIdDialog {
   private readonly alerts = inject(AlertsService);
+  private readonly i18n = inject(LocalisationService);
 
   async open(app: AppService, user: User): Promise<void> {
     const alert = await this.alerts.create({
@@ -55,7 +57,10 @@ export class NewStayIdDialog {
       ['email', email],
       ['corporate', app.corporateID],
     ]);
-    if (hasTransportFailure(reply)) return;
+    if (hasTransportFailure(reply)) {
+      app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+      return;
+    }
     if (!isRecord(reply) || isTrueLike(reply['error'])) {
       app.ErrorMessage('Wrong Room Number. Please try again.');
       return;

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
-import { stayTexts } from './stay-texts';
+import { stayTexts } from './stay-words';
 
 /** Asks for the Stay ID the hotel handed out, or for a new one. */
 @Component({

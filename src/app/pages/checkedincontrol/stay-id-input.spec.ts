@@ -1,4 +1,4 @@
-import { isAcceptableStayId, parseStayId, roomNumberReads, stayIdText } from './stay-id-input';
+import { isAcceptableStayId, parseStayId, roomNumberReads, stayIdPin } from './stay-id-input';
 
 describe('the Stay ID as typed', () => {
   it.each([
@@ -9,13 +9,15 @@ describe('the Stay ID as typed', () => {
     ['abc', 'refused'],
     ['0', '0'],
     ['0.5', '0.5'],
-    ['007', '7'],
+    ['007', '007'],
+    [' 0042 ', '0042'],
     ['424242', '424242'],
+    ['7.0', '7'],
     [424242, '424242'],
     ['1e21', '1000000000000000000000'],
   ])('%j is sent as %s', (typed, sent) => {
     const value = parseStayId(typed);
-    expect(isAcceptableStayId(value) ? stayIdText(value) : 'refused').toBe(sent);
+    expect(isAcceptableStayId(value) ? stayIdPin(typed, value) : 'refused').toBe(sent);
   });
 });
 

@@ -14,7 +14,17 @@ export function isAcceptableStayId(value: number | undefined): value is number {
   return value !== undefined && value >= 0;
 }
 
-/** Written in decimal, so "007" goes out as "7"; never in exponent form. */
+/**
+ * The Stay ID as the back office keeps it, a text of digits: typed digits go out as typed,
+ * leading zeros included (a Stay ID "007" never matches "7"). Anything else the field took for a
+ * number goes out in decimal.
+ */
+export function stayIdPin(typed: string | number | null | undefined, value: number): string {
+  const digits = typeof typed === 'string' ? typed.trim() : '';
+  return /^\d+$/.test(digits) ? digits : stayIdText(value);
+}
+
+/** Written in decimal, never in exponent form. */
 export function stayIdText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) >= 1e21) return BigInt(value).toString();
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });

@@ -63,3 +63,11 @@ export function visibleTiles({ rights, userCheckedIn }: Pick<StayState, 'rights'
   ];
   return tiles.filter(([, shown]) => shown).map(([name]) => name);
 }
+
+/** Why neither the welcome nor the Stay ID block shows: the guest is told instead of shown nothing. */
+export type StayNotice = 'noServices' | 'stayEnded';
+
+export function stayNotice(state: StayState): StayNotice | undefined {
+  if (showsWelcome(state) || showsStayIdBlock(state)) return undefined;
+  return usesStayIds(state.rights) ? 'stayEnded' : 'noServices';
+}

@@ -1,101 +1,54 @@
-import { LocalTextTable, localTexts } from '../../core/localisation/local-texts';
+import { LocalTextTable } from '../../core/localisation/local-texts';
 
-export type StayTexts = Record<'stayId' | 'checkout' | 'notCheckedIn' | 'mr' | 'miss' | 'concierge' | 'eKey', string>;
-
-/** Words of the stay screens that the shared tables do not hold. */
-const STAY_TEXTS: LocalTextTable<StayTexts> = {
+/** Words of the in-stay screen that the shared translation tables do not hold. */
+export const STAY_TEXTS: LocalTextTable<{
+  /** The channel's services are not known yet (no rights stored). */
+  noServices: string;
+  /** A stay confirmed earlier in this run is no longer current. */
+  stayEnded: string;
+}> = {
   en: {
-    stayId: 'Stay ID',
-    checkout: 'Check-out date',
-    notCheckedIn: 'You are not checked in',
-    mr: 'Mr.',
-    miss: 'Miss',
-    concierge: 'Concierge',
-    eKey: 'eKey',
+    noServices: "The hotel's in-stay services cannot be shown right now. Please try again later.",
+    stayEnded: 'Your stay is no longer confirmed. If you are staying with us, please ask the reception.',
   },
   de: {
-    stayId: 'Aufenthalts-ID',
-    checkout: 'Abreisedatum',
-    notCheckedIn: 'Sie sind nicht eingecheckt',
-    mr: 'Herr',
-    miss: 'Frau',
-    concierge: 'Concierge-Service',
-    eKey: 'Digitaler Schlüssel',
-  },
-  gr: {
-    stayId: 'Κωδικός διαμονής',
-    checkout: 'Ημερομηνία αναχώρησης',
-    notCheckedIn: 'Δεν έχετε κάνει check-in',
-    mr: 'κ.',
-    miss: 'κα',
-    concierge: 'Θυρωρός',
-    eKey: 'Ψηφιακό κλειδί',
-  },
-  es: {
-    stayId: 'ID de estancia',
-    checkout: 'Fecha de salida',
-    notCheckedIn: 'No ha hecho el check-in',
-    mr: 'Sr.',
-    miss: 'Sra.',
-    concierge: 'Conserjería',
-    eKey: 'Llave digital',
+    noServices:
+      'Die Leistungen des Hotels während Ihres Aufenthalts können gerade nicht angezeigt werden. Bitte versuchen Sie es später erneut.',
+    stayEnded:
+      'Ihr Aufenthalt ist nicht mehr bestätigt. Wenn Sie bei uns wohnen, wenden Sie sich bitte an die Rezeption.',
   },
   fr: {
-    stayId: 'Identifiant de séjour',
-    checkout: 'Date de départ',
-    notCheckedIn: "Vous n'êtes pas enregistré",
-    mr: 'M.',
-    miss: 'Mme',
-    concierge: 'Conciergerie',
-    eKey: 'Clé numérique',
+    noServices:
+      "Les services de l'hôtel pendant votre séjour ne peuvent pas être affichés pour le moment. Veuillez réessayer plus tard.",
+    stayEnded: "Votre séjour n'est plus confirmé. Si vous séjournez chez nous, veuillez vous adresser à la réception.",
+  },
+  es: {
+    noServices: 'Los servicios del hotel durante su estancia no se pueden mostrar ahora. Inténtelo de nuevo más tarde.',
+    stayEnded: 'Su estancia ya no está confirmada. Si se aloja con nosotros, consulte en recepción.',
   },
   it: {
-    stayId: 'Codice soggiorno',
-    checkout: 'Data di partenza',
-    notCheckedIn: 'Non ha effettuato il check-in',
-    mr: 'Sig.',
-    miss: 'Sig.ra',
-    concierge: 'Portineria',
-    eKey: 'Chiave digitale',
+    noServices: "I servizi dell'hotel durante il soggiorno non possono essere mostrati ora. Riprova più tardi.",
+    stayEnded: 'Il tuo soggiorno non è più confermato. Se alloggi da noi, rivolgiti alla reception.',
+  },
+  gr: {
+    noServices:
+      'Οι υπηρεσίες του ξενοδοχείου κατά τη διαμονή σας δεν μπορούν να εμφανιστούν τώρα. Δοκιμάστε ξανά αργότερα.',
+    stayEnded: 'Η διαμονή σας δεν είναι πλέον επιβεβαιωμένη. Αν μένετε σε εμάς, απευθυνθείτε στη ρεσεψιόν.',
   },
   ru: {
-    stayId: 'Код проживания',
-    checkout: 'Дата выезда',
-    notCheckedIn: 'Вы не зарегистрированы',
-    mr: 'г-н',
-    miss: 'г-жа',
-    concierge: 'Консьерж',
-    eKey: 'Цифровой ключ',
+    noServices: 'Услуги отеля во время проживания сейчас не удаётся показать. Повторите попытку позже.',
+    stayEnded: 'Ваше проживание больше не подтверждено. Если вы живёте у нас, обратитесь на ресепшен.',
   },
   tr: {
-    stayId: 'Konaklama Kodu',
-    checkout: 'Çıkış tarihi',
-    notCheckedIn: 'Giriş yapmadınız',
-    mr: 'Bay',
-    miss: 'Bayan',
-    concierge: 'Konsiyerj',
-    eKey: 'Dijital anahtar',
+    noServices: 'Otelin konaklama hizmetleri şu anda gösterilemiyor. Lütfen daha sonra tekrar deneyin.',
+    stayEnded: 'Konaklamanız artık onaylı değil. Bizde kalıyorsanız lütfen resepsiyona başvurun.',
   },
   ar: {
-    stayId: 'رقم الإقامة',
-    checkout: 'تاريخ المغادرة',
-    notCheckedIn: 'لم تسجّل الوصول',
-    mr: 'السيد',
-    miss: 'السيدة',
-    concierge: 'الكونسيرج',
-    eKey: 'مفتاح رقمي',
+    noServices: 'لا يمكن عرض خدمات الفندق أثناء الإقامة الآن. يرجى المحاولة لاحقًا.',
+    stayEnded: 'لم تعد إقامتك مؤكدة. إذا كنت تقيم لدينا، يرجى مراجعة الاستقبال.',
   },
   ch: {
-    stayId: '住宿编号',
-    checkout: '退房日期',
-    notCheckedIn: '您尚未入住',
-    mr: '先生',
-    miss: '女士',
-    concierge: '礼宾服务',
-    eKey: '电子钥匙',
+    noServices: '目前无法显示酒店的住店服务，请稍后再试。',
+    stayEnded: '您的住宿已不再确认。如果您正在本酒店住宿，请咨询前台。',
   },
 };
-
-export function stayTexts(language: string): StayTexts {
-  return localTexts(STAY_TEXTS, language);
-}

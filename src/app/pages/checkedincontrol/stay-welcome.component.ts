@@ -4,7 +4,7 @@ import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
 import { defaultPicture, formOfAddress, guestPicture } from './guest-greeting';
 import { TileName } from './stay-rights';
-import { StayTexts, stayTexts } from './stay-texts';
+import { StayTexts, stayTexts } from './stay-words';
 
 interface Tile {
   icon: string;

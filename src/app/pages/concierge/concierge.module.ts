@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { signedInGuard } from '../../core/navigation/signed-in.guard';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
@@ -17,7 +18,7 @@ import { ConciergeTicketsComponent } from './concierge-tickets.component';
     ChannelBackdropComponent,
     ConciergeCategoriesComponent,
     ConciergeTicketsComponent,
-    RouterModule.forChild([{ path: '', component: ConciergePage }]),
+    RouterModule.forChild([{ path: '', component: ConciergePage, canActivate: [signedInGuard] }]),
   ],
 })
 export class ConciergePageModule {}

@@ -37,7 +37,8 @@ export class LoginSelectPage {
       this.app.pagename = 'Corporates';
       void this.nav.navigateForward('selection');
     } else {
-      void this.nav.navigateRoot('home');
+      // The choice's own history entry is replaced too, so the browser's back skips it.
+      void this.nav.navigateRoot('home', { replaceUrl: true });
     }
   }
 

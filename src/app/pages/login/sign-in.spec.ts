@@ -87,7 +87,11 @@ describe('signing in', () => {
   describe('replies that are not a sign-in change nothing', () => {
     it.each([
       { name: 'a refusal says so', reply: { error: true }, toasts: ['Wrong Email or Password'] },
-      { name: 'a transport failure is silent', reply: { err: 'timeout', data: {} }, toasts: [] },
+      {
+        name: 'a transport failure says so',
+        reply: { err: 'timeout', data: {} },
+        toasts: ['Connectivity error, please try again later'],
+      },
       {
         name: 'a reply without a profile tells the guest plainly',
         reply: { error: false },

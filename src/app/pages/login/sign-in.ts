@@ -48,6 +48,8 @@ export class SignInFlow {
       return;
     }
     if (hasTransportFailure(reply)) {
+      // Nothing is stored and the form keeps what was typed; the guest may simply try again.
+      app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
       app.stopLoading();
       return;
     }

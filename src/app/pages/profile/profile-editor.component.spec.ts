@@ -114,6 +114,58 @@ describe('ProfileEditorComponent', () => {
     expect(storedUser()['country_name']).toBe(241);
   });
 
+  describe('a stored operator name while the operators are not there', () => {
+    it('waits for a slow list and sends the id', async () => {
+      let answer: (reply: unknown) => void = () => undefined;
+      fakes.backOffice.answer(OPERATORS_ROUTE, () => new Promise((resolve) => (answer = resolve)));
+      await open({ ...STORED, tour_operator: 'Nordic Trails' });
+      const sent = editor().UpdateProfile();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(fakes.backOffice.sent(UPDATE_ROUTE)).toEqual([]);
+      answer(OPERATORS);
+      await sent;
+      expect(sentPairs()['Profile[tour_operator]']).toBe(5);
+    });
+
+    it('asks again for a list that failed, and sends the id it finds', async () => {
+      fakes.backOffice.answer(OPERATORS_ROUTE, { error: true });
+      await open({ ...STORED, tour_operator: 'Nordic Trails' });
+      fakes.backOffice.answer(OPERATORS_ROUTE, OPERATORS);
+      await editor().UpdateProfile();
+      expect(sentPairs()['Profile[tour_operator]']).toBe(5);
+    });
+
+    it.each([
+      {
+        case: 'the list fails again',
+        operators: { error: true },
+        toast: 'Connectivity error, please try again  later!',
+      },
+      {
+        case: 'the name is not among them',
+        operators: [OPERATORS[0]],
+        toast: 'Please choose your tour operator again.',
+      },
+    ])('sends nothing when $case, and keeps the form', async ({ operators, toast }) => {
+      fakes.backOffice.answer(OPERATORS_ROUTE, operators);
+      await open({ ...STORED, tour_operator: 'Nordic Trails' });
+      fakes.toasts.shown.length = 0;
+      type('lastname', 'Lindqvist');
+      await editor().UpdateProfile();
+      expect(fakes.backOffice.sent(UPDATE_ROUTE)).toEqual([]);
+      expect(fakes.toasts.shown).toEqual([{ kind: 'error', text: toast }]);
+      expect(editor().validation.value.lastname).toBe('Lindqvist');
+      expect(storedUser()).toEqual({ ...STORED, tour_operator: 'Nordic Trails' });
+    });
+  });
+
+  it('sends nothing for a stored country it cannot find, and asks the guest to choose it', async () => {
+    await open({ ...STORED, country_name: 'Atlantis' });
+    await editor().UpdateProfile();
+    expect(fakes.backOffice.sent(UPDATE_ROUTE)).toEqual([]);
+    expect(fakes.toasts.shown).toEqual([{ kind: 'error', text: 'Please choose your country again.' }]);
+  });
+
   it('resolves a stored operator name to its id', async () => {
     await open({ ...STORED, tour_operator: 'Nordic Trails' });
     await editor().UpdateProfile();

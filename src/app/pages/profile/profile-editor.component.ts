@@ -10,13 +10,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { InputInputEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
+import { localTexts } from '../../core/localisation/local-texts';
 import { isFailedResult } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { AgeBand } from '../../core/reference/ages';
 import { Country } from '../../core/reference/countries';
 import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
 import { StoreKeys } from '../../core/store/store-keys';
+import { EDITOR_TEXTS } from './profile-editor-texts';
 import {
+  Resolved,
   agePlaceholderFor,
   countryToSend,
   operatorToSend,
@@ -26,6 +29,7 @@ import {
 } from './profile-form';
 
 const NAME_RULES = [Validators.required, Validators.maxLength(30)];
+const CONNECTIVITY_ERROR = 'Connectivity error, please try again  later!';
 
 export const GENDER_OPTIONS: readonly { value: string; label: string }[] = [
   { value: '1', label: 'Female' },
@@ -88,6 +92,9 @@ export class ProfileEditorComponent implements OnInit {
   ageList: AgeBand[] = [];
   countryList: Country[] = [];
   TourOperators: TourOperator[] = [];
+  /** The operators' request; a stored operator name waits for it before it is sent. */
+  private operators: Promise<TourOperator[] | undefined> = Promise.resolve(undefined);
+  private operatorsLoaded = false;
   private sending = false;
 
   ngOnInit(): void {
@@ -102,15 +109,26 @@ export class ProfileEditorComponent implements OnInit {
       label: country.Description,
     }));
     this.validation.setValue({ firstname: this.text('firstname'), lastname: this.text('lastname') });
-    void this.loadTourOperators();
+    this.operators = this.loadTourOperators(true);
   }
 
-  private async loadTourOperators(): Promise<void> {
+  private async loadTourOperators(report: boolean): Promise<TourOperator[] | undefined> {
     const list = await this.tourOperators.load();
     if (list) {
+      this.operatorsLoaded = true;
       this.TourOperators = list;
       this.choices.tour_operator = list.map((operator) => ({ value: operator.id, label: operator.operator_name }));
-    } else this.app.ErrorMessage('Error loading tour operators.');
+    } else if (report) this.app.ErrorMessage('Error loading tour operators.');
+    return list;
+  }
+
+  /** A stored operator name needs the list: it is awaited, and asked for once more after a failure. */
+  private async operatorToSend(): Promise<Resolved> {
+    const value = this.user['tour_operator'];
+    const now = operatorToSend(value, undefined);
+    if (!('unresolved' in now)) return now;
+    const list = (await this.operators) ?? (await (this.operators = this.loadTourOperators(false)));
+    return list ? operatorToSend(value, list) : { unresolved: true };
   }
 
   protected text(field: string): string {
@@ -145,20 +163,34 @@ export class ProfileEditorComponent implements OnInit {
     this.user['lastname'] = lastname.value;
     if (this.user['tour_operator'] === null || this.user['tour_operator'] === undefined)
       this.user['tour_operator'] = -1;
-    const operator = operatorToSend(this.user['tour_operator'], this.TourOperators);
+    const texts = localTexts(EDITOR_TEXTS, this.app.currentLanguage);
     const country = countryToSend(this.user['country_name'], this.countryList);
+    if ('unresolved' in country) {
+      this.app.ErrorMessage(texts.chooseCountry);
+      return;
+    }
 
     this.sending = true;
     this.app.startLoading();
-    const reply = await this.app.RequestData(
-      'POST',
-      updateRoute(this.user.user_id),
-      updatePairs(this.user, operator, country),
-    );
-    this.app.stopLoading();
-    this.sending = false;
+    let reply: unknown;
+    try {
+      const operator = await this.operatorToSend();
+      if ('unresolved' in operator) {
+        // Never -1 in its place: the back office would erase the guest's operator.
+        this.app.ErrorMessage(this.operatorsLoaded ? texts.chooseOperator : CONNECTIVITY_ERROR);
+        return;
+      }
+      reply = await this.app.RequestData(
+        'POST',
+        updateRoute(this.user.user_id),
+        updatePairs(this.user, operator.sent, country.sent),
+      );
+    } finally {
+      this.app.stopLoading();
+      this.sending = false;
+    }
     if (isFailedResult(reply)) {
-      this.app.ErrorMessage('Connectivity error, please try again  later!');
+      this.app.ErrorMessage(CONNECTIVITY_ERROR);
       return;
     }
     this.app.SaveObject(StoreKeys.User, this.user);

@@ -55,29 +55,50 @@ describe('the profile form', () => {
   });
 
   describe('what is sent for the tour operator and the country', () => {
+    const UNRESOLVED = { unresolved: true };
     it.each([
-      { case: 'a stored operator name becomes its id (the first match)', value: 'Bluewave Journeys', sent: 2 },
-      { case: 'an operator id is sent as it is', value: 5, sent: 5 },
-      { case: 'an id stored as text is sent as it is', value: '5', sent: '5' },
-      { case: 'nothing chosen (-1) stays -1', value: -1, sent: -1 },
-      { case: 'the empty text counts as a number', value: '', sent: '' },
-      { case: 'an operator name not among the loaded ones means nothing chosen', value: 'Gone Travel', sent: -1 },
-    ])('$case', ({ value, sent }) => {
-      expect(operatorToSend(value, OPERATORS)).toBe(sent);
+      {
+        case: 'a stored operator name becomes its id (the first match)',
+        value: 'Bluewave Journeys',
+        list: OPERATORS,
+        sent: { sent: 2 },
+      },
+      { case: 'an operator id is sent as it is', value: 5, list: OPERATORS, sent: { sent: 5 } },
+      { case: 'an operator id is sent as it is before the list arrives', value: 5, list: undefined, sent: { sent: 5 } },
+      { case: 'an id stored as text is sent as it is', value: '5', list: undefined, sent: { sent: '5' } },
+      { case: 'nothing chosen (-1) stays -1', value: -1, list: undefined, sent: { sent: -1 } },
+      { case: 'the empty text counts as a number', value: '', list: undefined, sent: { sent: '' } },
+      {
+        case: 'a name before the list arrives is not resolved',
+        value: 'Nordic Trails',
+        list: undefined,
+        sent: UNRESOLVED,
+      },
+      { case: 'a name against a list that failed is not resolved', value: 'Nordic Trails', list: [], sent: UNRESOLVED },
+      {
+        case: 'a name not among the loaded ones is not resolved',
+        value: 'Gone Travel',
+        list: OPERATORS,
+        sent: UNRESOLVED,
+      },
+    ])('operator: $case', ({ value, list, sent }) => {
+      expect(operatorToSend(value, list)).toEqual(sent);
     });
 
-    it('resolves nothing against an operator list that failed to load', () => {
-      expect(operatorToSend('Bluewave Journeys', [])).toBe(-1);
-    });
-
     it.each([
-      { case: '"Greece" becomes 39', value: 'Greece', sent: 39 },
-      { case: 'a chosen country number is sent as it is', value: 241, sent: 241 },
-      { case: 'the empty text counts as a number', value: '', sent: '' },
-      { case: 'the name must match exactly', value: 'greece', sent: -1 },
-      { case: 'a name not in the table means nothing chosen', value: 'Atlantis', sent: -1 },
-    ])('$case', ({ value, sent }) => {
-      expect(countryToSend(value, listOfCountries())).toBe(sent);
+      { case: '"Greece" becomes 39', value: 'Greece', sent: { sent: 39 } },
+      { case: 'a chosen country number is sent as it is', value: 241, sent: { sent: 241 } },
+      { case: 'a number stored as text is sent as it is', value: '39', sent: { sent: '39' } },
+      { case: 'the empty text counts as a number', value: '', sent: { sent: '' } },
+      {
+        case: 'an exact name wins, its trailing blank included',
+        value: 'Bonaire, Saint Eustatius and Saba ',
+        sent: { sent: 20 },
+      },
+      { case: 'a name differing in case or blanks still finds its country', value: ' greece', sent: { sent: 39 } },
+      { case: 'a name not in the table is not resolved', value: 'Atlantis', sent: UNRESOLVED },
+    ])('country: $case', ({ value, sent }) => {
+      expect(countryToSend(value, listOfCountries())).toEqual(sent);
     });
   });
 

@@ -33,16 +33,27 @@ export function agePlaceholderFor(age: unknown, bands: readonly AgeBand[]): stri
   return bands.find((band) => band.index === Number(age))?.value ?? '';
 }
 
-/** The operator's id for a stored name; "nothing chosen" when the name is not among them. */
-export function operatorToSend(value: unknown, operators: readonly TourOperator[]): unknown {
-  if (!isName(value)) return value;
-  return operators.find((operator) => operator.operator_name === value)?.id ?? NOTHING_CHOSEN;
+/** What goes out for a field, or why it cannot: a stored name that could not be resolved. */
+export type Resolved = { sent: unknown } | { unresolved: true };
+
+/**
+ * The operator's id for a stored name, and any other value as it is. A name is resolved only
+ * against a loaded list (`undefined`: not loaded); one that cannot be resolved is not sent as
+ * "nothing chosen", which would erase the guest's operator.
+ */
+export function operatorToSend(value: unknown, operators: readonly TourOperator[] | undefined): Resolved {
+  if (!isName(value)) return { sent: value };
+  const id = operators?.find((operator) => operator.operator_name === value)?.id;
+  return id === undefined ? { unresolved: true } : { sent: id };
 }
 
-/** The country's number for a stored name; "nothing chosen" when it is not in the table. */
-export function countryToSend(value: unknown, countries: readonly Country[]): unknown {
-  if (!isName(value)) return value;
-  return countries.find((country) => country.Description === value)?.CountryId ?? NOTHING_CHOSEN;
+/** The country's number for a stored name (exactly, else blanks and case aside), any other value as it is. */
+export function countryToSend(value: unknown, countries: readonly Country[]): Resolved {
+  if (!isName(value)) return { sent: value };
+  const loose = (name: string) => name.trim().toLowerCase();
+  const country =
+    countries.find((c) => c.Description === value) ?? countries.find((c) => loose(c.Description) === loose(value));
+  return country === undefined ? { unresolved: true } : { sent: country.CountryId };
 }
 
 /** The guest travels in the address: the update route names nobody else. */

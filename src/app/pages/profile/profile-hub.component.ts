@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, exitOutline, notificationsOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
+import { genderPicture } from './guest-picture';
 import { unreadWord } from './hub-texts';
 
 /** Which sub-view an entry opens, and the list view it starts on. */
@@ -65,6 +66,16 @@ export class ProfileHubComponent {
 
   protected readonly entries = HUB_ENTRIES;
   private readonly app = inject(AppService);
+
+  /** The address that failed to load; its gender picture stands in for it. */
+  private readonly brokenPicture = signal<string | undefined>(undefined);
+  protected readonly shownPicture = computed(() =>
+    this.picture() === this.brokenPicture() ? genderPicture(this.user()['gender']) : this.picture(),
+  );
+
+  protected pictureBroken(): void {
+    this.brokenPicture.set(this.picture());
+  }
 
   constructor() {
     addIcons({ notificationsOutline, calendarOutline, createOutline, documentTextOutline, exitOutline });

@@ -112,6 +112,16 @@ describe('ProfilePage', () => {
       expect(shownSubViews(el)).toEqual(['app-profile-hub']);
     });
 
+    it('shows the gender picture when the guest picture does not load', () => {
+      fakes.memory.setItem('User', JSON.stringify({ ...BEN, gender: 1, image: 'https://img.example/gone.jpg' }));
+      const el = open('Profile');
+      const picture = el.querySelector<HTMLImageElement>('.guest-picture')!;
+      expect(picture.getAttribute('src')).toBe('https://img.example/gone.jpg');
+      picture.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+      expect(picture.getAttribute('src')).toBe('assets/profile/f.jpg');
+    });
+
     it('reads the edited profile again when the guest comes back to it', () => {
       const el = open('Profile');
       fakes.memory.setItem('User', JSON.stringify({ ...BEN, lastname: 'Lindqvist', gender: '1' }));
@@ -156,7 +166,17 @@ describe('ProfilePage', () => {
       expect([app.userLoggedIn, app.userCheckedIn, app.checkInConfirmed]).toEqual([false, 0, false]);
       expect([app.badgeNum, app.numNotifs]).toEqual([2, 5]);
       expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
-      expect(fakes.backOffice.requests).toEqual([]);
+      // The device is registered again for nobody: the topic's messages still come, the guest's stop.
+      expect(fakes.backOffice.requests.map((r) => [r.route, r.pairs])).toEqual([
+        [
+          'user/registration/registerforpush',
+          [
+            ['device', app.platformType],
+            ['pushid', KEPT.pushid],
+            ['user_id', ''],
+          ],
+        ],
+      ]);
     });
   });
 });

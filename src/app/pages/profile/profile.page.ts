@@ -8,6 +8,7 @@ import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { genderPicture } from './guest-picture';
 import { ProfileView, profileViewFor } from './profile-views';
+import { PushInboxService } from '../../core/push/push-inbox.service';
 import { signOut } from './sign-out';
 
 /** The profile screen: the hub and its sub-views, chosen by the page name. */
@@ -20,6 +21,7 @@ import { signOut } from './sign-out';
 export class ProfilePage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
+  private readonly inbox = inject(PushInboxService);
 
   user: User = {};
   default_image = '';
@@ -93,6 +95,7 @@ export class ProfilePage implements OnInit {
   logout(): void {
     this.following = false;
     void signOut(this.app, this.nav);
+    void this.inbox.registerWithoutGuest(this.app.platformType);
   }
 
   private readUser(): void {

@@ -112,7 +112,12 @@ describe('RegisterPage', () => {
       online: false,
       toasts: ['There is no Internet connection. Please try again later'],
     },
-    { name: 'a transport failure: nothing happens', reply: { err: 'timeout', data: {} }, online: true, toasts: [] },
+    {
+      name: 'a transport failure: the guest is told, the form stays',
+      reply: { err: 'timeout', data: {} },
+      online: true,
+      toasts: ['Connectivity error, please try again later'],
+    },
   ])('$name', async ({ reply, online, toasts }) => {
     TestBed.inject(TranslateService).setTranslation('en', { email_exists: 'This address already has an account.' });
     TestBed.inject(TranslateService).use('en');

@@ -76,7 +76,10 @@ export class RegisterPage {
     );
     this.sending = false;
 
-    if (hasTransportFailure(reply)) return;
+    if (hasTransportFailure(reply)) {
+      this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+      return;
+    }
     if (isRecord(reply) && isTrueLike(reply['error'])) {
       this.app.ErrorMessage(this.refusalText(reply['alert']));
       return;

@@ -37,17 +37,27 @@ export function toLocalInput(date: Date): string {
         </ion-buttons>
         <ion-title>{{ t.heading }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">{{ t.save }}</ion-button>
+          <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">{{
+            t.save
+          }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <form class="editor" (submit)="$event.preventDefault(); save()">
         <label>{{ t.title }}<input name="title" [value]="title()" (input)="title.set(text($event))" /></label>
-        <label>{{ t.location }}<input name="location" [value]="location()" (input)="location.set(text($event))" /></label>
-        <label>{{ t.starts }}<input name="start" type="datetime-local" [value]="start()" (input)="start.set(text($event))" /></label>
-        <label>{{ t.ends }}<input name="end" type="datetime-local" [value]="end()" (input)="end.set(text($event))" /></label>
-        <label>{{ t.notes }}<textarea name="notes" rows="4" [value]="notes()" (input)="notes.set(text($event))"></textarea></label>
+        <label
+          >{{ t.location }}<input name="location" [value]="location()" (input)="location.set(text($event))"
+        /></label>
+        <label
+          >{{ t.starts }}<input name="start" type="datetime-local" [value]="start()" (input)="start.set(text($event))"
+        /></label>
+        <label
+          >{{ t.ends }}<input name="end" type="datetime-local" [value]="end()" (input)="end.set(text($event))"
+        /></label>
+        <label
+          >{{ t.notes }}<textarea name="notes" rows="4" [value]="notes()" (input)="notes.set(text($event))"></textarea>
+        </label>
         <label class="check">
           <input name="download" type="checkbox" [checked]="download()" (change)="download.set(checked($event))" />
           {{ t.download }}
@@ -74,7 +84,9 @@ export function toLocalInput(date: Date): string {
     }
     input,
     textarea {
-      font: 300 1rem Roboto, sans-serif;
+      font:
+        300 1rem Roboto,
+        sans-serif;
       padding: 10px;
       border: 1px solid #8a8a8a;
       border-radius: 8px;

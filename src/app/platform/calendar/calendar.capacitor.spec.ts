@@ -2,21 +2,20 @@ import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { CapacitorCalendarAccess } from './calendar.capacitor';
 import { CalendarAccessRefused, CalendarQuery } from './calendar.port';
 
-vi.mock('@ebarooni/capacitor-calendar', () => ({
-  CalendarPermissionScope: { READ_CALENDAR: 'readCalendar' },
-  CapacitorCalendar: {
-    checkPermission: vi.fn(),
-    requestFullCalendarAccess: vi.fn(),
-    listEventsInRange: vi.fn(),
-    createEventWithPrompt: vi.fn(),
-    deleteEvent: vi.fn(),
-  },
-}));
+vi.mock('@ebarooni/capacitor-calendar', () =>
+  import('../../../testing/capacitor-plugins.mock').then((m) => m.calendar),
+);
 
 const plugin = vi.mocked(CapacitorCalendar);
 const start = new Date(2026, 11, 7, 18, 0);
 const end = new Date(2026, 11, 7, 20, 0);
-const query: CalendarQuery = { title: 'Morning Yoga', location: 'Brenvik Harbour Hotel', notes: '', startDate: start, endDate: end };
+const query: CalendarQuery = {
+  title: 'Morning Yoga',
+  location: 'Brenvik Harbour Hotel',
+  notes: '',
+  startDate: start,
+  endDate: end,
+};
 const deviceEvent = (id: string, title: string, location: string | null) => ({
   id,
   title,
@@ -35,11 +34,16 @@ describe('CapacitorCalendarAccess', () => {
 
   it('finds the events of the range that match the query, in the port terms', async () => {
     plugin.listEventsInRange.mockResolvedValue({
-      result: [deviceEvent('1', 'Morning Yoga', 'Brenvik Harbour Hotel'), deviceEvent('2', 'Morning Yoga', 'Elsewhere')],
+      result: [
+        deviceEvent('1', 'Morning Yoga', 'Brenvik Harbour Hotel'),
+        deviceEvent('2', 'Morning Yoga', 'Elsewhere'),
+      ],
     } as never);
     const found = await new CapacitorCalendarAccess().findEvent(query);
     expect(plugin.listEventsInRange).toHaveBeenCalledWith({ from: start.getTime(), to: end.getTime() });
-    expect(found).toEqual([{ id: '1', title: 'Morning Yoga', location: 'Brenvik Harbour Hotel', notes: '', startDate: start, endDate: end }]);
+    expect(found).toEqual([
+      { id: '1', title: 'Morning Yoga', location: 'Brenvik Harbour Hotel', notes: '', startDate: start, endDate: end },
+    ]);
   });
 
   it('opens the device editor pre-filled, in the calendar chosen if any', async () => {
@@ -47,13 +51,24 @@ describe('CapacitorCalendarAccess', () => {
     await calendar.createEventInteractively({ ...query, notes: 'Bring a mat' }, calendar.defaultOptions());
     await calendar.createEventInteractively(query, { allDay: true, calendarId: 'work' });
     expect(plugin.createEventWithPrompt.mock.calls).toEqual([
-      [{ title: 'Morning Yoga', location: 'Brenvik Harbour Hotel', description: 'Bring a mat', startDate: start.getTime(), endDate: end.getTime(), isAllDay: false }],
+      [
+        {
+          title: 'Morning Yoga',
+          location: 'Brenvik Harbour Hotel',
+          description: 'Bring a mat',
+          startDate: start.getTime(),
+          endDate: end.getTime(),
+          isAllDay: false,
+        },
+      ],
       [expect.objectContaining({ isAllDay: true, calendarId: 'work' })],
     ]);
   });
 
   it('deletes every matching event by its id', async () => {
-    plugin.listEventsInRange.mockResolvedValue({ result: [deviceEvent('7', 'Morning Yoga', 'Brenvik Harbour Hotel')] } as never);
+    plugin.listEventsInRange.mockResolvedValue({
+      result: [deviceEvent('7', 'Morning Yoga', 'Brenvik Harbour Hotel')],
+    } as never);
     await new CapacitorCalendarAccess().deleteEvent(query);
     expect(plugin.deleteEvent.mock.calls).toEqual([[{ id: '7' }]]);
   });

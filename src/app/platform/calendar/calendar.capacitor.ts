@@ -1,5 +1,14 @@
 import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
-import { CalendarAccessRefused, CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
+import {
+  CalendarAccessRefused,
+  CalendarEntry,
+  CalendarOptions,
+  CalendarPort,
+  CalendarQuery,
+  DEFAULT_CALENDAR_OPTIONS,
+  FoundCalendarEvent,
+  matchesQuery,
+} from './calendar.port';
 
 /** The device's own calendar through the system calendar store and event editor. */
 export class CapacitorCalendarAccess extends CalendarPort {

@@ -1,4 +1,12 @@
-import { CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
+import {
+  CalendarEntry,
+  CalendarOptions,
+  CalendarPort,
+  CalendarQuery,
+  DEFAULT_CALENDAR_OPTIONS,
+  FoundCalendarEvent,
+  matchesQuery,
+} from './calendar.port';
 
 /** A calendar in memory whose editor saves or cancels as the test says. */
 export class FakeCalendar extends CalendarPort {

@@ -1,5 +1,13 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { CalendarEntry, CalendarOptions, CalendarPort, CalendarQuery, DEFAULT_CALENDAR_OPTIONS, FoundCalendarEvent, matchesQuery } from './calendar.port';
+import {
+  CalendarEntry,
+  CalendarOptions,
+  CalendarPort,
+  CalendarQuery,
+  DEFAULT_CALENDAR_OPTIONS,
+  FoundCalendarEvent,
+  matchesQuery,
+} from './calendar.port';
 import { buildIcs, icsFileName } from './ics';
 
 /** The browser's stand-in for the device calendar, kept apart from the app's own records. */
@@ -50,7 +58,8 @@ export class WebCalendar extends CalendarPort {
     if (!answer) return;
     const event: FoundCalendarEvent = { id: this.newId(), ...answer.entry };
     this.write([...this.read(), event]);
-    if (answer.download) this.download(icsFileName(event.title), buildIcs({ ...event, uid: `${event.id}@brenvik-guest` }, new Date()));
+    if (answer.download)
+      this.download(icsFileName(event.title), buildIcs({ ...event, uid: `${event.id}@brenvik-guest` }, new Date()));
   }
 
   async deleteEvent(query: CalendarQuery): Promise<void> {
@@ -65,7 +74,11 @@ export class WebCalendar extends CalendarPort {
       stored = [];
     }
     if (!Array.isArray(stored)) return [];
-    return (stored as StoredEvent[]).map((e) => ({ ...e, startDate: new Date(e.startDate), endDate: new Date(e.endDate) }));
+    return (stored as StoredEvent[]).map((e) => ({
+      ...e,
+      startDate: new Date(e.startDate),
+      endDate: new Date(e.endDate),
+    }));
   }
 
   private write(events: FoundCalendarEvent[]): void {
@@ -87,7 +100,10 @@ function randomId(): string {
 /** The editor as an Ionic modal, loaded only when a guest first adds an event. */
 export function modalEditor(modalController: () => Promise<ModalController>): OpenEditor {
   return async (entry) => {
-    const [{ CalendarEditorComponent }, modalCtrl] = await Promise.all([import('./calendar-editor.component'), modalController()]);
+    const [{ CalendarEditorComponent }, modalCtrl] = await Promise.all([
+      import('./calendar-editor.component'),
+      modalController(),
+    ]);
     const modal = await modalCtrl.create({ component: CalendarEditorComponent, componentProps: { entry } });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<EditorAnswer>();

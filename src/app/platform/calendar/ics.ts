@@ -15,7 +15,10 @@ export function escapeText(text: string): string {
 
 /** A UTC date-time: 20261207T170000Z. */
 export function utcStamp(date: Date): string {
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** Lines longer than 75 octets continue on lines that start with a space, never inside a character. */

@@ -1,7 +1,10 @@
 import { LOCKED_VIEWPORT, lockPageScale } from './locked-scale';
 
 describe('lockPageScale', () => {
-  afterEach(() => document.head.querySelectorAll('meta[name="viewport"]').forEach((m) => m.remove()));
+  // Spec files share one document: start each case from a page without a viewport.
+  const removeViewports = () => document.head.querySelectorAll('meta[name="viewport"]').forEach((m) => m.remove());
+  beforeEach(removeViewports);
+  afterEach(removeViewports);
 
   it('locks the zoomable viewport the page ships with, without adding a second one', () => {
     document.head.insertAdjacentHTML(

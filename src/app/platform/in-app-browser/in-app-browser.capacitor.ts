@@ -1,4 +1,9 @@
-import { DefaultWebViewOptions, InAppBrowser, type OpenInWebViewParameterModel, ToolbarPosition } from '@capacitor/inappbrowser';
+import {
+  DefaultWebViewOptions,
+  InAppBrowser,
+  type OpenInWebViewParameterModel,
+  ToolbarPosition,
+} from '@capacitor/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BrowserEvents, BrowserHandle, BrowserOptions, InAppBrowserPort } from './in-app-browser.port';
 

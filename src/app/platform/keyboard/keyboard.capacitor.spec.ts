@@ -1,7 +1,7 @@
 import { Keyboard } from '@capacitor/keyboard';
 import { CapacitorKeyboard } from './keyboard.capacitor';
 
-vi.mock('@capacitor/keyboard', () => ({ Keyboard: { addListener: vi.fn() } }));
+vi.mock('@capacitor/keyboard', () => import('../../../testing/capacitor-plugins.mock').then((m) => m.keyboard));
 
 describe('CapacitorKeyboard', () => {
   const addListener = vi.mocked(Keyboard.addListener);

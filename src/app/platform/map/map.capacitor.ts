@@ -50,8 +50,7 @@ class NativeMapView implements MapView {
     // The plugin has no drop animation; the marker simply appears.
     const { r, g, b } = MARKER_COLOURS[pin.colour].rgb;
     const id =
-      (await this.map?.addMarker({ coordinate: pin.position, title: pin.title, tintColor: { r, g, b, a: 255 } })) ??
-      '';
+      (await this.map?.addMarker({ coordinate: pin.position, title: pin.title, tintColor: { r, g, b, a: 255 } })) ?? '';
     return { id };
   }
 

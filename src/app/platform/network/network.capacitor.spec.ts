@@ -8,7 +8,10 @@ class FakeNetworkPlugin implements NetworkPlugin {
   getStatus(): Promise<ConnectionStatus> {
     return Promise.resolve(this.status);
   }
-  addListener(_event: 'networkStatusChange', listener: (status: ConnectionStatus) => void): Promise<{ remove: () => Promise<void> }> {
+  addListener(
+    _event: 'networkStatusChange',
+    listener: (status: ConnectionStatus) => void,
+  ): Promise<{ remove: () => Promise<void> }> {
     this.listener = listener;
     return Promise.resolve({ remove: () => Promise.resolve() });
   }
@@ -23,13 +26,21 @@ describe('the native network monitor', () => {
     {
       name: 'a first event that only changes the type is no reconnect',
       start: true,
-      events: [[true, 'cellular'], [false, 'none'], [true, 'wifi'], [true, 'cellular']] as const,
+      events: [
+        [true, 'cellular'],
+        [false, 'none'],
+        [true, 'wifi'],
+        [true, 'cellular'],
+      ] as const,
       reported: [false, true],
     },
     {
       name: 'an app started offline reports the connection coming',
       start: false,
-      events: [[false, 'none'], [true, 'wifi']] as const,
+      events: [
+        [false, 'none'],
+        [true, 'wifi'],
+      ] as const,
       reported: [true],
     },
   ])('$name', async ({ start, events, reported }) => {

@@ -5,7 +5,10 @@ import { ConnectionType, NetworkPort } from './network.port';
 /** The part of the plugin the port uses. */
 export interface NetworkPlugin {
   getStatus(): Promise<ConnectionStatus>;
-  addListener(eventName: 'networkStatusChange', listener: (status: ConnectionStatus) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'networkStatusChange',
+    listener: (status: ConnectionStatus) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export class CapacitorNetwork extends NetworkPort {

@@ -2,15 +2,9 @@ import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { CapacitorPush } from './push.capacitor';
 import { ReceivedPush } from './push.port';
 
-vi.mock('@capacitor-firebase/messaging', () => ({
-  FirebaseMessaging: {
-    checkPermissions: vi.fn(),
-    requestPermissions: vi.fn(),
-    getToken: vi.fn(),
-    subscribeToTopic: vi.fn(),
-    addListener: vi.fn(),
-  },
-}));
+vi.mock('@capacitor-firebase/messaging', () =>
+  import('../../../testing/capacitor-plugins.mock').then((m) => m.firebaseMessaging),
+);
 
 const plugin = vi.mocked(FirebaseMessaging);
 type Handler = (event: unknown) => void;
@@ -54,9 +48,17 @@ describe('CapacitorPush', () => {
     const received: ReceivedPush[] = [];
     new CapacitorPush().onMessage((message) => received.push(message));
     handlers.get('notificationReceived')!({
-      notification: { id: '1', title: 'Shown title', body: 'Shown body', data: { title: 'Sunset cruise', message: 'At the pier', date: '26.12.2026', time: '19:00' } },
+      notification: {
+        id: '1',
+        title: 'Shown title',
+        body: 'Shown body',
+        data: { title: 'Sunset cruise', message: 'At the pier', date: '26.12.2026', time: '19:00' },
+      },
     });
-    handlers.get('notificationActionPerformed')!({ actionId: 'tap', notification: { id: '2', title: 'Your table', body: 'Ready at 20:00' } });
+    handlers.get('notificationActionPerformed')!({
+      actionId: 'tap',
+      notification: { id: '2', title: 'Your table', body: 'Ready at 20:00' },
+    });
     expect(received).toEqual([
       { title: 'Sunset cruise', message: 'At the pier', date: '26.12.2026', time: '19:00' },
       { title: 'Your table', message: 'Ready at 20:00', tap: true },

@@ -24,7 +24,9 @@ export class CapacitorPush extends PushPort {
   }
 
   onMessage(listener: (message: ReceivedPush) => void): void {
-    void FirebaseMessaging.addListener('notificationReceived', (event) => listener(fromNotification(event.notification)));
+    void FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(fromNotification(event.notification)),
+    );
     void FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
       listener({ ...fromNotification(event.notification), tap: true }),
     );
@@ -37,7 +39,10 @@ function toPermission(state: string): PushPermission {
 
 /** The sender puts title, message, date and time into the data of the message. */
 function fromNotification(notification: Notification): ReceivedPush {
-  const data = (typeof notification.data === 'object' && notification.data !== null ? notification.data : {}) as Record<string, unknown>;
+  const data = (typeof notification.data === 'object' && notification.data !== null ? notification.data : {}) as Record<
+    string,
+    unknown
+  >;
   return {
     ...data,
     title: (data['title'] as string | undefined) ?? notification.title,

@@ -3,13 +3,18 @@ import { WebPush } from './push.web';
 
 /** The back office's event stream, steered by the test. */
 class FakeEventSource {
+  static readonly OPEN = 1;
   static last: FakeEventSource | undefined;
+  readonly readyState = FakeEventSource.OPEN;
   private readonly listeners: ((event: MessageEvent<string>) => void)[] = [];
   constructor(readonly url: string) {
     FakeEventSource.last = this;
   }
   addEventListener(_type: string, listener: (event: MessageEvent<string>) => void): void {
     this.listeners.push(listener);
+  }
+  close(): void {
+    // Nothing to release in the test.
   }
   send(message: ReceivedPush): void {
     this.listeners.forEach((l) => l(new MessageEvent('message', { data: JSON.stringify(message) })));
@@ -40,7 +45,10 @@ describe('browser push while the page is hidden', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
     vi.stubGlobal('EventSource', FakeEventSource);
     vi.stubGlobal('Notification', FakeNotification);
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{}'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{}'))),
+    );
     vi.spyOn(window, 'focus').mockImplementation(() => undefined);
     FakeNotification.shown = [];
     // Earlier tests' instances still listen to the document; each test reads its own.

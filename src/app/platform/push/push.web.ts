@@ -1,4 +1,5 @@
 import { PushPermission, PushPort, ReceivedPush } from './push.port';
+import { PushStream } from './push-stream';
 
 const TOKEN_KEY = 'pushid';
 
@@ -9,7 +10,7 @@ const TOKEN_KEY = 'pushid';
  */
 export class WebPush extends PushPort {
   private readonly listeners: ((message: ReceivedPush) => void)[] = [];
-  private stream: EventSource | undefined;
+  private stream: PushStream | undefined;
   private token: string | undefined;
   private readonly heldBack: ReceivedPush[] = [];
   /** A click on its notification and the page coming back may both hand a message over. */
@@ -55,15 +56,15 @@ export class WebPush extends PushPort {
   }
 
   private listen(): void {
-    if (this.stream || !this.token || typeof EventSource === 'undefined') return;
-    this.stream = new EventSource(`${this.origin}/push/stream?pushid=${encodeURIComponent(this.token)}`);
-    this.stream.addEventListener('message', (event: MessageEvent<string>) => {
+    if (this.stream || !this.token) return;
+    this.stream = new PushStream(`${this.origin}/push/stream?pushid=${encodeURIComponent(this.token)}`, (data) => {
       try {
-        this.receive(JSON.parse(event.data) as ReceivedPush);
+        this.receive(JSON.parse(data) as ReceivedPush);
       } catch {
         console.warn('push: a message that is not JSON was ignored');
       }
     });
+    this.stream.open();
   }
 
   private receive(message: ReceivedPush): void {
@@ -97,7 +98,9 @@ export class WebPush extends PushPort {
     // Filed (listeners run at once): the server may stop sending it. Until then it sends it again.
     if (typeof message.id === 'string' && this.token) {
       const body = new URLSearchParams({ pushid: this.token, id: message.id });
-      fetch(`${this.origin}/push/ack`, { method: 'POST', body }).catch(() => console.warn('push: acknowledgement not sent'));
+      fetch(`${this.origin}/push/ack`, { method: 'POST', body }).catch(() =>
+        console.warn('push: acknowledgement not sent'),
+      );
     }
   }
 }

@@ -1,10 +1,7 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { CapacitorStatusBar } from './status-bar.capacitor';
 
-vi.mock('@capacitor/status-bar', () => ({
-  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
-  StatusBar: { setStyle: vi.fn(), setOverlaysWebView: vi.fn(), setBackgroundColor: vi.fn() },
-}));
+vi.mock('@capacitor/status-bar', () => import('../../../testing/capacitor-plugins.mock').then((m) => m.statusBar));
 
 describe('CapacitorStatusBar', () => {
   beforeEach(() => vi.mocked(StatusBar.setStyle).mockReset().mockResolvedValue());

@@ -28,9 +28,11 @@ export class LastUpdatedComponent {
   readonly page = input.required<string>();
 
   protected get text(): string | undefined {
-    if (this.app.isConnected) return undefined;
     const page = this.page();
-    const fetchedAt = this.fetchTimes.fetchedAt(this.fetchTimes.sourceSlot(page) ?? this.cache.slotOf(page));
+    const slot = this.fetchTimes.sourceSlot(page) ?? this.cache.slotOf(page);
+    // Fresh answers need no date; offline, or when a request failed, the stored copy does.
+    if (this.app.isConnected && !this.cache.isStandingIn(slot)) return undefined;
+    const fetchedAt = this.fetchTimes.fetchedAt(slot);
     return fetchedAt ? lastUpdatedText(fetchedAt, this.app.currentLanguage) : undefined;
   }
 }

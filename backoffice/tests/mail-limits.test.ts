@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO } from '../src/db/seed/demo.js';
+import { TestClock, postFrom, signIn, startTestServer, type TestServer } from './helpers/server.js';
+
+const clock = new TestClock();
+let t: TestServer;
+let anna: string;
+beforeAll(async () => {
+  t = await startTestServer('multi', undefined, false, { clock });
+  anna = (await signIn(t, DEMO.anna.email, DEMO.anna.password)).user_id;
+});
+afterAll(() => t.stop());
+
+const mails = (to: string, subject: string) =>
+  t.server.db.prepare('SELECT COUNT(*) FROM mail_outbox WHERE to_addr = ? AND subject = ?').pluck().get(to, subject) as number;
+const reset = (address: string, email: string) => postFrom(t, address, 'user/recovery/request-mobile', { 'recovery-form[email]': email });
+const resend = (address: string) =>
+  postFrom(t, address, 'checkedinusers/resend-stayid', { user_id: anna, email: DEMO.anna.email, room_no: DEMO.annaRoom, corporate: 1 });
+const rest = () => clock.advance(2 * 60 * 60 * 1000);
+
+describe.each([
+  ['password-reset', 'Reset your password', (address: string) => reset(address, DEMO.anna.email)],
+  ['Stay ID', 'Your Stay ID', resend],
+] as const)('%s mails', (_name, subject, ask) => {
+  it('go out a few times an hour per recipient, with the same answer every time', async () => {
+    rest();
+    const before = mails(DEMO.anna.email, subject);
+    for (let i = 0; i < 100; i++) expect(await ask(`10.3.0.${i}`)).toEqual({ error: false, alert: 'email_sent' });
+    expect(mails(DEMO.anna.email, subject) - before).toBe(3);
+    clock.advance(61 * 60 * 1000);
+    await ask('10.3.1.1');
+    expect(mails(DEMO.anna.email, subject) - before).toBe(4);
+  });
+});
+
+describe('mails from one address', () => {
+  it('go out a few times an hour, over every recipient', async () => {
+    rest();
+    const before = t.server.db.prepare('SELECT COUNT(*) FROM mail_outbox').pluck().get() as number;
+    for (const email of [DEMO.anna.email, DEMO.ben.email]) {
+      for (let i = 0; i < 100; i++) expect(await reset('10.4.0.1', email)).toEqual({ error: false, alert: 'email_sent' });
+    }
+    expect((t.server.db.prepare('SELECT COUNT(*) FROM mail_outbox').pluck().get() as number) - before).toBe(5);
+  });
+});
+
+describe('reset links', () => {
+  const linkOf = (body: string) => /r=user\/recovery\/reset&token=[\w-]+/.exec(body)![0];
+  const latestLink = () =>
+    linkOf(t.server.db.prepare("SELECT body FROM mail_outbox WHERE subject = 'Reset your password' ORDER BY id DESC LIMIT 1").pluck().get() as string);
+  const open = (link: string) => fetch(`${t.server.url}/web/index.php?${link}`);
+
+  it('stop working once a newer one is sent', async () => {
+    rest();
+    await reset('10.5.0.1', DEMO.ben.email);
+    const first = latestLink();
+    expect((await open(first)).status).toBe(200);
+    await reset('10.5.0.2', DEMO.ben.email);
+    const second = latestLink();
+    expect(second).not.toBe(first);
+    expect((await open(first)).status).toBe(400);
+    expect((await open(second)).status).toBe(200);
+  });
+});
