@@ -116,7 +116,8 @@ test.describe('readable fields', () => {
   for (const { screen, host } of FORMS) {
     for (const theme of ['dark', 'light'] as Theme[]) {
       test(`${screen}, ${theme} theme`, async ({ page }) => {
-        test.setTimeout(120_000);
+        // Five states of every field, each photographed: slow on a busy machine.
+        test.setTimeout(300_000);
         await visitScreen(page, screenNamed(screen), theme, 'en');
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         const readings = await readAllStates(page, host);
