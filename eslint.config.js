@@ -12,6 +12,8 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
       '@angular-eslint/prefer-standalone': 'off',
+      // Views redraw from signals only; a default-strategy component would hide a missed one.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       eqeqeq: ['error', 'smart'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -39,7 +41,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    // Test hosts set plain fields and check the view themselves.
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off', '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -31,7 +31,7 @@ export interface Config {
   passwordCost: number;
   /** Time for the limits; tests give one whose waits pass at once. */
   clock: Clock;
-  /** `/push/topic` and `/push/ack` need the pass key (`PUSH_PASS=required`). */
+  /** `/push/topic` and `/push/ack` need the pass key (`PUSH_PASS=optional` lets bodies without one in, for older browser builds). */
   pushPassRequired: boolean;
 }
 
@@ -115,7 +115,7 @@ export function loadConfig(
     quiet: false,
     passwordCost: PASSWORD_COST,
     clock: systemClock,
-    pushPassRequired: env.PUSH_PASS === 'required',
+    pushPassRequired: env.PUSH_PASS !== 'optional',
     ...overrides,
   };
 }

@@ -4,14 +4,14 @@ import { PASS, TestClock, burst, formBody, startTestServer, type TestServer } fr
 
 const clock = new TestClock();
 let t: TestServer;
-let strict: TestServer;
+let lenient: TestServer;
 beforeAll(async () => {
   t = await startTestServer('multi', undefined, false, { clock });
-  strict = await startTestServer('multi', undefined, false, { clock, pushPassRequired: true });
+  lenient = await startTestServer('multi', undefined, false, { clock, pushPassRequired: false });
 });
 afterAll(async () => {
   await t.stop();
-  await strict.stop();
+  await lenient.stop();
 });
 
 const join = (server: TestServer, address: string, fields: Record<string, string>) =>
@@ -22,16 +22,17 @@ const join = (server: TestServer, address: string, fields: Record<string, string
     payload: formBody({ topic: 'Brenvik', ...fields }),
     remoteAddress: address,
   });
-const rows = (server: TestServer, table: string) => server.server.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+const rows = (server: TestServer, table: string) =>
+  server.server.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
 
 describe('joining a topic', () => {
   it.each([
-    ['strict', () => strict, undefined, 403],
-    ['strict', () => strict, 'wrong-key', 403],
-    ['strict', () => strict, PASS, 200],
-    ['until the app sends the key', () => t, undefined, 200],
-    ['until the app sends the key', () => t, 'wrong-key', 403],
-    ['until the app sends the key', () => t, PASS, 200],
+    ['by default', () => t, undefined, 403],
+    ['by default', () => t, 'wrong-key', 403],
+    ['by default', () => t, PASS, 200],
+    ['with the key optional', () => lenient, undefined, 200],
+    ['with the key optional', () => lenient, 'wrong-key', 403],
+    ['with the key optional', () => lenient, PASS, 200],
   ])('%s, with pass %s, answers %i', async (_mode, server, pass, status) => {
     const fields: Record<string, string> = { pushid: `browser-key-${Math.random().toString(36).slice(2, 14)}` };
     if (pass !== undefined) fields.pass = pass;
@@ -43,7 +44,10 @@ describe('joining a topic', () => {
     const before = rows(t, 'push_devices');
     const answers = await burst(
       clock,
-      Array.from({ length: 2000 }, (_, i) => () => join(t, '10.8.1.1', { pass: PASS, pushid: `browser-flood-${String(i).padStart(8, '0')}` })),
+      Array.from(
+        { length: 2000 },
+        (_, i) => () => join(t, '10.8.1.1', { pass: PASS, pushid: `browser-flood-${String(i).padStart(8, '0')}` }),
+      ),
     );
     // 1000 free, the one after them, then turns 1, 2, 4, 8, 10 s apart up to 30 s ahead.
     const added = rows(t, 'push_devices') - before;
@@ -51,7 +55,9 @@ describe('joining a topic', () => {
     expect(added).toBeLessThan(1010);
     expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(2000 - added);
     // A device already known joins again, and another address is not held back.
-    expect((await join(t, '10.8.1.1', { pass: PASS, pushid: 'browser-flood-00000000', topic: 'Other' })).statusCode).toBe(200);
+    expect(
+      (await join(t, '10.8.1.1', { pass: PASS, pushid: 'browser-flood-00000000', topic: 'Other' })).statusCode,
+    ).toBe(200);
     expect((await join(t, '10.8.1.2', { pass: PASS, pushid: 'browser-neighbour-0001' })).statusCode).toBe(200);
   });
 });
@@ -64,7 +70,8 @@ describe('delivery rows', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: formBody({ pass: PASS, pushid, id }),
     });
-  const deliveriesOf = (token: string) => t.server.db.prepare('SELECT id FROM push_deliveries WHERE token = ?').pluck().all(token) as number[];
+  const deliveriesOf = (token: string) =>
+    t.server.db.prepare('SELECT id FROM push_deliveries WHERE token = ?').pluck().all(token) as number[];
 
   it('are deleted once acknowledged, and after the keeping time when never fetched', async () => {
     const token = 'browser-acks-00000001';
@@ -79,11 +86,36 @@ describe('delivery rows', () => {
     expect(deliveriesOf(idle)).toEqual([]);
     expect(t.server.db.prepare("SELECT COUNT(*) FROM push_messages WHERE title = 'Pool'").pluck().get()).toBe(0);
   });
+
+  it('never give a deleted delivery id to the next message, which the app would take for one it has filed', async () => {
+    const fresh = await startTestServer('multi', undefined, false, { clock });
+    try {
+      const token = 'browser-alone-0000001';
+      await fresh.server.app.inject({
+        method: 'POST',
+        url: '/push/topic',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formBody({ pass: PASS, pushid: token, topic: 'Brenvik' }),
+      });
+      const ids = (): number[] =>
+        fresh.server.db.prepare('SELECT id FROM push_deliveries WHERE token = ?').pluck().all(token) as number[];
+      await fresh.server.push.send({ title: 'First', message: '1', topic: 'Brenvik' }, new Date(clock.now()));
+      const [first] = ids();
+      expect(fresh.server.push.acknowledge(token, first)).toBe(true);
+      await fresh.server.push.send({ title: 'Second', message: '2', topic: 'Brenvik' }, new Date(clock.now()));
+      expect(ids()).toEqual([expect.any(Number)]);
+      expect(ids()[0]).toBeGreaterThan(first);
+    } finally {
+      await fresh.stop();
+    }
+  });
 });
 
 describe('a broadcast to many devices', () => {
   it('lets other requests through while it is stored', async () => {
-    const insertDevice = t.server.db.prepare("INSERT INTO push_devices (token, device, created_at, updated_at) VALUES (?, 'web', 0, 0)");
+    const insertDevice = t.server.db.prepare(
+      "INSERT INTO push_devices (token, device, created_at, updated_at) VALUES (?, 'web', 0, 0)",
+    );
     const insertTopic = t.server.db.prepare("INSERT INTO push_topics (token, topic) VALUES (?, 'Crowd')");
     t.server.db.transaction(() => {
       for (let i = 0; i < 20000; i++) {
@@ -92,11 +124,15 @@ describe('a broadcast to many devices', () => {
       }
     })();
     const order: string[] = [];
-    const sending = t.server.push.send({ title: 'All', message: 'Hello', topic: 'Crowd' }, new Date(clock.now())).then((r) => {
-      order.push('broadcast');
-      return r;
-    });
-    const other = t.server.app.inject({ method: 'GET', url: '/web/index.php?r=language/getlanguages' }).then(() => order.push('other'));
+    const sending = t.server.push
+      .send({ title: 'All', message: 'Hello', topic: 'Crowd' }, new Date(clock.now()))
+      .then((r) => {
+        order.push('broadcast');
+        return r;
+      });
+    const other = t.server.app
+      .inject({ method: 'GET', url: '/web/index.php?r=language/getlanguages' })
+      .then(() => order.push('other'));
     const [result] = await Promise.all([sending, other]);
     expect(result.recipients).toBe(20000);
     expect(order).toEqual(['other', 'broadcast']);

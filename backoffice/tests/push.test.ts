@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
-import { ADMIN, formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import { ADMIN, PASS, formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -19,7 +19,10 @@ async function openStream(token: string, lastEventId?: string, from: 'header' | 
   const controller = new AbortController();
   const headers: Record<string, string> = lastEventId && from === 'header' ? { 'last-event-id': lastEventId } : {};
   const resume = lastEventId && from === 'address' ? `&lastEventId=${lastEventId}` : '';
-  const response = await fetch(`${t.server.url}/push/stream?pushid=${token}${resume}`, { signal: controller.signal, headers });
+  const response = await fetch(`${t.server.url}/push/stream?pushid=${token}${resume}`, {
+    signal: controller.signal,
+    headers,
+  });
   expect(response.headers.get('content-type')).toContain('text/event-stream');
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
@@ -56,22 +59,30 @@ const acknowledge = (pushid: string, id: string) =>
   fetch(`${t.server.url}/push/ack`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody({ pushid, id }),
+    body: formBody({ pass: PASS, pushid, id }),
   });
 
 const joinTopic = (pushid: string, topic = 'Brenvik') =>
   fetch(`${t.server.url}/push/topic`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formBody({ pushid, topic }),
+    body: formBody({ pass: PASS, pushid, topic }),
   });
 
 describe('registration for push', () => {
   it('stores device, token and guest', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    const reply = await t.json(t.post('user/registration/registerforpush', { device: 'android', pushid: 'fcm-token-anna-000001', user_id: anna.user_id }));
+    const reply = await t.json(
+      t.post('user/registration/registerforpush', {
+        device: 'android',
+        pushid: 'fcm-token-anna-000001',
+        user_id: anna.user_id,
+      }),
+    );
     expect(reply).toMatchObject({ error: false });
-    expect(t.server.db.prepare('SELECT device, user_id FROM push_devices WHERE token = ?').get('fcm-token-anna-000001')).toEqual({
+    expect(
+      t.server.db.prepare('SELECT device, user_id FROM push_devices WHERE token = ?').get('fcm-token-anna-000001'),
+    ).toEqual({
       device: 'android',
       user_id: rowOf(t, anna.user_id),
     });
@@ -79,16 +90,28 @@ describe('registration for push', () => {
 
   it('keeps the guest when the same token registers again without one', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest', user_id: anna.user_id });
+    await t.post('user/registration/registerforpush', {
+      device: 'ios',
+      pushid: 'apns-token-keeps-guest',
+      user_id: anna.user_id,
+    });
     await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest' });
-    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest')).toEqual({ user_id: rowOf(t, anna.user_id) });
+    expect(
+      t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest'),
+    ).toEqual({ user_id: rowOf(t, anna.user_id) });
   });
 
   it('forgets the guest when the same token registers with an empty one (the guest signed out)', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    await t.post('user/registration/registerforpush', { device: 'web', pushid: 'shared-device-token-01', user_id: anna.user_id });
+    await t.post('user/registration/registerforpush', {
+      device: 'web',
+      pushid: 'shared-device-token-01',
+      user_id: anna.user_id,
+    });
     await t.post('user/registration/registerforpush', { device: 'web', pushid: 'shared-device-token-01', user_id: '' });
-    expect(t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('shared-device-token-01')).toEqual({ user_id: null });
+    expect(
+      t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('shared-device-token-01'),
+    ).toEqual({ user_id: null });
   });
 
   it.each([
@@ -108,7 +131,13 @@ describe('delivery to browsers', () => {
     await joinTopic('browser-off-topic-0003', 'Other');
     const one = await openStream('browser-one-0000000001');
     const two = await openStream('browser-two-0000000002');
-    const reply = await admin({ title: 'Pool', message: 'The pool opens at 08:00', topic: 'Brenvik', date: '23/12/2026', time: '14:05' });
+    const reply = await admin({
+      title: 'Pool',
+      message: 'The pool opens at 08:00',
+      topic: 'Brenvik',
+      date: '23/12/2026',
+      time: '14:05',
+    });
     expect(await reply.json()).toMatchObject({ ok: true, recipients: 2, delivered: 2 });
     for (const stream of [one, two]) {
       const [received] = await stream.next(1);
@@ -133,8 +162,14 @@ describe('delivery to browsers', () => {
 
   it('sends a guest message to that guest’s devices only, and keeps it for a device that is not listening', async () => {
     const ben = await signIn(t, DEMO.ben.email, DEMO.ben.password);
-    await t.post('user/registration/registerforpush', { device: 'web', pushid: 'ben-browser-000000001', user_id: ben.user_id });
-    const reply = await (await admin({ title: 'For Ben', message: 'Your table is ready', user_id: ben.user_id })).json();
+    await t.post('user/registration/registerforpush', {
+      device: 'web',
+      pushid: 'ben-browser-000000001',
+      user_id: ben.user_id,
+    });
+    const reply = await (
+      await admin({ title: 'For Ben', message: 'Your table is ready', user_id: ben.user_id })
+    ).json();
     expect(reply).toMatchObject({ recipients: 1, delivered: 0 });
     const later = await openStream('ben-browser-000000001');
     const [first] = await later.next(1);
@@ -193,7 +228,10 @@ describe('delivery at least once', () => {
     await send('Mine');
     const [mine] = await own.next(1);
     own.close();
-    expect(await (await acknowledge('browser-other-00000001', mine.id)).json()).toEqual({ ok: true, acknowledged: false });
+    expect(await (await acknowledge('browser-other-00000001', mine.id)).json()).toEqual({
+      ok: true,
+      acknowledged: false,
+    });
     const again = await openStream('browser-own-000000001');
     expect((await again.next(1))[0].data.title).toBe('Mine');
     again.close();

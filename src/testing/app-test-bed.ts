@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -52,6 +52,8 @@ export function appFakes(): { fakes: AppFakes; providers: (Provider | Environmen
     },
   };
   const providers: (Provider | EnvironmentProviders)[] = [
+    // As the app runs: views redraw from signals, and tests wait for that with whenStable().
+    provideZonelessChangeDetection(),
     provideRouter([]),
     provideHttpClient(),
     provideHttpClientTesting(),

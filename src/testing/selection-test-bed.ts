@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +13,6 @@ import { ToastService } from '../app/core/feedback/toast.service';
 import { APP_SETTINGS, AppSettings } from '../app/core/settings/app-settings';
 import { KEY_VALUE_STORE, MemoryStore } from '../app/core/store/key-value-store';
 import { SelectionPage } from '../app/pages/selection/selection.page';
-import { SelectionPageModule } from '../app/pages/selection/selection.module';
 
 // The list screen on the real shared service and back-office client, so that tests see the
 // requests as sent and the cache as filled; HTTP, store, devices and navigation are fakes.
@@ -44,8 +43,8 @@ export function world(): World {
   const toasts = new FakeToasts();
   const nav = new FakeNav();
   TestBed.configureTestingModule({
-    imports: [SelectionPageModule],
     providers: [
+      provideZonelessChangeDetection(),
       provideRouter([
         { path: 'selection', component: BlankScreen },
         { path: 'selection/inner', component: BlankScreen },
@@ -79,7 +78,7 @@ export function render(fixture: ComponentFixture<SelectionPage>): HTMLElement {
 }
 
 export function switchTo(fixture: ComponentFixture<SelectionPage>, view: 'list' | 'calendar' | 'map'): HTMLElement {
-  fixture.componentInstance.view = view;
+  fixture.componentInstance.view.set(view);
   fixture.componentInstance.segmentChanged();
   return render(fixture);
 }

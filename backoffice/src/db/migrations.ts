@@ -48,6 +48,19 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
   (db) =>
     db.exec(`CREATE INDEX push_deliveries_message ON push_deliveries(message_id);
       DELETE FROM push_deliveries WHERE delivered_at IS NOT NULL;`),
+  // A delivery's id is the message id the app files by: once acknowledged rows are deleted, a
+  // plain row id would be given again to the next message, which the app then takes for one it has.
+  (db) =>
+    db.exec(`CREATE TABLE push_deliveries_kept (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, message_id INTEGER NOT NULL REFERENCES push_messages(id),
+        token TEXT NOT NULL REFERENCES push_devices(token), delivered_at INTEGER
+      );
+      INSERT INTO push_deliveries_kept (id, message_id, token, delivered_at)
+        SELECT id, message_id, token, delivered_at FROM push_deliveries;
+      DROP TABLE push_deliveries;
+      ALTER TABLE push_deliveries_kept RENAME TO push_deliveries;
+      CREATE INDEX push_deliveries_pending ON push_deliveries(token, delivered_at);
+      CREATE INDEX push_deliveries_message ON push_deliveries(message_id);`),
 ];
 
 export const SCHEMA_VERSION = STEPS.length;

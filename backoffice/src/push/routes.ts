@@ -11,8 +11,8 @@ import type { PushHub } from './hub.js';
 const HEARTBEAT_MS = 25_000;
 
 /**
- * The pass key, as every other route of the app's takes it. Until the app's browser build sends
- * it, a body without one passes unless `pushPassRequired` is set; a wrong one never does.
+ * The pass key, as every other route of the app's takes it. With `pushPassRequired` off (older
+ * browser builds sent none) a body without one passes; a wrong one never does.
  */
 function passes(body: Fields, config: Config): boolean {
   if (typeof body.pass !== 'string') return !config.pushPassRequired;

@@ -16,29 +16,26 @@ import { ToastService } from './feedback/toast.service';
 import { LocalisationService } from './localisation/localisation.service';
 import { TranslatedRecord, languageFilter, languageFilterFac, languageFilterFacCat } from './localisation/record-language-filters';
 import { languageFilterPOICat, languageFilterPOIs } from './localisation/poi-language-filters';
-import { ChannelInfo } from './models/channel-info';
 import { PushMessage } from './models/push-message';
 import { FormPairs, HttpMethod } from './models/back-office-result';
-import { ENGLISH, LanguageRecord } from './models/language';
-import { Property } from './models/property';
 import { RouteContext, restoreRoute, routeSnapshot, trackRouteChange } from './navigation/route-tracking';
 import { secureAddress } from './navigation/secure-address';
 import { AgeBand, listOfAges } from './reference/ages';
 import { Country, listOfCountries } from './reference/countries';
 import { APP_SETTINGS } from './settings/app-settings';
-import { StoreKeys } from './store/store-keys';
 import { StoreService } from './store/store.service';
 import { RoomServiceFlow, RoomServiceMode } from './room-service/room-service.service';
 import { PushInboxService } from './push/push-inbox.service';
+import { SharedState } from './shared-state';
 
-export type AppTheme = 'dark' | 'light' | string;
+export type { AppTheme } from './shared-state';
 
 /**
  * The one shared object of the app: it owns the state that crosses screens and hands
  * the work to the small services beside it.
  */
 @Injectable({ providedIn: 'root' })
-export class AppService {
+export class AppService extends SharedState {
   private readonly settings = inject(APP_SETTINGS);
   private readonly router = inject(Router);
   private readonly store = inject(StoreService);
@@ -87,61 +84,7 @@ export class AppService {
   readonly PlusPreferenceURI = Routes.PlusPreferenceURI;
   readonly SocialLoginURI = Routes.SocialLoginURI;
 
-  // Guest and stay
-  userLoggedIn = false;
-  loggedWith = '';
-  userCheckedIn: 0 | 1 = 0;
-  checkInConfirmed = false;
-  firstTimeRoomService = true;
-
-  // Property and look
-  multicorporate = false;
-  corporate: Partial<Property> = this.store.getObject<Partial<Property>>(StoreKeys.Corporate);
-  corporateID: number | string | undefined;
-  channelID: number | string | undefined;
-  chosenCorporate = '';
-  checkedInCorporate = '';
-  layout = 0;
-  bg = '';
-  logo1 = '';
-  logo2 = '';
-  facilities_image = '';
-  poi_image = '';
-  appTheme: AppTheme = 'dark';
-  textColor = 'white';
-  bgColor = 'black';
   readonly multicolors = { dark: '#009ca6' };
-  darkColor: string | undefined;
-  Languages: LanguageRecord[] = [{ ...ENGLISH }];
-  currentLanguage = 'en';
-  facilities: Record<string, unknown>[] | undefined;
-  channelInfo: ChannelInfo | undefined;
-  /** True while the start-up chooses the first screen. */
-  startingUp = false;
-
-  // Device, connection and push
-  platformType = '';
-  badgeNum = 0;
-  numNotifs = 0;
-  notifOnBG = false;
-
-  // Navigation context
-  pagename = '';
-  PageTitle = '';
-  data: unknown;
-  contentIndex: number | undefined;
-  contentKind: number | undefined;
-  view = '';
-  cat_id: number | string | undefined;
-  mapButton = false;
-  mapData: { latitude: number | string; longitude: number | string } | undefined;
-  mapLoaded = false;
-  currentUrl: string = this.router.url;
-  previousUrl: string | undefined;
-
-  // Shell
-  showFooter = false;
-  loading = false;
 
   /** The first pair of every POST body. A getter, so that dumping the service never shows it. */
   get PassKey(): string {
@@ -170,6 +113,7 @@ export class AppService {
   }
 
   constructor() {
+    super();
     let started: { id: number; before: RouteContext } | undefined;
     this.router.events
       .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))

@@ -29,7 +29,7 @@ import { WebNetwork } from './network/network.web';
 import { NavigationLauncherPort } from './navigation-launcher/navigation-launcher.port';
 import { CapacitorNavigationLauncher } from './navigation-launcher/navigation-launcher.capacitor';
 import { WebNavigationLauncher } from './navigation-launcher/navigation-launcher.web';
-import { PushPort, WEB_PUSH_ORIGIN } from './push/push.port';
+import { PushPort, WEB_PUSH_SERVER, WebPushServer } from './push/push.port';
 import { CapacitorPush } from './push/push.capacitor';
 import { WebPush } from './push/push.web';
 import { StatusBarPort } from './status-bar/status-bar.port';
@@ -69,7 +69,7 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
         { provide: KeyboardPort, useFactory: () => new WebKeyboard() },
         { provide: InAppBrowserPort, useFactory: () => new WebInAppBrowser() },
         { provide: DevicePort, useFactory: (p: Platform) => new WebDevice(p), deps: [Platform] },
-        { provide: PushPort, useFactory: (origin: string) => new WebPush(origin), deps: [WEB_PUSH_ORIGIN] },
+        { provide: PushPort, useFactory: (server: WebPushServer) => new WebPush(server), deps: [WEB_PUSH_SERVER] },
         { provide: NavigationLauncherPort, useFactory: () => new WebNavigationLauncher() },
         { provide: GeolocationPort, useFactory: () => new WebGeolocation() },
         {

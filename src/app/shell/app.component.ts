@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -15,6 +15,7 @@ import { ReceivedPush } from '../platform/push/push.port';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   imports: [IonApp, IonRouterOutlet, IonSpinner, SideMenuComponent, FooterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   readonly app = inject(AppService);

@@ -8,8 +8,8 @@ import { StoreKeys } from '../core/store/store-keys';
  */
 export function fetchLikelyFirstScreen(app: AppService): void {
   const chooserLikely = app.CheckIfExists(StoreKeys.CorporateList) && !app.CheckIfExists(StoreKeys.Corporate);
-  // The router loads the same modules when it navigates; a failure here is its to report.
+  // The router loads the same code when it navigates; a failure here is its to report.
   const ignore = (): undefined => undefined;
-  if (!chooserLikely) import('../pages/home/home.module').catch(ignore);
-  if (chooserLikely) import('../pages/selection/selection.module').catch(ignore);
+  if (!chooserLikely) import('../pages/home/home.page').catch(ignore);
+  if (chooserLikely) import('../pages/selection/selection.page').catch(ignore);
 }

@@ -27,8 +27,23 @@ export class ContentCacheService {
   private readonly fetchTimes = inject(FetchTimesService);
 
   // Taken from the store once at start, so that the first online save keeps the other pages' slots.
-  cachedData: Record<string, unknown> = this.storedCache() ?? {};
-  currentCacheStatus: CacheStatus = undefined;
+  // Signals, replaced on each change: screens that show what the cache holds redraw with it.
+  readonly #cachedData = signal<Record<string, unknown>>(this.storedCache() ?? {});
+  readonly #status = signal<CacheStatus>(undefined);
+
+  get cachedData(): Record<string, unknown> {
+    return this.#cachedData();
+  }
+  set cachedData(value: Record<string, unknown>) {
+    this.#cachedData.set(value);
+  }
+
+  get currentCacheStatus(): CacheStatus {
+    return this.#status();
+  }
+  set currentCacheStatus(value: CacheStatus) {
+    this.#status.set(value);
+  }
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
   /** Slots whose stored copy stands in for a request that failed, until the next fresh answer. */
@@ -57,9 +72,8 @@ export class ContentCacheService {
   put(pageName: string, body: unknown): void {
     const slot = this.slotOf(pageName);
     if (slot === undefined) return;
-    const had = Object.prototype.hasOwnProperty.call(this.cachedData, slot);
-    const earlier = this.cachedData[slot];
-    this.cachedData[slot] = body;
+    const earlier = this.cachedData;
+    this.cachedData = { ...earlier, [slot]: body };
     if (this.standingIn().has(slot))
       this.standingIn.update((slots) => {
         const fresh = new Set(slots);
@@ -72,8 +86,7 @@ export class ContentCacheService {
     }
     // Too big to keep: the page still shows it, the cache keeps its earlier copy, and the
     // slots saved after this one are not held back by it.
-    if (had) this.cachedData[slot] = earlier;
-    else delete this.cachedData[slot];
+    this.cachedData = earlier;
   }
 
   persist(): boolean {
@@ -88,7 +101,9 @@ export class ContentCacheService {
   private storedCache(): Record<string, unknown> | undefined {
     if (!this.store.exists(StoreKeys.cachedData)) return undefined;
     const stored = this.store.getObject<unknown>(StoreKeys.cachedData);
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+    return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+      ? (stored as Record<string, unknown>)
+      : {};
   }
 }
 

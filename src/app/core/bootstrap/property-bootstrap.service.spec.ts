@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeToasts } from '../../../testing/fake-toasts';
@@ -58,6 +59,7 @@ describe('PropertyBootstrapService', () => {
     toasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideFakePlatform(),
         { provide: BackOfficeClient, useValue: backOffice },
         { provide: KEY_VALUE_STORE, useValue: memory },

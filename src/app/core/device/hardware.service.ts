@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BackButtonPort } from '../../platform/back-button/back-button.port';
 import { StatusBarPort } from '../../platform/status-bar/status-bar.port';
 
@@ -7,10 +7,9 @@ import { StatusBarPort } from '../../platform/status-bar/status-bar.port';
 export class HardwareService {
   private readonly backButton = inject(BackButtonPort);
   private readonly statusBar = inject(StatusBarPort);
-  private readonly zone = inject(NgZone);
 
   onBackButton(priority: number, handler: () => void): () => void {
-    return this.backButton.register(priority, () => this.zone.run(handler));
+    return this.backButton.register(priority, handler);
   }
 
   exitApp(): void {

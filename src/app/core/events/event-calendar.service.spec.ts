@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CalendarAccessRefused, CalendarPort } from '../../platform/calendar/calendar.port';
@@ -64,6 +65,7 @@ describe('adding an event to the device calendar', () => {
     guest = new Guest();
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: KEY_VALUE_STORE, useValue: store },
         { provide: CalendarPort, useValue: calendar },

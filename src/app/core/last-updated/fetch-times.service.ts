@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { CLOCK } from '../clock';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
@@ -19,9 +19,12 @@ const SOURCE_SLOT: Readonly<Record<string, string>> = {
 export class FetchTimesService {
   private readonly store = inject(StoreService);
   private readonly clock = inject(CLOCK);
+  /** Moves on each recorded fetch: a line that shows a fetch time redraws with it. */
+  readonly #recorded = signal(0);
 
   record(slot: string): void {
     this.store.saveObject(StoreKeys.cachedDataTimes, { ...this.all(), [slot]: this.clock().getTime() });
+    this.#recorded.update((count) => count + 1);
   }
 
   /** The fetch time of the records a screen shows, given the slot its list uses or its page name. */
@@ -37,6 +40,7 @@ export class FetchTimesService {
   }
 
   private all(): Record<string, unknown> {
+    this.#recorded();
     const stored = this.store.exists(StoreKeys.cachedDataTimes)
       ? this.store.getObject<unknown>(StoreKeys.cachedDataTimes)
       : {};

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -25,6 +26,7 @@ describe('LocalisationService', () => {
     memory = new MemoryStore();
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService({ loader: { provide: TranslateLoader, useClass: StaticLoader } }),
         { provide: KEY_VALUE_STORE, useValue: memory },
       ],

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { StoreService } from '../store/store.service';
@@ -15,6 +15,7 @@ export class LocalisationService {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(StoreService);
   private readonly document = inject(DOCUMENT);
+  private readonly appRef = inject(ApplicationRef);
 
   /** The stored choice, "en" when none (or an empty one) is stored. */
   storedLanguage(): string | undefined {
@@ -50,6 +51,10 @@ export class LocalisationService {
     const table = SHIPPED_TABLES.includes(code) ? code : (this.translate.getFallbackLang() ?? 'en');
     // Screen readers pick their voice, and CSS its capitals and hyphens, from the page's language.
     this.document.documentElement.lang = localeFor(table);
-    firstValueFrom(this.translate.use(table)).catch(() => console.warn(`translation table "${table}" could not be loaded`));
+    // Drawn in the task the table arrives in, as zone.js did: the scheduled redraw would come a
+    // frame later, showing the old language a moment longer and starting its fonts' downloads late.
+    firstValueFrom(this.translate.use(table))
+      .then(() => this.appRef.tick())
+      .catch(() => console.warn(`translation table "${table}" could not be loaded`));
   }
 }

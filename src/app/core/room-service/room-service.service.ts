@@ -81,14 +81,15 @@ export class RoomServiceFlow {
       app.InfoMessage(this.i18n.instant('There is no content at this time, please check back later!'));
       return;
     }
-    app.data = found;
     // eslint-disable-next-line eqeqeq -- ids may arrive as text
     if (id == 3) {
+      // A copy with the link: the shared field gets a new value, the category list stays as loaded.
+      app.data = { ...found, booking_link: app.Host + ScreenRoutes.spaCatalogue };
       app.pagename = 'Content';
       app.PageTitle = 'Spa';
-      found['booking_link'] = app.Host + ScreenRoutes.spaCatalogue;
       void this.nav.navigateForward('content');
     } else {
+      app.data = found;
       app.pagename = 'Facility Category';
       void this.nav.navigateForward('selection/inner');
     }

@@ -5,6 +5,7 @@ import { FakeKeyboard } from '../../platform/keyboard/keyboard.fake';
 import { FakePush } from '../../platform/push/push.fake';
 import { AppService } from '../app.service';
 import { Routes } from '../backoffice/routes';
+import { FooterComponent } from '../../shell/footer/footer.component';
 import { StartupService } from './startup.service';
 
 const HARBOUR = { id: 7, channel_id: 70, name: 'Harbour' };
@@ -224,6 +225,17 @@ describe('StartupService', () => {
       await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
       expect(fakes.alerts.last?.options).toMatchObject({ header: 'New Notification', subHeader: 'Pool party', buttons: ['OK'] });
       expect(app.notifOnBG).toBe(false);
+    });
+
+    it('redraws the footer badge for a message that arrives later, with nothing but the signals to tell it', async () => {
+      const footer = TestBed.createComponent(FooterComponent);
+      await footer.whenStable();
+      const badge = (): string | undefined => (footer.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent?.trim();
+      // Nothing unread: no badge at all.
+      expect(badge()).toBeUndefined();
+      push.send({ title: 'Pool party', date: '23/12/2026', tap: true });
+      await footer.whenStable();
+      expect(badge()).toBe('1');
     });
 
     it('remembers a message opened from the notification area instead of showing it', () => {

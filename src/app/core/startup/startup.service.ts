@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePort } from '../../platform/device/device.port';
 import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
@@ -25,8 +25,6 @@ export class StartupService {
   private readonly nav = inject(NavController);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly homeCategories = inject(HomeCategoriesService);
-  // Device events may arrive outside Angular's zone; the views must redraw at once.
-  private readonly zone = inject(NgZone);
 
   /** Resolves when the first screen has been chosen and the push set-up has started. */
   async run(): Promise<void> {
@@ -50,7 +48,7 @@ export class StartupService {
       if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
     }
     this.registerForPush();
-    this.push.onMessage((message) => this.zone.run(() => this.receive(message)));
+    this.push.onMessage((message) => this.receive(message));
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
@@ -74,8 +72,8 @@ export class StartupService {
   }
 
   handleKeyboard(): void {
-    this.keyboard.onShow(() => this.zone.run(() => (this.app.showFooter = false)));
-    this.keyboard.onHide(() => this.zone.run(() => (this.app.showFooter = true)));
+    this.keyboard.onShow(() => (this.app.showFooter = false));
+    this.keyboard.onHide(() => (this.app.showFooter = true));
   }
 
   /** Files one message in the stored day groups; false when it was filed before. */

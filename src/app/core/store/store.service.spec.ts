@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_STORE, MemoryStore } from './key-value-store';
 import { StoreService } from './store.service';
@@ -9,7 +10,7 @@ describe('StoreService', () => {
 
   beforeEach(() => {
     memory = new MemoryStore();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: memory }] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: KEY_VALUE_STORE, useValue: memory }] });
     store = TestBed.inject(StoreService);
   });
 

@@ -1,10 +1,9 @@
-import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
 import { Routes, ScreenRoutes } from '../../core/backoffice/routes';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { AppFakes, TEST_SETTINGS, appFakes } from '../../../testing/app-test-bed';
 import { CheckedincontrolPage } from './checkedincontrol.page';
-import { CheckedincontrolPageModule } from './checkedincontrol.module';
 
 const HOST = TEST_SETTINGS.host;
 const ANNA = { user_id: 17, firstname: 'Anna', lastname: 'Demo', gender: '1', image: '' };
@@ -20,11 +19,7 @@ describe('CheckedincontrolPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    // The app runs with zone.js; here each test says when the view is checked.
-    TestBed.configureTestingModule({
-      imports: [CheckedincontrolPageModule],
-      providers: [...bed.providers, { provide: ComponentFixtureAutoDetect, useValue: false }],
-    });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     browser = TestBed.inject(FakeInAppBrowser);
     Object.assign(app, {
@@ -62,7 +57,7 @@ describe('CheckedincontrolPage', () => {
   const tiles = (el: HTMLElement): string[] => Array.from(el.querySelectorAll('.tiles li')).map((li) => text(li));
 
   async function submit(stayId: string): Promise<HTMLElement> {
-    fixture.componentInstance.stayId = stayId;
+    fixture.componentInstance.stayId.set(stayId);
     await fixture.componentInstance.SubmitStayID();
     return settle();
   }
@@ -188,8 +183,8 @@ describe('CheckedincontrolPage', () => {
       expect(text(el.querySelector('.checkout'))).toMatch(/^Check-out date: December 27, 2026.*\d{1,2}:\d{2}/);
       expect(tiles(el)).toEqual(['Room Service', 'Facilities Reservation', 'Concierge', 'Room Control', 'eKey']);
       // The addresses follow the stay the check-in test has just stored.
-      expect(fixture.componentInstance.roomServiceURL).toBe(`${HOST}sales/orders/guest-create&roomid=5&user_id=17`);
-      expect(fixture.componentInstance.reservationURL).toBe(
+      expect(fixture.componentInstance.roomServiceURL()).toBe(`${HOST}sales/orders/guest-create&roomid=5&user_id=17`);
+      expect(fixture.componentInstance.reservationURL()).toBe(
         `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=10`,
       );
       expect(app.loading).toBe(false);

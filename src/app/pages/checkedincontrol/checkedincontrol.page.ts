@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
@@ -23,6 +23,12 @@ import {
   stayNotice,
   visibleTiles,
 } from './stay-rights';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { StayIdBlockComponent } from './stay-id-block.component';
+import { StayWelcomeComponent } from './stay-welcome.component';
 import { STAY_TEXTS } from './stay-texts';
 
 const INVALID_STAY_ID = 'Please enter a valid Stay ID';
@@ -32,7 +38,15 @@ const INVALID_STAY_ID = 'Please enter a valid Stay ID';
   selector: 'page-checkedincontrol',
   templateUrl: './checkedincontrol.page.html',
   styleUrl: './checkedincontrol.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    HeaderComponent,
+    ChannelBackdropComponent,
+    StayWelcomeComponent,
+    StayIdBlockComponent,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckedincontrolPage implements OnInit {
   protected readonly app = inject(AppService);
@@ -42,18 +56,18 @@ export class CheckedincontrolPage implements OnInit {
 
   readonly RoomControlURI = ScreenRoutes.channelLink;
 
-  protected user: User = {};
-  private readonly rights = signal<StayRights | undefined>(undefined);
+  protected readonly user = signal<User>({});
+  protected readonly rights = signal<StayRights | undefined>(undefined);
   private readonly stay = signal<CheckedInInfo>({});
   /** The Stay ID field as typed; lost with the screen. */
-  stayId = '';
-  roomServiceURL = '';
-  reservationURL = '';
+  readonly stayId = signal('');
+  readonly roomServiceURL = signal('');
+  readonly reservationURL = signal('');
   private readonly checkout = signal<'none' | 'date' | 'dateAndTime'>('none');
   protected readonly submitting = signal(false);
 
   ngOnInit(): void {
-    this.user = recordOf<User>(this.app.GetObject(StoreKeys.User));
+    this.user.set(recordOf<User>(this.app.GetObject(StoreKeys.User)));
     // The tiles follow the rights as stored now; a refreshed set applies next time, unless
     // the stored ones say nothing about Stay IDs: then the refresh is all the screen has.
     this.rights.set(rightsOf(this.app.GetObject(StoreKeys.MobileChannelInfo)));
@@ -102,7 +116,7 @@ export class CheckedincontrolPage implements OnInit {
 
   async SubmitStayID(): Promise<void> {
     if (this.submitting()) return;
-    const value = parseStayId(this.stayId);
+    const value = parseStayId(this.stayId());
     if (!isAcceptableStayId(value)) {
       this.app.InfoMessage(INVALID_STAY_ID);
       return;
@@ -111,8 +125,8 @@ export class CheckedincontrolPage implements OnInit {
     this.app.startLoading();
     try {
       const reply = await this.app.RequestData('POST', this.app.MobileCheckInURI, [
-        ['user_id', this.user.user_id],
-        ['pin', stayIdPin(this.stayId, value)],
+        ['user_id', this.user().user_id],
+        ['pin', stayIdPin(this.stayId(), value)],
       ]);
       if (hasTransportFailure(reply)) {
         this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
@@ -138,7 +152,7 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   requestStayId(): Promise<void> {
-    return this.newStayId.open(this.app, this.user);
+    return this.newStayId.open(this.app, this.user());
   }
 
   async roomControl(): Promise<void> {
@@ -159,10 +173,10 @@ export class CheckedincontrolPage implements OnInit {
   protected openTile(tile: TileName): void {
     switch (tile) {
       case 'roomService':
-        this.app.openBrowser(this.roomServiceURL);
+        this.app.openBrowser(this.roomServiceURL());
         return;
       case 'facilities':
-        this.app.openBrowser(this.reservationURL);
+        this.app.openBrowser(this.reservationURL());
         return;
       case 'concierge':
         this.goToConcierge();
@@ -184,8 +198,8 @@ export class CheckedincontrolPage implements OnInit {
   }
 
   private buildAddresses(): void {
-    this.roomServiceURL = roomServiceAddress(this.app.Host, this.user, this.stay());
-    this.reservationURL = reservationAddress(this.app.Host, this.user, this.stay());
+    this.roomServiceURL.set(roomServiceAddress(this.app.Host, this.user(), this.stay()));
+    this.reservationURL.set(reservationAddress(this.app.Host, this.user(), this.stay()));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { stayTexts } from './stay-words';
   templateUrl: './stay-id-block.component.html',
   styleUrl: './stay-id-block.component.scss',
   imports: [IonInput, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StayIdBlockComponent {
   readonly stayId = model('');
@@ -22,9 +23,7 @@ export class StayIdBlockComponent {
 
   private readonly app = inject(AppService);
 
-  protected heading(): string {
-    return stayTexts(this.app.currentLanguage).stayId;
-  }
+  protected readonly heading = computed(() => stayTexts(this.app.currentLanguage).stayId);
 
   protected typed(value: string | number | null | undefined): void {
     this.stayId.set(value === null || value === undefined ? '' : String(value));

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
@@ -26,6 +26,7 @@ const TILES: Record<TileName, Tile> = {
   templateUrl: './stay-welcome.component.html',
   styleUrl: './stay-welcome.component.scss',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StayWelcomeComponent {
   readonly user = input<User>({});
@@ -47,9 +48,7 @@ export class StayWelcomeComponent {
       : guestPicture(this.user()['image'], this.user()['gender']),
   );
 
-  protected texts(): StayTexts {
-    return stayTexts(this.app.currentLanguage);
-  }
+  protected readonly texts = computed((): StayTexts => stayTexts(this.app.currentLanguage));
 
   /** "Welcome Back", then the form of address when the gender gives one. */
   protected greeting(welcome: string): string {

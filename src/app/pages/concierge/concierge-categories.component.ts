@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConciergeCategory } from './concierge-records';
 
@@ -8,6 +8,7 @@ import { ConciergeCategory } from './concierge-records';
   templateUrl: './concierge-categories.component.html',
   styleUrl: './concierge-cards.scss',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConciergeCategoriesComponent {
   readonly categories = input<ConciergeCategory[]>([]);

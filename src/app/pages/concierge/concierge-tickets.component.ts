@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
@@ -11,6 +11,7 @@ import { ConciergeTexts, conciergeTexts } from './concierge-texts';
   templateUrl: './concierge-tickets.component.html',
   styleUrl: './concierge-cards.scss',
   imports: [IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConciergeTicketsComponent {
   readonly tickets = input<ConciergeTicket[]>([]);
@@ -19,9 +20,7 @@ export class ConciergeTicketsComponent {
 
   private readonly app = inject(AppService);
 
-  protected texts(): ConciergeTexts {
-    return conciergeTexts(this.app.currentLanguage);
-  }
+  protected readonly texts = computed((): ConciergeTexts => conciergeTexts(this.app.currentLanguage));
 
   protected stateOf(ticket: ConciergeTicket): TicketState | undefined {
     return ticketState(ticket.status);

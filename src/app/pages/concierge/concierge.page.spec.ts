@@ -1,10 +1,9 @@
-import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { AppFakes, TEST_SETTINGS, appFakes } from '../../../testing/app-test-bed';
 import { ConciergePage } from './concierge.page';
-import { ConciergePageModule } from './concierge.module';
 
 const HOST = TEST_SETTINGS.host;
 const CATEGORIES = [
@@ -37,11 +36,7 @@ describe('ConciergePage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    // The app runs with zone.js; here each test says when the view is checked.
-    TestBed.configureTestingModule({
-      imports: [ConciergePageModule],
-      providers: [...bed.providers, { provide: ComponentFixtureAutoDetect, useValue: false }],
-    });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     browser = TestBed.inject(FakeInAppBrowser);
     fakes.memory.setItem('User', JSON.stringify({ user_id: 'u 17' }));

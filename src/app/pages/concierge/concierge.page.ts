@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
@@ -8,20 +8,34 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { conversationAddress } from './concierge-addresses';
 import { conciergeTexts } from './concierge-texts';
 import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, langFilter, recordsIn } from './concierge-records';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ConciergeCategoriesComponent } from './concierge-categories.component';
+import { ConciergeTicketsComponent } from './concierge-tickets.component';
 
 /** The concierge's categories, or the guest's requests in one category. */
 @Component({
   selector: 'page-concierge',
   templateUrl: './concierge.page.html',
   styleUrl: './concierge.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    IonSpinner,
+    HeaderComponent,
+    ChannelBackdropComponent,
+    ConciergeCategoriesComponent,
+    ConciergeTicketsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConciergePage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
 
-  pageName = '';
-  user: User = {};
+  readonly pageName = signal('');
+  readonly user = signal<User>({});
   readonly conCats = signal<ConciergeCategory[]>([]);
   /** Absent until a list arrives. */
   readonly conMsgs = signal<ConciergeTicket[] | undefined>(undefined);
@@ -30,19 +44,17 @@ export class ConciergePage implements OnInit {
 
   ngOnInit(): void {
     const stored = this.app.GetObject<User>(StoreKeys.User);
-    this.user = isRecord(stored) ? stored : {};
-    this.pageName = this.app.pagename;
+    this.user.set(isRecord(stored) ? stored : {});
+    this.pageName.set(this.app.pagename);
     if (this.showsCategories) void this.getConciergeCategories();
     else void this.getCategoryMessages();
-    this.app.PageTitle = this.pageName;
+    this.app.PageTitle = this.pageName();
   }
 
-  protected loadingLabel(): string {
-    return conciergeTexts(this.app.currentLanguage).loading;
-  }
+  protected readonly loadingLabel = computed(() => conciergeTexts(this.app.currentLanguage).loading);
 
   protected get showsCategories(): boolean {
-    return this.pageName === CATEGORY_LIST;
+    return this.pageName() === CATEGORY_LIST;
   }
 
   async getConciergeCategories(): Promise<void> {
@@ -61,7 +73,7 @@ export class ConciergePage implements OnInit {
     try {
       const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeMessages, [
         ['category', this.cat_id],
-        ['user_id', this.user.user_id],
+        ['user_id', this.user().user_id],
       ]);
       // "no data" and failures alike leave only the button for a new request.
       this.conMsgs.set(recordsIn<ConciergeTicket>(reply));
@@ -78,6 +90,6 @@ export class ConciergePage implements OnInit {
 
   enterDialog(ticket: ConciergeTicket | -1): void {
     const token = ticket === -1 ? -1 : (ticket.token ?? '');
-    this.app.openBrowser(conversationAddress(this.app.Host, this.user.user_id, this.cat_id, token));
+    this.app.openBrowser(conversationAddress(this.app.Host, this.user().user_id, this.cat_id, token));
   }
 }

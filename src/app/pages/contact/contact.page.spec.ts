@@ -6,7 +6,6 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.f
 import { FakeNavigationLauncher } from '../../platform/navigation-launcher/navigation-launcher.fake';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { ContactPage } from './contact.page';
-import { ContactPageModule } from './contact.module';
 
 const HARBOUR: Partial<Property> = {
   id: 1,
@@ -60,7 +59,7 @@ describe('ContactPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [ContactPageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, mail, navigate } from 'ionicons/icons';
@@ -10,6 +10,13 @@ import { StoreKeys } from '../../core/store/store-keys';
 import { NavigationLauncherPort } from '../../platform/navigation-launcher/navigation-launcher.port';
 import { backLabel } from '../../shell/header/back-texts';
 import { BRAND_ICONS, socialIconName } from './social-icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const PICTURE_PLACEHOLDER = 'assets/imgs/corporate-placeholder.jpg';
 const WHITE_LOGO = 'assets/logo/landscape_white.png';
@@ -20,17 +27,18 @@ const BLACK_LOGO = 'assets/logo/landscape_black.png';
   selector: 'page-contact',
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly launcher = inject(NavigationLauncherPort);
 
-  corporate: Partial<Property> = {};
-  info_txt = '';
-  protected pictureFailed = false;
-  protected logoFailed = false;
+  protected readonly corporate = signal<Partial<Property>>({});
+  protected readonly info_txt = signal('');
+  protected readonly pictureFailed = signal(false);
+  protected readonly logoFailed = signal(false);
 
   constructor() {
     addIcons({ arrowBack, call, mail, navigate, ...BRAND_ICONS });
@@ -39,11 +47,12 @@ export class ContactPage implements OnInit {
   ngOnInit(): void {
     // GetObject parses the stored text afresh, so changes to this copy never reach the store.
     const stored = this.app.GetObject<Partial<Property> | null>(StoreKeys.Corporate);
-    this.corporate = stored && typeof stored === 'object' ? stored : {};
-    this.info_txt = propertyText(this.corporate, this.app.currentLanguage);
-    for (const entry of this.socialLinks()) {
+    const corporate = stored && typeof stored === 'object' ? stored : {};
+    for (const entry of Array.isArray(corporate.social) ? corporate.social : []) {
       if (entry.socialtitle === 'Googleplus') entry.socialtitle = 'google';
     }
+    this.corporate.set(corporate);
+    this.info_txt.set(propertyText(corporate, this.app.currentLanguage));
   }
 
   protected get backLabel(): string {
@@ -56,7 +65,7 @@ export class ContactPage implements OnInit {
 
   /** Where Directions leads; without coordinates the button is not shown. */
   protected get position(): { lat: number; lng: number } | undefined {
-    return geoPosition(this.corporate.latitude, this.corporate.lognitude);
+    return geoPosition(this.corporate().latitude, this.corporate().lognitude);
   }
 
   launchNav(): void {
@@ -66,12 +75,13 @@ export class ContactPage implements OnInit {
   }
 
   imgLoadError(which: 'parallax' | 'logo'): void {
-    if (which === 'parallax') this.pictureFailed = true;
-    else this.logoFailed = true;
+    if (which === 'parallax') this.pictureFailed.set(true);
+    else this.logoFailed.set(true);
   }
 
   protected socialLinks(): SocialLink[] {
-    return Array.isArray(this.corporate.social) ? this.corporate.social : [];
+    const social = this.corporate().social;
+    return Array.isArray(social) ? social : [];
   }
 
   protected iconOf(entry: SocialLink): string {
@@ -88,10 +98,11 @@ export class ContactPage implements OnInit {
   }
 
   protected picture(): string {
-    return this.pictureFailed || !this.corporate.picture ? PICTURE_PLACEHOLDER : this.corporate.picture;
+    const picture = this.corporate().picture;
+    return this.pictureFailed() || !picture ? PICTURE_PLACEHOLDER : picture;
   }
 
   protected logo(): string {
-    return this.logoFailed || this.app.appTheme === 'dark' ? WHITE_LOGO : BLACK_LOGO;
+    return this.logoFailed() || this.app.appTheme === 'dark' ? WHITE_LOGO : BLACK_LOGO;
   }
 }

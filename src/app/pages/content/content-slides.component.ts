@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -42,6 +43,7 @@ const SETTLE_MS = 260;
   imports: [NgTemplateOutlet],
   templateUrl: './content-slides.component.html',
   styleUrl: './content-slides.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly items = input.required<readonly unknown[]>();

@@ -10,7 +10,6 @@ import { SavedEvent } from '../../core/events/saved-event';
 import { ContentRecord } from './content-record';
 import { ContentSlidesComponent } from './content-slides.component';
 import { ContentPage } from './content.page';
-import { ContentPageModule } from './content.module';
 
 const ADDED = 'Added to Saved Events succesfully! Go to My Profile > Saved Events to view it';
 const REMOVED = 'Removed from Saved Events';
@@ -40,7 +39,6 @@ describe('ContentPage', () => {
     const bed = appFakes();
     fakes = bed.fakes;
     TestBed.configureTestingModule({
-      imports: [ContentPageModule],
       providers: [...bed.providers, { provide: CLOCK, useValue: () => new Date(2026, 11, 7, 9, 0) }],
     });
     app = TestBed.inject(AppService);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,12 @@ import { SavedEvent, indexOfEvent } from '../../core/events/saved-event';
 import { SavedEventsService } from '../../core/events/saved-events.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { ContentRecord, ScheduleLine, bodyOf, hasLink, hasMenu, headingOf, linkLabelKeys, pictureOf, scheduleLine } from './content-record';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LastUpdatedComponent } from '../../shell/last-updated/last-updated.component';
+import { ContentSlidesComponent } from './content-slides.component';
 
 const NO_IMAGE = 'assets/imgs/no_image.jpg';
 
@@ -16,7 +22,16 @@ const NO_IMAGE = 'assets/imgs/no_image.jpg';
   selector: 'page-content',
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HeaderComponent,
+    LastUpdatedComponent,
+    ContentSlidesComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentPage implements OnInit {
   protected readonly app = inject(AppService);
@@ -25,21 +40,21 @@ export class ContentPage implements OnInit {
   private readonly localisation = inject(LocalisationService);
   private readonly content = viewChild(IonContent);
 
-  data: ContentRecord[] = [];
-  PageName = '';
-  PageTitle = '';
+  readonly data = signal<ContentRecord[]>([]);
+  readonly PageName = signal('');
+  readonly PageTitle = signal('');
   kind: number | undefined;
-  slideOpts = { initialSlide: 0, loop: true };
-  SavedEvents: SavedEvent[] = [];
-  interested = false;
+  readonly slideOpts = signal({ initialSlide: 0, loop: true });
+  readonly SavedEvents = signal<SavedEvent[]>([]);
+  readonly interested = signal(false);
 
-  singleRecord = false;
-  eventMode = false;
-  timedEvent = false;
-  offerMode = false;
-  pointMode = false;
-  current = 0;
-  private readonly brokenPictures = new Set<number>();
+  readonly singleRecord = signal(false);
+  readonly eventMode = signal(false);
+  readonly timedEvent = signal(false);
+  readonly offerMode = signal(false);
+  readonly pointMode = signal(false);
+  readonly current = signal(0);
+  private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
   protected readonly bodyOf = bodyOf;
   protected readonly headingOf = headingOf;
@@ -53,21 +68,21 @@ export class ContentPage implements OnInit {
   ngOnInit(): void {
     this.readNavigationContext();
     this.takeRecords();
-    this.slideChanged(this.slideOpts.initialSlide);
+    this.slideChanged(this.slideOpts().initialSlide);
   }
 
   /** What the caller left on the shared service; the calendar's kind is read once. */
   private readNavigationContext(): void {
-    this.PageName = this.app.pagename;
-    this.PageTitle = this.app.PageTitle;
+    this.PageName.set(this.app.pagename);
+    this.PageTitle.set(this.app.PageTitle);
     this.kind = this.app.contentKind;
     this.app.contentKind = undefined;
 
     const kind = Number(this.kind);
-    this.eventMode = ['Activities', 'Daily Themes'].includes(this.PageName) || kind === 6 || kind === 4;
-    this.timedEvent = this.PageName === 'Activities' || kind === 6;
-    this.offerMode = this.PageName === 'Offers';
-    this.pointMode = this.PageName === 'POIs';
+    this.eventMode.set(['Activities', 'Daily Themes'].includes(this.PageName()) || kind === 6 || kind === 4);
+    this.timedEvent.set(this.PageName() === 'Activities' || kind === 6);
+    this.offerMode.set(this.PageName() === 'Offers');
+    this.pointMode.set(this.PageName() === 'POIs');
   }
 
   private takeRecords(): void {
@@ -75,16 +90,16 @@ export class ContentPage implements OnInit {
     const records = (Array.isArray(given) ? given : given ? [given] : []).filter(
       (r): r is ContentRecord => typeof r === 'object' && r !== null,
     );
-    this.data = records;
+    this.data.set(records);
     // The spa category comes as one record: one slide that does not loop.
-    this.singleRecord = this.PageName === 'Content' && records.length === 1;
-    if (this.singleRecord) {
-      this.slideOpts = { initialSlide: 0, loop: false };
+    this.singleRecord.set(this.PageName() === 'Content' && records.length === 1);
+    if (this.singleRecord()) {
+      this.slideOpts.set({ initialSlide: 0, loop: false });
       return;
     }
     const start = Number(this.app.contentIndex ?? 0);
-    this.slideOpts = { initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0, loop: true };
-    this.SavedEvents = this.savedEvents.load(this.app.corporateID);
+    this.slideOpts.set({ initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0, loop: true });
+    this.SavedEvents.set(this.savedEvents.load(this.app.corporateID));
   }
 
   ionViewDidEnter(): void {
@@ -96,18 +111,18 @@ export class ContentPage implements OnInit {
   }
 
   slideChanged(index: number): void {
-    this.current = index;
-    const record = this.data[index];
+    this.current.set(index);
+    const record = this.data()[index];
     if (!record) return;
-    if (this.eventMode) this.interested = indexOfEvent(this.SavedEvents, record) >= 0;
-    if (this.pointMode) this.app.mapData = { latitude: record.latitude ?? '', longitude: record.longitude ?? '' };
+    if (this.eventMode()) this.interested.set(indexOfEvent(this.SavedEvents(), record) >= 0);
+    if (this.pointMode()) this.app.mapData = { latitude: record.latitude ?? '', longitude: record.longitude ?? '' };
     void this.content()?.scrollToTop(0);
   }
 
   favorite(record: ContentRecord): void {
     const { saved, list } = this.savedEvents.toggle(this.app.corporateID, record);
-    this.SavedEvents = list;
-    this.interested = saved;
+    this.SavedEvents.set(list);
+    this.interested.set(saved);
     this.app.message1(
       this.localisation.instant(
         saved ? 'Added to Saved Events succesfully! Go to My Profile > Saved Events to view it' : 'Removed from Saved Events',
@@ -116,7 +131,7 @@ export class ContentPage implements OnInit {
   }
 
   manageCalendar(record: ContentRecord): void {
-    void this.app.manageCalendar(record, this.timedEvent);
+    void this.app.manageCalendar(record, this.timedEvent());
   }
 
   login(): void {
@@ -133,20 +148,20 @@ export class ContentPage implements OnInit {
   }
 
   imgLoadError(index: number): void {
-    this.brokenPictures.add(index);
+    this.brokenPictures.update((broken) => new Set(broken).add(index));
   }
 
   protected pictureFor(record: ContentRecord, index: number): string {
-    return this.brokenPictures.has(index) ? NO_IMAGE : pictureOf(record) || NO_IMAGE;
+    return this.brokenPictures().has(index) ? NO_IMAGE : pictureOf(record) || NO_IMAGE;
   }
 
   protected linkLabel(record: ContentRecord): string {
-    return linkLabelKeys(record, this.singleRecord)
+    return linkLabelKeys(record, this.singleRecord())
       .map((key) => this.localisation.instant(key))
       .join(' ');
   }
 
   protected schedule(record: ContentRecord): ScheduleLine {
-    return scheduleLine(record, this.timedEvent, (key) => this.localisation.instant(key));
+    return scheduleLine(record, this.timedEvent(), (key) => this.localisation.instant(key));
   }
 }

@@ -6,7 +6,6 @@ import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { FakeBackButton } from '../../platform/back-button/back-button.fake';
 import { AppService } from '../../core/app.service';
 import { HomePage } from './home.page';
-import { HomePageModule } from './home.module';
 
 describe('HomePage', () => {
   let fakes: AppFakes;
@@ -18,7 +17,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [HomePageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     address = '/home';
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => address);
@@ -82,10 +81,11 @@ describe('the way to sign in from the home screen', () => {
   let app: AppService;
   let fakes: AppFakes;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [HomePageModule], providers: bed.providers });
+    // The screen's deferred blocks are resolved here.
+    await TestBed.configureTestingModule({ imports: [HomePage], providers: bed.providers }).compileComponents();
     app = TestBed.inject(AppService);
   });
 

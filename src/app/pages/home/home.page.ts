@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,12 +13,17 @@ import { HomeCategoriesService } from '../../core/startup/home-categories.servic
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
 import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  standalone: false,
+  imports: [IonContent, IonButton, IonIcon, LanguageChooserComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
   readonly app = inject(AppService);
@@ -31,7 +36,7 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
-  protected chooserWanted = false;
+  protected readonly chooserWanted = signal(false);
   private openChooserWhenLoaded = false;
   private chooser: LanguageChooserComponent | undefined;
 
@@ -119,7 +124,7 @@ export class HomePage implements OnInit {
       return;
     }
     this.openChooserWhenLoaded = true;
-    this.chooserWanted = true;
+    this.chooserWanted.set(true);
   }
 
 

@@ -4,7 +4,6 @@ import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { FakeStatusBar } from '../../platform/status-bar/status-bar.fake';
 import { LoginSelectPage } from './login-select.page';
-import { LoginSelectPageModule } from './login-select.module';
 
 describe('LoginSelectPage', () => {
   let fakes: AppFakes;
@@ -14,7 +13,7 @@ describe('LoginSelectPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [LoginSelectPageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
   });
 

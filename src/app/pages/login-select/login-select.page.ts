@@ -1,16 +1,21 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageChooserComponent } from '../../shell/language-chooser/language-chooser.component';
 
 /** Sign in, register or go on without an account; the language can be chosen first. */
 @Component({
   selector: 'page-login-select',
   templateUrl: './login-select.page.html',
   styleUrl: './login-select.page.scss',
-  standalone: false,
+  imports: [IonContent, IonButton, LanguageChooserComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginSelectPage {
   readonly app = inject(AppService);

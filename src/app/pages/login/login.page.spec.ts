@@ -4,7 +4,6 @@ import { AppService } from '../../core/app.service';
 import { FakeBackButton } from '../../platform/back-button/back-button.fake';
 import { Routes } from '../../core/backoffice/routes';
 import { LoginPage } from './login.page';
-import { LoginPageModule } from './login.module';
 
 describe('LoginPage', () => {
   let fakes: AppFakes;
@@ -15,7 +14,7 @@ describe('LoginPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [LoginPageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     app.pagename = 'Login';
     fixture = TestBed.createComponent(LoginPage);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -8,6 +8,11 @@ import { PasswordReset } from './password-reset';
 import { readableGround } from './readable-ground';
 import { SignInFlow } from './sign-in';
 import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ResetFormComponent } from './reset-form.component';
+import { SignInFormComponent } from './sign-in-form.component';
 
 /**
  * Sign-in and password reset. Each of the routes "login" and "login/inner" has its own
@@ -17,7 +22,8 @@ import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  standalone: false,
+  imports: [IonContent, IonButton, IonIcon, SignInFormComponent, ResetFormComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   readonly app = inject(AppService);

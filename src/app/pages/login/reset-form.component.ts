@@ -1,4 +1,4 @@
-import { Component, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './reset-form.component.html',
   styleUrl: './account-form.scss',
   imports: [FormsModule, IonInput, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetFormComponent {
   readonly email = model('');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
 import { NotificationDay } from '../../core/models/push-message';
@@ -11,14 +11,15 @@ import { newestFirst } from './notification-order';
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsComponent implements OnInit {
   protected readonly app = inject(AppService);
 
-  dates: NotificationDay[] = [];
+  protected readonly dates = signal<NotificationDay[]>([]);
 
   ngOnInit(): void {
     if (this.app.CheckIfExists(StoreKeys.Notifications))
-      this.dates = newestFirst(this.app.GetObject<unknown>(StoreKeys.Notifications));
+      this.dates.set(newestFirst(this.app.GetObject<unknown>(StoreKeys.Notifications)));
   }
 }

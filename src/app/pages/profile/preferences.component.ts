@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../core/app.service';
 import { ContentSlidesComponent } from '../content/content-slides.component';
 
@@ -16,6 +16,7 @@ import { ContentSlidesComponent } from '../content/content-slides.component';
       min-height: 60vh;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreferencesComponent implements OnInit {
   private readonly app = inject(AppService);

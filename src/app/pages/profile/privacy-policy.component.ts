@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AppService } from '../../core/app.service';
 import { policyTextFor } from './policy-text';
 
@@ -6,7 +6,7 @@ import { policyTextFor } from './policy-text';
 @Component({
   selector: 'app-privacy-policy',
   // Bound through innerHTML, so Angular's sanitizer drops scripts and other active content.
-  template: `<div class="policy" [style.color]="app.textColor" [innerHTML]="privacyText"></div>`,
+  template: `<div class="policy" [style.color]="app.textColor" [innerHTML]="privacyText()"></div>`,
   styles: `
     :host {
       display: block;
@@ -16,14 +16,15 @@ import { policyTextFor } from './policy-text';
       line-height: 1.5;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyComponent implements OnInit {
   protected readonly app = inject(AppService);
 
-  privacyText = '';
+  protected readonly privacyText = signal('');
 
   async ngOnInit(): Promise<void> {
     const reply = await this.app.RequestData('GET', this.app.PrivacyPolicyURI);
-    this.privacyText = policyTextFor(reply, this.app.currentLanguage);
+    this.privacyText.set(policyTextFor(reply, this.app.currentLanguage));
   }
 }

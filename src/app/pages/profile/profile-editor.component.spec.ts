@@ -38,9 +38,10 @@ describe('ProfileEditorComponent', () => {
   async function open(stored: Record<string, unknown> = STORED): Promise<HTMLElement> {
     fakes.memory.setItem('User', JSON.stringify(stored));
     fixture = TestBed.createComponent(ProfileEditorComponent);
-    fixture.detectChanges();
     await fixture.whenStable();
-    fixture.detectChanges();
+    // The fake back office's replies are no task Angular waits for: the operators arrive after a turn.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -56,8 +57,8 @@ describe('ProfileEditorComponent', () => {
 
   it('starts from the stored profile, with every -1 empty and the lists filled', async () => {
     const el = await open({ ...STORED, age: 3, tour_operator: -1 });
-    expect(editor().user).toMatchObject({ age: 3, tour_operator: '', gender: null });
-    expect(editor().agePlaceholder).toBe('34-45');
+    expect(editor().user()).toMatchObject({ age: 3, tour_operator: '', gender: null });
+    expect(editor().agePlaceholder()).toBe('34-45');
     expect(editor().validation.value).toEqual({ firstname: 'Clara', lastname: 'Nyberg' });
     expect(editor().ageList).toHaveLength(8);
     expect(editor().countryList.find((c) => c.Description === 'Austria')?.CountryId).toBe(241);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -68,6 +68,7 @@ const FORM_FIELDS: readonly FormField[] = [
   templateUrl: './profile-editor.component.html',
   styleUrl: './profile-editor.component.scss',
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileEditorComponent implements OnInit {
   protected readonly app = inject(AppService);
@@ -75,20 +76,21 @@ export class ProfileEditorComponent implements OnInit {
   private readonly tourOperators = inject(TourOperatorsService);
 
   protected readonly fields = FORM_FIELDS;
-  protected choices: Record<ChoiceField, Choice[]> = {
+  protected readonly choices = signal<Record<ChoiceField, Choice[]>>({
     gender: [...GENDER_OPTIONS],
     age: [],
     country_name: [],
     tour_operator: [],
-  };
+  });
 
-  user: User = {};
+  /** The working copy the form edits; replaced on each change, so that what shows it redraws. */
+  readonly user = signal<User>({});
   stored: User = {};
   validation = new FormGroup({
     firstname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
     lastname: new FormControl('', { nonNullable: true, validators: NAME_RULES }),
   });
-  agePlaceholder = '';
+  readonly agePlaceholder = signal('');
   ageList: AgeBand[] = [];
   countryList: Country[] = [];
   TourOperators: TourOperator[] = [];
@@ -99,14 +101,14 @@ export class ProfileEditorComponent implements OnInit {
 
   ngOnInit(): void {
     this.stored = this.app.GetObject<User>(StoreKeys.User);
-    this.user = workingCopy(this.stored);
+    this.user.set(workingCopy(this.stored));
     this.ageList = this.app.LIST_OF_AGES();
     this.countryList = this.app.LIST_OF_COUNTRIES();
-    this.agePlaceholder = agePlaceholderFor(this.stored['age'], this.ageList);
-    this.choices.age = this.ageList.map((band) => ({ value: band.index, label: band.value }));
-    this.choices.country_name = this.countryList.map((country) => ({
-      value: country.CountryId,
-      label: country.Description,
+    this.agePlaceholder.set(agePlaceholderFor(this.stored['age'], this.ageList));
+    this.choices.update((choices) => ({
+      ...choices,
+      age: this.ageList.map((band) => ({ value: band.index, label: band.value })),
+      country_name: this.countryList.map((country) => ({ value: country.CountryId, label: country.Description })),
     }));
     this.validation.setValue({ firstname: this.text('firstname'), lastname: this.text('lastname') });
     this.operators = this.loadTourOperators(true);
@@ -117,14 +119,15 @@ export class ProfileEditorComponent implements OnInit {
     if (list) {
       this.operatorsLoaded = true;
       this.TourOperators = list;
-      this.choices.tour_operator = list.map((operator) => ({ value: operator.id, label: operator.operator_name }));
+      const tour_operator = list.map((operator) => ({ value: operator.id, label: operator.operator_name }));
+      this.choices.update((choices) => ({ ...choices, tour_operator }));
     } else if (report) this.app.ErrorMessage('Error loading tour operators.');
     return list;
   }
 
   /** A stored operator name needs the list: it is awaited, and asked for once more after a failure. */
   private async operatorToSend(): Promise<Resolved> {
-    const value = this.user['tour_operator'];
+    const value = this.user()['tour_operator'];
     const now = operatorToSend(value, undefined);
     if (!('unresolved' in now)) return now;
     const list = (await this.operators) ?? (await (this.operators = this.loadTourOperators(false)));
@@ -132,20 +135,20 @@ export class ProfileEditorComponent implements OnInit {
   }
 
   protected text(field: string): string {
-    const value = this.user[field];
+    const value = this.user()[field];
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
   /** A choice's placeholder names what is stored; a stored number shows the name it stands for. */
   protected placeholderOf(field: ChoiceField): string {
-    if (field === 'age') return this.agePlaceholder;
+    if (field === 'age') return this.agePlaceholder();
     const stored = this.text(field);
-    return this.choices[field].find((choice) => String(choice.value) === stored)?.label ?? stored;
+    return this.choices()[field].find((choice) => String(choice.value) === stored)?.label ?? stored;
   }
 
   protected choose(field: EditedField, event: CustomEvent<SelectChangeEventDetail | InputInputEventDetail>): void {
     const value = event.detail.value;
-    if (value !== undefined && value !== null) this.user[field] = value;
+    if (value !== undefined && value !== null) this.user.update((user) => ({ ...user, [field]: value }));
   }
 
   async UpdateProfile(): Promise<void> {
@@ -155,16 +158,19 @@ export class ProfileEditorComponent implements OnInit {
       this.app.InfoMessage('Please enter a valid First Name.');
       return;
     }
-    this.user['firstname'] = firstname.value;
+    this.user.update((user) => ({ ...user, firstname: firstname.value }));
     if (!lastname.valid) {
       this.app.InfoMessage('Please enter a valid Last Name.');
       return;
     }
-    this.user['lastname'] = lastname.value;
-    if (this.user['tour_operator'] === null || this.user['tour_operator'] === undefined)
-      this.user['tour_operator'] = -1;
+    this.user.update((user) => ({
+      ...user,
+      lastname: lastname.value,
+      tour_operator: user['tour_operator'] ?? -1,
+    }));
+    const user = this.user();
     const texts = localTexts(EDITOR_TEXTS, this.app.currentLanguage);
-    const country = countryToSend(this.user['country_name'], this.countryList);
+    const country = countryToSend(user['country_name'], this.countryList);
     if ('unresolved' in country) {
       this.app.ErrorMessage(texts.chooseCountry);
       return;
@@ -182,8 +188,8 @@ export class ProfileEditorComponent implements OnInit {
       }
       reply = await this.app.RequestData(
         'POST',
-        updateRoute(this.user.user_id),
-        updatePairs(this.user, operator.sent, country.sent),
+        updateRoute(user.user_id),
+        updatePairs(user, operator.sent, country.sent),
       );
     } finally {
       this.app.stopLoading();
@@ -193,7 +199,7 @@ export class ProfileEditorComponent implements OnInit {
       this.app.ErrorMessage(CONNECTIVITY_ERROR);
       return;
     }
-    this.app.SaveObject(StoreKeys.User, this.user);
+    this.app.SaveObject(StoreKeys.User, user);
     await this.nav.navigateBack('profile');
     this.app.message1('User profile updated successfully!');
   }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -55,6 +55,7 @@ const HUB_ENTRIES: readonly HubEntry[] = [
   templateUrl: './profile-hub.component.html',
   styleUrl: './profile-hub.component.scss',
   imports: [IonList, IonItem, IonIcon, IonLabel, IonNote, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileHubComponent {
   readonly user = input.required<User>();
@@ -81,9 +82,7 @@ export class ProfileHubComponent {
     addIcons({ notificationsOutline, calendarOutline, createOutline, documentTextOutline, exitOutline });
   }
 
-  protected unreadWord(): string {
-    return unreadWord(this.app.currentLanguage);
-  }
+  protected readonly unreadWord = computed(() => unreadWord(this.app.currentLanguage));
 
   protected tap(entry: HubEntry): void {
     if (entry.opens) this.open.emit(entry.opens);

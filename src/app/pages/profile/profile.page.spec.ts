@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { ProfilePage } from './profile.page';
-import { ProfilePageModule } from './profile.module';
 
 const BEN = { user_id: 'u-4821937', firstname: 'Ben', lastname: 'Demo', gender: 0, image: '' };
 
@@ -23,7 +22,7 @@ describe('ProfilePage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [ProfilePageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     app.corporateID = 1;
     app.channelID = 1;
@@ -52,7 +51,7 @@ describe('ProfilePage', () => {
       app.PageTitle = 'Before';
       const el = open(pagename);
       expect(app.PageTitle).toBe(title);
-      expect(fixture.componentInstance.PageTitle).toBe(title);
+      expect(fixture.componentInstance.PageTitle()).toBe(title);
       expect(el.querySelector('app-header ion-title')?.textContent?.trim()).toBe(title);
       expect(shownSubViews(el)).toEqual([SUB_VIEWS[view]]);
     });
@@ -61,7 +60,7 @@ describe('ProfilePage', () => {
       app.PageTitle = 'Entertainment';
       const el = open(pagename);
       expect(app.PageTitle).toBe('Entertainment');
-      expect(fixture.componentInstance.PageTitle).toBe('Entertainment');
+      expect(fixture.componentInstance.PageTitle()).toBe('Entertainment');
       expect(shownSubViews(el)).toEqual([]);
     });
 
@@ -91,7 +90,7 @@ describe('ProfilePage', () => {
       const el = open('Profile');
       expect(el.querySelector('.guest-name')?.textContent).toBe('Ben Demo');
       expect(el.querySelector('.guest-picture')?.getAttribute('src')).toBe('assets/profile/m.jpg');
-      expect(fixture.componentInstance.default_image).toBe('assets/profile/m.jpg');
+      expect(fixture.componentInstance.default_image()).toBe('assets/profile/m.jpg');
       expect(el.querySelector('.badge')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('2/7 Unread');
     });
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,26 +10,45 @@ import { genderPicture } from './guest-picture';
 import { ProfileView, profileViewFor } from './profile-views';
 import { PushInboxService } from '../../core/push/push-inbox.service';
 import { signOut } from './sign-out';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { NotificationsComponent } from './notifications.component';
+import { PreferencesComponent } from './preferences.component';
+import { PrivacyPolicyComponent } from './privacy-policy.component';
+import { ProfileEditorComponent } from './profile-editor.component';
+import { ProfileHubComponent } from './profile-hub.component';
+import { SavedEventsComponent } from './saved-events.component';
 
 /** The profile screen: the hub and its sub-views, chosen by the page name. */
 @Component({
   selector: 'page-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    HeaderComponent,
+    ProfileHubComponent,
+    NotificationsComponent,
+    SavedEventsComponent,
+    ProfileEditorComponent,
+    PrivacyPolicyComponent,
+    PreferencesComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements OnInit {
   protected readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly inbox = inject(PushInboxService);
 
-  user: User = {};
-  default_image = '';
-  PageTitle = '';
+  readonly user = signal<User>({});
+  readonly default_image = signal('');
+  readonly PageTitle = signal('');
 
   private shown: ProfileView | undefined;
-  /** Whether the screen follows the page name: only while it is the one on display. */
-  private following = false;
+  /** Whether the screen follows the page name: only while it is the one on display. A signal, so
+   * that the view redraws when the screen comes back (Ionic calls its hooks outside any template). */
+  private readonly following = signal(false);
 
   constructor() {
     // Once a navigation starts, the screen keeps what it shows while it slides away.
@@ -38,7 +57,7 @@ export class ProfilePage implements OnInit {
         filter((event) => event instanceof NavigationStart),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(() => (this.following = false));
+      .subscribe(() => this.following.set(false));
   }
 
   ngOnInit(): void {
@@ -46,28 +65,28 @@ export class ProfilePage implements OnInit {
     const entry = profileViewFor(this.app.pagename);
     if (entry) this.app.PageTitle = entry.title;
     this.shown = entry?.view;
-    this.PageTitle = this.app.PageTitle;
+    this.PageTitle.set(this.app.PageTitle);
   }
 
   ionViewWillEnter(): void {
     // Coming back from a sub-view: the name or picture may have been edited there.
     if (this.shown === 'hub') this.readUser();
-    this.following = true;
+    this.following.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.following = false;
+    this.following.set(false);
   }
 
   /** The sub-view for the page name of this moment; unchanged while the screen is not on display. */
   protected get view(): ProfileView | undefined {
-    if (this.following) this.shown = profileViewFor(this.app.pagename)?.view;
+    if (this.following()) this.shown = profileViewFor(this.app.pagename)?.view;
     return this.shown;
   }
 
   protected get picture(): string {
-    const image = this.user['image'];
-    return typeof image === 'string' && image !== '' ? image : this.default_image;
+    const image = this.user()['image'];
+    return typeof image === 'string' && image !== '' ? image : this.default_image();
   }
 
   /** The hub's ground: the property's picture under a 60 % black layer, on its background colour. */
@@ -78,7 +97,7 @@ export class ProfilePage implements OnInit {
   }
 
   openPage(name: string, view?: string): void {
-    this.following = false;
+    this.following.set(false);
     this.app.pagename = name;
     this.app.view = view ?? '';
     void this.nav.navigateForward('profile/inner');
@@ -86,21 +105,22 @@ export class ProfilePage implements OnInit {
   }
 
   pushPage(route: string, list: unknown[], index: number): void {
-    this.following = false;
+    this.following.set(false);
     this.app.data = list;
     this.app.contentIndex = index;
     void this.nav.navigateForward(route);
   }
 
   logout(): void {
-    this.following = false;
+    this.following.set(false);
     void signOut(this.app, this.nav);
     void this.inbox.registerWithoutGuest(this.app.platformType);
   }
 
   private readUser(): void {
-    this.user = this.app.GetObject<User>(StoreKeys.User);
-    const image = this.user['image'];
-    if (typeof image !== 'string' || image === '') this.default_image = genderPicture(this.user['gender']);
+    const user = this.app.GetObject<User>(StoreKeys.User);
+    this.user.set(user);
+    const image = user['image'];
+    if (typeof image !== 'string' || image === '') this.default_image.set(genderPicture(user['gender']));
   }
 }

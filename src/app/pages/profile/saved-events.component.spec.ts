@@ -74,7 +74,7 @@ describe('SavedEventsComponent', () => {
     )!;
   const stored = (): SavedEvent[] => JSON.parse(fakes.memory.getItem('SavedEvents7') ?? 'null');
   const showSegment = (segment: string): void => {
-    fixture.componentInstance.view = segment as 'activities';
+    fixture.componentInstance.view.set(segment as 'activities');
     fixture.detectChanges();
   };
 
@@ -138,9 +138,9 @@ describe('SavedEventsComponent', () => {
       (card(el, 'sunset cruise').querySelector('.add-calendar') as HTMLElement).click();
       await vi.waitFor(() => expect(fakes.toasts.texts()).toEqual(["Event added to your device's Calendar"]));
 
-      const entry = fixture.componentInstance.activities.find((e) => e.id === 1)!;
+      const entry = fixture.componentInstance.activities().find((e) => e.id === 1)!;
       expect(entry.startDate).toEqual(new Date(2026, 11, 7, 18, 0));
-      expect(fixture.componentInstance.SavedEvents.find((e) => e.id === 1)).toBe(entry);
+      expect(fixture.componentInstance.SavedEvents().find((e) => e.id === 1)).toBe(entry);
       expect(stored().map((e) => e.id)).toEqual([2, 3, 4, 5, 1]);
       expect(stored()[4].endDate).toBe(new Date(2026, 11, 7, 20, 0).toISOString());
       expect(calendar.editorOpenings[0].entry).toMatchObject({

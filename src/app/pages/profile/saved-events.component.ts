@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -29,6 +29,7 @@ export interface DetailChoice {
   templateUrl: './saved-events.component.html',
   styleUrl: './saved-events.component.scss',
   imports: [IonSegment, IonSegmentButton, IonLabel, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedEventsComponent implements OnInit {
   protected readonly app = inject(AppService);
@@ -40,31 +41,31 @@ export class SavedEventsComponent implements OnInit {
 
   protected readonly noImage = NO_IMAGE;
 
-  SavedEvents: SavedEvent[] = [];
-  activities: SavedEvent[] = [];
-  dailythemes: SavedEvent[] = [];
-  view: SavedEventsSegment | '' = 'activities';
+  readonly SavedEvents = signal<SavedEvent[]>([]);
+  readonly activities = signal<SavedEvent[]>([]);
+  readonly dailythemes = signal<SavedEvent[]>([]);
+  readonly view = signal<SavedEventsSegment | ''>('activities');
 
   constructor() {
     addIcons({ add, trashOutline });
   }
 
   ngOnInit(): void {
-    this.view = this.app.view === 'dailythemes' ? 'dailythemes' : 'activities';
+    this.view.set(this.app.view === 'dailythemes' ? 'dailythemes' : 'activities');
     if (!this.savedEvents.exists(this.app.corporateID)) return;
-    this.SavedEvents = byTime(this.savedEvents.load(this.app.corporateID));
-    ({ activities: this.activities, dailythemes: this.dailythemes } = segmentsOf(
-      this.SavedEvents,
-      this.app.corporateID,
-    ));
+    const saved = byTime(this.savedEvents.load(this.app.corporateID));
+    const { activities, dailythemes } = segmentsOf(saved, this.app.corporateID);
+    this.SavedEvents.set(saved);
+    this.activities.set(activities);
+    this.dailythemes.set(dailythemes);
   }
 
   protected chooseSegment(event: SegmentCustomEvent): void {
-    this.view = event.detail.value === 'dailythemes' ? 'dailythemes' : 'activities';
+    this.view.set(event.detail.value === 'dailythemes' ? 'dailythemes' : 'activities');
   }
 
   protected listOf(segment: SavedEventsSegment): SavedEvent[] {
-    return segment === 'dailythemes' ? this.dailythemes : this.activities;
+    return segment === 'dailythemes' ? this.dailythemes() : this.activities();
   }
 
   /** The entry itself goes to the calendar, so the dates it gets are seen in every list. */
@@ -74,8 +75,15 @@ export class SavedEventsComponent implements OnInit {
 
   deleteEvent(entry: SavedEvent): void {
     if (entry.startDate && entry.endDate) void this.app.removeFromCalendar(entry);
-    removeFirst(isActivity(entry) ? this.activities : this.dailythemes, (e) => String(e.id) === String(entry.id));
-    removeFirst(this.SavedEvents, (e) => sameEvent(e, entry));
+    // New lists rather than changed ones: a signal tells its readers of a new value only.
+    const without = (list: SavedEvent[], matches: (e: SavedEvent) => boolean): SavedEvent[] => {
+      const copy = [...list];
+      removeFirst(copy, matches);
+      return copy;
+    };
+    const segment = isActivity(entry) ? this.activities : this.dailythemes;
+    segment.set(without(segment(), (e) => String(e.id) === String(entry.id)));
+    this.SavedEvents.set(without(this.SavedEvents(), (e) => sameEvent(e, entry)));
     // The stored list keeps the order the guest saved in; only the entry leaves it.
     const stored = this.savedEvents.load(this.app.corporateID);
     removeFirst(stored, (e) => sameEvent(e, entry));

@@ -5,7 +5,6 @@ import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { Routes } from '../../core/backoffice/routes';
 import { RegisterPage } from './register.page';
-import { RegisterPageModule } from './register.module';
 import { RegistrationForm } from './registration-form';
 
 const OPERATORS = [
@@ -15,7 +14,7 @@ const OPERATORS = [
 
 interface PageInside {
   form: RegistrationForm;
-  operators: unknown[];
+  operators(): unknown[];
   Registration(): Promise<void>;
 }
 
@@ -31,7 +30,7 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     const bed = appFakes();
     fakes = bed.fakes;
-    TestBed.configureTestingModule({ imports: [RegisterPageModule], providers: bed.providers });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     fakes.backOffice.answer(Routes.TourOperatorsURI, OPERATORS);
   });
@@ -59,7 +58,7 @@ describe('RegisterPage', () => {
   it('asks for the tour operators once, when built, and lists them in reply order', async () => {
     const page = await open();
     expect(fakes.backOffice.sent(Routes.TourOperatorsURI)).toHaveLength(1);
-    expect(page.operators).toEqual(OPERATORS);
+    expect(page.operators()).toEqual(OPERATORS);
   });
 
   it.each([
@@ -70,7 +69,7 @@ describe('RegisterPage', () => {
     fakes.backOffice.answer(Routes.TourOperatorsURI, reply);
     const page = await open();
     expect(fakes.toasts.shown).toEqual([{ kind: 'error', text: 'Error loading tour operators.' }]);
-    expect(page.operators).toEqual([]);
+    expect(page.operators()).toEqual([]);
   });
 
   it('shows the first failed test and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,13 +15,34 @@ import { registrationProblem } from './registration-checks';
 import { emptyRegistration } from './registration-form';
 import { registrationPairs } from './registration-request';
 import { REGISTRATION_TEXTS } from './registration-texts';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shell/header/header.component';
 
 /** A new guest account; the guest signs in with it afterwards. */
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrls: ['../login/account-form.scss', './register.page.scss'],
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+    IonSpinner,
+    HeaderComponent,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   readonly app = inject(AppService);
@@ -35,8 +56,8 @@ export class RegisterPage {
   protected readonly form = emptyRegistration();
   protected readonly ages: AgeBand[] = this.app.LIST_OF_AGES();
   protected readonly countries: Country[] = this.app.LIST_OF_COUNTRIES();
-  protected operators: TourOperator[] = [];
-  protected sending = false;
+  protected readonly operators = signal<TourOperator[]>([]);
+  protected readonly sending = signal(false);
 
   constructor() {
     void this.loadTourOperators();
@@ -62,19 +83,19 @@ export class RegisterPage {
 
   /** Validates, then sends; a second tap while the first is under way is ignored. */
   async Registration(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     const problem = registrationProblem(this.form);
     if (problem) {
       this.app.InfoMessage(this.i18n.instant(problem));
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     const reply = await this.app.RequestData(
       'POST',
       this.app.RegistrationURI,
       registrationPairs(this.form, this.app.platformType, this.app.GetKey(StoreKeys.pushid, '')),
     );
-    this.sending = false;
+    this.sending.set(false);
 
     if (hasTransportFailure(reply)) {
       this.app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
@@ -90,7 +111,7 @@ export class RegisterPage {
 
   private async loadTourOperators(): Promise<void> {
     const operators = await this.tourOperators.load();
-    if (operators) this.operators = operators;
+    if (operators) this.operators.set(operators);
     else this.app.ErrorMessage('Error loading tour operators.');
   }
 

@@ -31,7 +31,7 @@ describe('points of interest', () => {
   }
 
   async function showMap(fixture: ComponentFixture<SelectionPage>): Promise<void> {
-    fixture.componentInstance.view = 'map';
+    fixture.componentInstance.view.set('map');
     fixture.componentInstance.segmentChanged();
     render(fixture);
     await fixture.whenStable();
@@ -56,7 +56,7 @@ describe('points of interest', () => {
     expect(texts(render(fixture), '.card .title')).toEqual(['Bryggen', 'Fish Market', 'Fortress']);
     await showMap(fixture);
     const view = maps.last!;
-    expect(w.app.data).toBe(fixture.componentInstance.data);
+    expect(w.app.data).toBe(fixture.componentInstance.data());
     expect(view.element.id).toBe('map_canvas');
     expect(w.app.loading).toBe(true);
     view.ready();
@@ -137,12 +137,12 @@ describe('points of interest', () => {
 
   it('gives a point without coordinates no marker but keeps the positions of the others', async () => {
     const { fixture, maps } = points();
-    fixture.componentInstance.data[1]['latitude'] = '';
+    fixture.componentInstance.data()[1]['latitude'] = '';
     await showMap(fixture);
     maps.last!.ready();
     await fixture.whenStable();
     expect(maps.last!.markers.map((m) => m.title)).toEqual(['Bryggen', 'Fortress']);
-    expect(fixture.componentInstance.data.map((p) => p['index'])).toEqual([0, 1, 2]);
+    expect(fixture.componentInstance.data().map((p) => p['index'])).toEqual([0, 1, 2]);
     maps.last!.tapInfo(1);
     expect(TestBed.inject(AppService).contentIndex).toBe(2);
   });

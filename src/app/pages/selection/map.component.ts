@@ -1,13 +1,12 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,14 +38,12 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly geolocation = inject(GeolocationPort);
   private readonly maps = inject(MapPort);
-  private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The page name the opened point belongs to. */
   readonly pageName = input('POIs');
 
   readonly data: ListRecord[] = recordsOf(this.app.data);
-  error = false;
+  protected readonly error = signal(false);
   map: MapView | undefined;
 
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
@@ -79,14 +76,11 @@ export class MapComponent implements AfterViewInit, OnDestroy {
         return this.app.stopLoading();
       }
       this.map = map;
-      map.onReady(() => this.zone.run(() => void this.placePoints(map)));
+      map.onReady(() => void this.placePoints(map));
     } catch (failure) {
       console.warn('map: no position or no map', failure);
-      this.zone.run(() => {
-        this.error = true;
-        this.app.stopLoading();
-        this.cdr.markForCheck();
-      });
+      this.error.set(true);
+      this.app.stopLoading();
     }
   }
 
@@ -103,7 +97,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
       positions.push(position);
       void map
         .addMarker({ title: titleOf(point), colour: 'Blue', animation: 'DROP', position })
-        .then((marker) => map.onInfoClick(marker, () => this.zone.run(() => this.openPoint(point))));
+        .then((marker) => map.onInfoClick(marker, () => this.openPoint(point)));
     });
     await map.showAll(positions).catch((failure: unknown) => console.warn('map: camera could not move', failure));
     this.app.stopLoading();

@@ -30,13 +30,13 @@ describe('the property chooser', () => {
   it('lists the stored properties, applies the stored language and the default status-bar colour', () => {
     const { w, fixture } = chooser('de');
     expect(texts(render(fixture), '.card .title')).toEqual(['Harbour', 'Aegean']);
-    expect([fixture.componentInstance.lang, w.app.currentLanguage, w.app.darkColor]).toEqual(['de', 'de', '#009ca6']);
+    expect([fixture.componentInstance.lang(), w.app.currentLanguage, w.app.darkColor]).toEqual(['de', 'de', '#009ca6']);
   });
 
   it('keeps the current language when none is stored', () => {
     const { w, fixture } = chooser();
     w.app.currentLanguage = 'fr';
-    expect(fixture.componentInstance.lang).toBe('en');
+    expect(fixture.componentInstance.lang()).toBe('en');
     expect(w.app.currentLanguage).toBe('fr');
   });
 

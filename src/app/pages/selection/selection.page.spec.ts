@@ -70,7 +70,7 @@ describe('SelectionPage', () => {
         const request = w.http.expectOne(url);
         expect(request.request.method).toBe(method);
         expect(request.request.body).toBe(body);
-        expect(fixture.componentInstance.pageTitle).toBe(title);
+        expect(fixture.componentInstance.pageTitle()).toBe(title);
         expect(w.app.PageTitle).toBe(title);
         expect(w.app.loading).toBe(true);
 
@@ -78,7 +78,7 @@ describe('SelectionPage', () => {
           page === 'Points of Interest' ? { error: false, data: [content(1, 'Sights')] } : [content(1, 'One')];
         request.flush(answer);
         return fixture.whenStable().then(() => {
-          expect(fixture.componentInstance.data.length).toBe(1);
+          expect(fixture.componentInstance.data().length).toBe(1);
           expect(w.app.loading).toBe(false);
           expect(Object.keys(w.app.cachedData)).toEqual(slot ? [slot] : []);
         });
@@ -94,7 +94,7 @@ describe('SelectionPage', () => {
       w.app.PageTitle = 'Bars';
       const fixture = open(w, page, { title: 'Bars', hotelfacilities: [] });
       w.http.expectNone(() => true);
-      expect(fixture.componentInstance.pageTitle).toBe(keptTitle);
+      expect(fixture.componentInstance.pageTitle()).toBe(keptTitle);
       expect(w.app.loading).toBe(false);
     });
   });
@@ -281,7 +281,7 @@ describe('SelectionPage', () => {
       const fixture = open(w, 'Directory of Services');
       w.http.expectOne(() => true).flush([content(1, 'a'), content(2, 'B'), content(3, 'b')]);
       const root = render(fixture);
-      expect(fixture.componentInstance.sortedDOSWithLetters.map((g) => g.letter)).toEqual(['B', 'a', 'b']);
+      expect(fixture.componentInstance.sortedDOSWithLetters().map((g) => g.letter)).toEqual(['B', 'a', 'b']);
       expect(texts(root, 'h2.letter')).toEqual(['B', 'a', 'b']);
       expect(Array.from(root.querySelectorAll('h2.letter')).map((h) => h.id)).toEqual(['B', 'a', 'b']);
       const index = Array.from(root.querySelectorAll<HTMLElement>('app-letter-index button'));

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
@@ -15,6 +15,19 @@ import { ListFailure, failureOf } from './list-failure';
 import { MapComponent } from './map.component';
 import { PropertyChooser } from './property-chooser';
 import { DayRow, buildWeekCalendar } from './week-calendar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendar, map, menu } from 'ionicons/icons';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LastUpdatedComponent } from '../../shell/last-updated/last-updated.component';
+import { CardListComponent } from './card-list.component';
+import { LetterIndexComponent } from './letter-index.component';
+import { WeekCalendarComponent } from './week-calendar.component';
 
 export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
 
@@ -31,7 +44,22 @@ const CONTENT_KIND: Readonly<Record<string, number>> = { Activities: 6, 'Daily T
   selector: 'page-selection',
   templateUrl: './selection.page.html',
   styleUrl: './selection.page.scss',
-  standalone: false,
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+    HeaderComponent,
+    LastUpdatedComponent,
+    CardListComponent,
+    DirectoryComponent,
+    LetterIndexComponent,
+    WeekCalendarComponent,
+    MapComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PropertyChooser],
 })
 export class SelectionPage implements OnInit {
@@ -41,28 +69,32 @@ export class SelectionPage implements OnInit {
   private readonly chooser = inject(PropertyChooser);
   private readonly maps = inject(MapPort);
 
-  PageName = '';
-  data: ListRecord[] = [];
-  view: ListView = '';
-  empty = false;
+  readonly PageName = signal('');
+  readonly data = signal<ListRecord[]>([]);
+  readonly view = signal<ListView>('');
+  readonly empty = signal(false);
   /** Set when the answer failed or had the wrong form, so the guest is told instead of shown nothing. */
-  failure: ListFailure = '';
+  readonly failure = signal<ListFailure>('');
   temp: ListRecord | undefined;
-  pageTitle = '';
-  calendarData: DayRow[] = [];
-  sortedDOSWithLetters: DirectoryGroup<ListRecord>[] = [];
-  lang = '';
+  readonly pageTitle = signal('');
+  readonly calendarData = signal<DayRow[]>([]);
+  readonly sortedDOSWithLetters = signal<DirectoryGroup<ListRecord>[]>([]);
+  readonly lang = signal('');
 
   @ViewChild(DirectoryComponent) private directory?: DirectoryComponent;
   @ViewChild(MapComponent) private mapElement?: MapComponent;
 
   protected readonly imgLoadError = imgLoadError;
 
+  constructor() {
+    addIcons({ menu, map, calendar });
+  }
+
   ngOnInit(): void {
     this.app.startLoading();
-    this.PageName = this.app.pagename;
+    this.PageName.set(this.app.pagename);
     this.open();
-    this.pageTitle = this.app.PageTitle;
+    this.pageTitle.set(this.app.PageTitle);
   }
 
   ionViewDidEnter(): void {
@@ -71,18 +103,18 @@ export class SelectionPage implements OnInit {
 
   /** The List/Calendar or List/Map control, for the page names that have one. */
   get secondView(): 'calendar' | 'map' | undefined {
-    return SECOND_VIEW[this.PageName];
+    return SECOND_VIEW[this.PageName()];
   }
 
   /** See-through while a map that the device draws beneath the page is shown. */
   get background(): string {
-    return this.view === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView
+    return this.view() === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView
       ? 'transparent'
       : this.app.bgColor;
   }
 
   get showsCards(): boolean {
-    return this.view === '' || this.view === 'list';
+    return this.view() === '' || this.view() === 'list';
   }
 
   get offlineWithoutCopy(): boolean {
@@ -90,24 +122,24 @@ export class SelectionPage implements OnInit {
   }
 
   private open(): void {
-    const request = listRequestFor(this.PageName, this.app);
+    const request = listRequestFor(this.PageName(), this.app);
     if (request) {
       this.app.PageTitle = request.title;
-      if (this.secondView) this.view = 'list';
+      if (this.secondView) this.view.set('list');
       this.send(request);
       return;
     }
-    switch (this.PageName) {
+    switch (this.PageName()) {
       case 'Facility Category':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
-        this.data = this.app.languageFilterFac(this.temp['hotelfacilities']);
-        this.empty = this.data.length === 0;
+        this.data.set(this.app.languageFilterFac(this.temp['hotelfacilities']));
+        this.empty.set(this.data().length === 0);
         this.app.stopLoading();
         break;
       case 'POIs':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
-        this.view = 'list';
-        this.data = this.app.languageFilterPOIs(this.temp['pois']);
+        this.view.set('list');
+        this.data.set(this.app.languageFilterPOIs(this.temp['pois']));
         this.app.stopLoading();
         break;
       case 'Room Service':
@@ -115,15 +147,15 @@ export class SelectionPage implements OnInit {
         void this.app
           .RequestData('POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
           .then((answer) => {
-            if (Array.isArray(answer)) this.data = recordsOf(answer);
-            else this.failure = this.app.isConnected ? failureOf(answer) : 'connection';
+            if (Array.isArray(answer)) this.data.set(recordsOf(answer));
+            else this.failure.set(this.app.isConnected ? failureOf(answer) : 'connection');
             this.app.stopLoading();
           });
         break;
       case 'Corporates': {
         const { properties, lang } = this.chooser.open();
-        this.data = properties;
-        this.lang = lang;
+        this.data.set(properties);
+        this.lang.set(lang);
         break;
       }
       default:
@@ -136,8 +168,8 @@ export class SelectionPage implements OnInit {
       next: (answer) => this.answered(request.answer, answer),
       // A failed exchange is shown like an error answer: an empty list.
       error: (failure: unknown) => {
-        console.warn(`list "${this.PageName}": request failed`, failure);
-        this.failure = 'connection';
+        console.warn(`list "${this.PageName()}": request failed`, failure);
+        this.failure.set('connection');
         this.app.stopLoading();
       },
     });
@@ -149,23 +181,23 @@ export class SelectionPage implements OnInit {
         this.handleResponse(answer);
         break;
       case 'directory':
-        this.view = 'dirOS';
+        this.view.set('dirOS');
         this.handleResponse(answer);
-        this.sortedDOSWithLetters = groupDirectory(this.data);
-        this.data = this.sortedDOSWithLetters.flatMap((group) => group.dirOS);
+        this.sortedDOSWithLetters.set(groupDirectory(this.data()));
+        this.data.set(this.sortedDOSWithLetters().flatMap((group) => group.dirOS));
         break;
       case 'facilityCategories':
-        if (answer === 'no data') this.empty = true;
-        else if (Array.isArray(answer)) this.data = recordsOf(this.app.languageFilterFacCat(answer));
+        if (answer === 'no data') this.empty.set(true);
+        else if (Array.isArray(answer)) this.data.set(recordsOf(this.app.languageFilterFacCat(answer)));
         else this.noteFailure(answer);
         this.app.stopLoading();
         break;
       case 'poiCategories':
         if (isRecord(answer)) {
-          if (answer['alert'] === 'no data') this.empty = true;
+          if (answer['alert'] === 'no data') this.empty.set(true);
           if (!isFailedResult(answer) && Array.isArray(answer['data']))
-            this.data = recordsOf(this.app.languageFilterPOICat(answer['data']));
-          else if (!this.empty) this.noteFailure(answer);
+            this.data.set(recordsOf(this.app.languageFilterPOICat(answer['data'])));
+          else if (!this.empty()) this.noteFailure(answer);
         } else this.noteFailure(answer);
         this.app.stopLoading();
         break;
@@ -174,23 +206,23 @@ export class SelectionPage implements OnInit {
 
   /** The common reading of a channel-content answer: "no data", a refusal, or the list. */
   handleResponse(answer: unknown): void {
-    if (answer === 'no data') this.empty = true;
-    else if (!isFailedResult(answer) && Array.isArray(answer)) this.data = recordsOf(this.app.languageFilter(answer));
+    if (answer === 'no data') this.empty.set(true);
+    else if (!isFailedResult(answer) && Array.isArray(answer)) this.data.set(recordsOf(this.app.languageFilter(answer)));
     else this.noteFailure(answer);
     this.app.stopLoading();
   }
 
   /** Offline without a copy the screen has its own no-connection text; online the guest is told what failed. */
   private noteFailure(answer: unknown): void {
-    if (this.app.isConnected) this.failure = failureOf(answer);
+    if (this.app.isConnected) this.failure.set(failureOf(answer));
   }
 
   segmentChanged(): void {
-    if (this.view === 'calendar') {
-      this.calendarData = buildWeekCalendar(this.data, new Date(), (key) => this.i18n.instant(key));
-    } else if (this.view === 'map') {
-      this.app.data = this.data;
-    } else if (this.view === 'list' && this.app.mapLoaded) {
+    if (this.view() === 'calendar') {
+      this.calendarData.set(buildWeekCalendar(this.data(), new Date(), (key) => this.i18n.instant(key)));
+    } else if (this.view() === 'map') {
+      this.app.data = this.data();
+    } else if (this.view() === 'list' && this.app.mapLoaded) {
       this.app.mapLoaded = false;
     }
   }
@@ -198,7 +230,7 @@ export class SelectionPage implements OnInit {
   protected chooseView(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'list' || value === 'calendar' || value === 'map') {
-      this.view = value;
+      this.view.set(value);
       this.segmentChanged();
     }
   }
@@ -212,13 +244,13 @@ export class SelectionPage implements OnInit {
     this.app.startLoading();
     this.app.mapButton = false;
     // The service may name another page after the guest went elsewhere and came back.
-    this.app.pagename = this.PageName;
-    if (this.view === 'calendar' && 'events' in record && Array.isArray(record.events)) {
+    this.app.pagename = this.PageName();
+    if (this.view() === 'calendar' && 'events' in record && Array.isArray(record.events)) {
       this.openCalendarEvent(record as DayRow, index);
       return;
     }
     const chosen = record as ListRecord;
-    switch (this.PageName) {
+    switch (this.PageName()) {
       case 'Facilities':
         this.openInner(chosen, 'Facility Category');
         break;
@@ -234,21 +266,21 @@ export class SelectionPage implements OnInit {
         break;
       case 'Announcements':
       case 'Offers':
-        this.app.PageTitle = this.PageName;
-        this.openContent(this.data, index);
+        this.app.PageTitle = this.PageName();
+        this.openContent(this.data(), index);
         break;
       case 'Activities':
         // A calendar tap may have left a day's name as the title.
         this.app.PageTitle = 'Entertainment';
-        this.openContent(this.data, index);
+        this.openContent(this.data(), index);
         break;
       case 'Daily Themes':
         this.app.PageTitle = 'Daily Themes';
-        this.openContent(this.data, index);
+        this.openContent(this.data(), index);
         break;
       case 'Advertisements':
       case "Don't Miss":
-        this.openContent(this.data, index);
+        this.openContent(this.data(), index);
         break;
       case 'Room Service':
         this.openRoomService(chosen);
@@ -279,7 +311,7 @@ export class SelectionPage implements OnInit {
     this.app.data = row.events;
     this.app.contentIndex = index;
     this.app.PageTitle = row.day;
-    this.app.contentKind = CONTENT_KIND[this.PageName];
+    this.app.contentKind = CONTENT_KIND[this.PageName()];
     void this.nav.navigateForward('content');
   }
 

@@ -6,7 +6,6 @@ import {
   Component,
   ElementRef,
   Injector,
-  NgZone,
   OnDestroy,
   TemplateRef,
   afterNextRender,
@@ -84,7 +83,6 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
 
   private readonly spacer = viewChild.required<ElementRef<HTMLElement>>('spacer');
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly content = inject(IonContent, { optional: true });
@@ -142,21 +140,19 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
     this.scroller = scroller;
     // A screen below another one is hidden, not destroyed: it is measured again when it comes back.
     this.page = this.host.nativeElement.closest('.ion-page');
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('scroll', this.onScroll, { passive: true });
-      this.page?.addEventListener('ionViewWillEnter', this.onEnter);
-      this.page?.addEventListener('ionViewDidEnter', this.onEnter);
-      if (!this.fixedHeight()) this.rowObserver = new ResizeObserver((entries) => this.measured(entries));
-      this.scrollerObserver = new ResizeObserver(() => {
-        if (this.isShown() && scroller.clientHeight !== this.viewport()) {
-          this.relayout(this.rows());
-          this.render();
-        }
-      });
-      this.scrollerObserver.observe(scroller);
-      this.relayout(this.rows());
-      this.render();
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.page?.addEventListener('ionViewWillEnter', this.onEnter);
+    this.page?.addEventListener('ionViewDidEnter', this.onEnter);
+    if (!this.fixedHeight()) this.rowObserver = new ResizeObserver((entries) => this.measured(entries));
+    this.scrollerObserver = new ResizeObserver(() => {
+      if (this.isShown() && scroller.clientHeight !== this.viewport()) {
+        this.relayout(this.rows());
+        this.render();
+      }
     });
+    this.scrollerObserver.observe(scroller);
+    this.relayout(this.rows());
+    this.render();
   }
 
   private relayout(rows: readonly T[]): void {
@@ -201,14 +197,12 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Draws the rows now, inside Angular's zone so that the rows' own listeners belong to it,
-   * then starts measuring the new ones. Called from scroll and resize callbacks.
+   * Draws the rows now rather than at the next redraw, so that the new ones can be measured
+   * at once. Called from scroll and resize callbacks.
    */
   private render(): void {
     if (this.destroyed) return;
-    this.zone.run(() => {
-      if (this.update()) this.cdr.detectChanges();
-    });
+    if (this.update()) this.cdr.detectChanges();
     this.observeRows();
   }
 

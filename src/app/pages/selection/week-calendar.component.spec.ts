@@ -41,7 +41,7 @@ describe('activities and daily themes', () => {
     const root = switchTo(fixture, 'calendar');
     const slides = root.querySelectorAll('.day')[0].querySelectorAll<HTMLButtonElement>('.slide');
     slides[slides.length - 1].click();
-    const today = fixture.componentInstance.calendarData[0];
+    const today = fixture.componentInstance.calendarData()[0];
     expect([w.app.PageTitle, w.app.contentKind, w.app.contentIndex, w.app.data]).toEqual([
       today.day,
       6,
@@ -53,7 +53,7 @@ describe('activities and daily themes', () => {
     expect([w.app.PageTitle, w.app.contentIndex, w.app.data]).toEqual([
       'Entertainment',
       1,
-      fixture.componentInstance.data,
+      fixture.componentInstance.data(),
     ]);
     expect(trips(w)).toEqual(['forward content', 'forward content']);
   });

@@ -22,5 +22,9 @@ export abstract class PushPort {
   abstract onMessage(listener: (message: ReceivedPush) => void): void;
 }
 
-/** Origin of the server that delivers push messages to browsers (the back office). */
-export const WEB_PUSH_ORIGIN = new InjectionToken<string>('WEB_PUSH_ORIGIN');
+/** The server that delivers push messages to browsers (the back office): its origin and pass key. */
+export interface WebPushServer {
+  readonly origin: string;
+  readonly passKey: string;
+}
+export const WEB_PUSH_SERVER = new InjectionToken<WebPushServer>('WEB_PUSH_SERVER');

@@ -54,7 +54,7 @@ describe('browser push while the page is hidden', () => {
     // Earlier tests' instances still listen to the document; each test reads its own.
     const mine: ReceivedPush[] = [];
     received = mine;
-    const push = new WebPush('http://bo.example');
+    const push = new WebPush({ origin: 'http://bo.example', passKey: 'test-pass' });
     push.onMessage((m) => mine.push(m));
     await push.getToken();
     visibility = 'hidden';
@@ -78,5 +78,27 @@ describe('browser push while the page is hidden', () => {
     }
     expect(received).toHaveLength(1);
     expect([received[0].title, received[0].tap]).toEqual(['Spa', tap]);
+  });
+});
+
+describe('browser push requests to the back office', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the pass key first when joining the topic and when acknowledging a message, never in an address', async () => {
+    const fetched = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('{}')));
+    vi.stubGlobal('fetch', fetched);
+    vi.stubGlobal('EventSource', FakeEventSource);
+    const push = new WebPush({ origin: 'http://bo.example', passKey: 'test-pass' });
+    await push.getToken();
+    await push.joinTopic('Brenvik');
+    FakeEventSource.last!.send({ id: '7', title: 'Spa', message: 'Open late' });
+
+    const sent = fetched.mock.calls.map(([url, init]) => ({
+      url,
+      fields: [...new URLSearchParams(String(init?.body))],
+    }));
+    expect(sent.map((s) => s.url)).toEqual(['http://bo.example/push/topic', 'http://bo.example/push/ack']);
+    for (const { fields } of sent) expect(fields[0]).toEqual(['pass', 'test-pass']);
+    expect(FakeEventSource.last!.url).not.toContain('test-pass');
   });
 });

@@ -1,4 +1,4 @@
-import { PushPermission, PushPort, ReceivedPush } from './push.port';
+import { PushPermission, PushPort, ReceivedPush, WebPushServer } from './push.port';
 import { PushStream } from './push-stream';
 
 const TOKEN_KEY = 'pushid';
@@ -16,7 +16,7 @@ export class WebPush extends PushPort {
   /** A click on its notification and the page coming back may both hand a message over. */
   private readonly handedOver = new WeakSet<ReceivedPush>();
 
-  constructor(private readonly origin: string) {
+  constructor(private readonly server: WebPushServer) {
     super();
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') [...this.heldBack].forEach((m) => this.handOver(m, false));
@@ -46,8 +46,9 @@ export class WebPush extends PushPort {
 
   async joinTopic(topic: string): Promise<void> {
     if (!this.token) throw new Error('no device token yet');
-    const body = new URLSearchParams({ pushid: this.token, topic });
-    const reply = await fetch(`${this.origin}/push/topic`, { method: 'POST', body });
+    // The pass key goes first, as in every other request to the back office, and never into an address.
+    const body = new URLSearchParams({ pass: this.server.passKey, pushid: this.token, topic });
+    const reply = await fetch(`${this.server.origin}/push/topic`, { method: 'POST', body });
     if (!reply.ok) throw new Error(`joining ${topic} failed: ${reply.status}`);
   }
 
@@ -57,13 +58,16 @@ export class WebPush extends PushPort {
 
   private listen(): void {
     if (this.stream || !this.token) return;
-    this.stream = new PushStream(`${this.origin}/push/stream?pushid=${encodeURIComponent(this.token)}`, (data) => {
-      try {
-        this.receive(JSON.parse(data) as ReceivedPush);
-      } catch {
-        console.warn('push: a message that is not JSON was ignored');
-      }
-    });
+    this.stream = new PushStream(
+      `${this.server.origin}/push/stream?pushid=${encodeURIComponent(this.token)}`,
+      (data) => {
+        try {
+          this.receive(JSON.parse(data) as ReceivedPush);
+        } catch {
+          console.warn('push: a message that is not JSON was ignored');
+        }
+      },
+    );
     this.stream.open();
   }
 
@@ -97,8 +101,8 @@ export class WebPush extends PushPort {
     this.listeners.forEach((listener) => listener(message));
     // Filed (listeners run at once): the server may stop sending it. Until then it sends it again.
     if (typeof message.id === 'string' && this.token) {
-      const body = new URLSearchParams({ pushid: this.token, id: message.id });
-      fetch(`${this.origin}/push/ack`, { method: 'POST', body }).catch(() =>
+      const body = new URLSearchParams({ pass: this.server.passKey, pushid: this.token, id: message.id });
+      fetch(`${this.server.origin}/push/ack`, { method: 'POST', body }).catch(() =>
         console.warn('push: acknowledgement not sent'),
       );
     }

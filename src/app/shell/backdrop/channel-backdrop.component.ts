@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppService } from '../../core/app.service';
 
 /** The channel's background picture under a dark layer that keeps white text readable. */
@@ -21,6 +21,7 @@ import { AppService } from '../../core/app.service';
       background: #000000;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChannelBackdropComponent {
   protected readonly app = inject(AppService);

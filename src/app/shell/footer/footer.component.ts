@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -20,14 +20,15 @@ export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   imports: [IonSegment, IonSegmentButton, IonBadge, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
   readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  segmentValue: FooterValue = footerHighlight(this.router.url);
-  private address = this.router.url;
+  protected readonly segmentValue = signal<FooterValue>(footerHighlight(this.router.url));
+  private readonly address = signal(this.router.url);
 
   constructor() {
     this.router.events
@@ -36,23 +37,21 @@ export class FooterComponent {
         takeUntilDestroyed(),
       )
       .subscribe((event) => {
-        this.address = event.urlAfterRedirects;
-        this.segmentValue = footerHighlight(event.urlAfterRedirects);
+        this.address.set(event.urlAfterRedirects);
+        this.segmentValue.set(footerHighlight(event.urlAfterRedirects));
       });
   }
 
-  protected texts(): { name: string; home: string } {
-    return footerTexts(this.app.currentLanguage);
-  }
+  protected readonly texts = computed(() => footerTexts(this.app.currentLanguage));
 
   /**
    * The buttons that can act now. While a property is being chosen, home and profile do
    * nothing and the key button acts only for a guest who is not signed in (it leads to sign-in).
    */
-  protected shownButtons(): FooterButton[] {
+  protected readonly shownButtons = computed((): FooterButton[] => {
     if (!this.choosingProperty()) return ['home', 'profile', 'checkedincontrol'];
     return this.app.userLoggedIn ? [] : ['checkedincontrol'];
-  }
+  });
 
   protected shows(button: FooterButton): boolean {
     return this.shownButtons().includes(button);
@@ -86,12 +85,12 @@ export class FooterComponent {
    * chooser with the back arrow, and leave the footer dead on the screen below.
    */
   private choosingProperty(): boolean {
-    return this.app.pagename === 'Corporates' && this.address.startsWith('/selection');
+    return this.app.pagename === 'Corporates' && this.address().startsWith('/selection');
   }
 
   footerNav(target: FooterTarget): void {
     const here = this.router.url;
-    this.address = here;
+    this.address.set(here);
     const choosingProperty = this.choosingProperty();
     switch (target) {
       case 'Home':

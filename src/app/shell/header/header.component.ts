@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,7 @@ import { backLabel } from './back-texts';
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
   readonly app = inject(AppService);
@@ -32,11 +33,11 @@ export class HeaderComponent implements OnInit {
 
   readonly title = input<string>('');
 
-  hideHeader = false;
-  showpin = false;
-  noHeaderShadow = false;
+  protected readonly hideHeader = signal(false);
+  protected readonly showpin = signal(false);
+  protected readonly noHeaderShadow = signal(false);
   /** False on a first screen with nothing behind it, where the arrow would lead nowhere. */
-  canGoBack = true;
+  protected readonly canGoBack = signal(true);
 
   constructor() {
     addIcons({ arrowBack, navigateOutline });
@@ -46,14 +47,14 @@ export class HeaderComponent implements OnInit {
   ngOnInit(): void {
     const address = this.router.url.split('?')[0];
     // The outlet has put this screen on its stack by now: one more means there is a way back.
-    this.canGoBack = address === '/register' || (this.outlet?.canGoBack() ?? true);
+    this.canGoBack.set(address === '/register' || (this.outlet?.canGoBack() ?? true));
     if (address === '/login' || address === '/checkedincontrol') {
-      this.hideHeader = true;
-      this.noHeaderShadow = true;
+      this.hideHeader.set(true);
+      this.noHeaderShadow.set(true);
     } else if (address === '/content') {
-      this.showpin = true;
+      this.showpin.set(true);
     } else if (address === '/register') {
-      this.noHeaderShadow = true;
+      this.noHeaderShadow.set(true);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, input } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { languageLabel } from './language-label';
   selector: 'app-language-chooser',
   templateUrl: './language-chooser.component.html',
   imports: [IonSelect, IonSelectOption, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageChooserComponent {
   readonly app = inject(AppService);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, output } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LanguageChooserComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements AfterViewInit {
   readonly app = inject(AppService);
