@@ -8,7 +8,7 @@ const THEMES: readonly Theme[] = ['dark', 'light'];
 /**
  * Screens whose focus is not yet visible enough everywhere, each marked as failing so that the
  * suite says so and turns red once one of them is mended (then take it off the list):
- * the side-menu rows (rings covered by the rows' own background), the directory's letter
+ * the side menu (the menu itself, when it takes the focus, shows no ring), the directory's letter
  * index, the map's Leaflet controls, the fields of the profile editor's list rows, the
  * registration form (a field left under the header), and the back office's own web pages.
  */
