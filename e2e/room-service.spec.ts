@@ -68,7 +68,7 @@ test.describe('languages', () => {
     const menu = new SideMenu(page);
     await expect(menu.entry('Offers')).toBeVisible();
     await menu.root.locator('ion-select').click();
-    await shell.dialog.getByRole('radio', { name: 'German' }).click();
+    await shell.dialog.getByRole('radio', { name: 'Deutsch' }).click();
     await shell.dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(menu.entry('Angebote')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('de');

@@ -142,10 +142,9 @@ test.describe('the list screen', () => {
     await expect(list.title).toHaveText('Choose hotel');
     await expect(list.cards).toHaveCount(2);
 
-    // While a property must be chosen, the footer's buttons do nothing.
-    await shell.footerButton('home').click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/#\/selection$/);
+    // While a property must be chosen, the footer offers no button that could not act.
+    await expect(shell.footerButton('home')).toHaveCount(0);
+    await expect(shell.footerButton('profile')).toHaveCount(0);
 
     await list.card(AEGEAN).click();
     await shell.waitForHome();

@@ -38,8 +38,9 @@ test.describe('start-up against a single hotel', () => {
     await shell.open(singleURL);
     await shell.waitForHome();
     await new SideMenu(page).close();
-    await expect(shell.badge).toHaveText('0');
-    await expect(shell.footer.getByRole('tab', { name: 'My Profile, 0 Notifications' })).toBeVisible();
+    // Nothing unread: no badge, and no count in the button's name.
+    await expect(shell.badge).toHaveCount(0);
+    await expect(shell.footer.getByRole('tab', { name: 'My Profile', exact: true })).toBeVisible();
     // The device joins the topic once its token is registered.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pushid')), { timeout: 10_000 }).toMatch(/^web-/);
     await page.waitForTimeout(500);
@@ -49,6 +50,7 @@ test.describe('start-up against a single hotel', () => {
     await expect(shell.dialog.getByText('Sunset cruise tonight')).toBeVisible();
     await shell.dialog.getByRole('button', { name: 'OK' }).click();
     await expect(shell.badge).toHaveText('1');
+    await expect(shell.footer.getByRole('tab', { name: 'My Profile, 1 Notifications' })).toBeVisible();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('Notifications') ?? '[]'));
     expect(stored[0].notifs[0].title).toBe('Sunset cruise tonight');
   });

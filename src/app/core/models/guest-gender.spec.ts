@@ -22,3 +22,12 @@ describe("the guest's form of address and picture", () => {
     expect(guestPicture({ image: 'https://img.example/anna.jpg', gender: 1 })).toBe('https://img.example/anna.jpg');
   });
 });
+
+describe('the form of address in the words of a language', () => {
+  it('takes the words it is given', () => {
+    const german = { mr: 'Herr', miss: 'Frau' };
+    expect(formOfAddress(1, german)).toBe('Frau');
+    expect(formOfAddress('0', german)).toBe('Herr');
+    expect(formOfAddress(2, german)).toBe('');
+  });
+});

@@ -13,10 +13,13 @@ function genderOf(gender: unknown): 'male' | 'female' | undefined {
   return undefined;
 }
 
-/** "Mr." or "Miss" by gender; nothing for any other value. */
-export function formOfAddress(gender: unknown): string {
+/** "Mr." or "Miss" (in the words given) by gender; nothing for any other value. */
+export function formOfAddress(
+  gender: unknown,
+  words: { mr: string; miss: string } = { mr: 'Mr.', miss: 'Miss' },
+): string {
   const code = genderOf(gender);
-  return code === 'male' ? 'Mr.' : code === 'female' ? 'Miss' : '';
+  return code === 'male' ? words.mr : code === 'female' ? words.miss : '';
 }
 
 /** The default picture by gender, for a guest without a picture of their own. */

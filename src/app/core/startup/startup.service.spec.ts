@@ -340,7 +340,8 @@ describe('StartupService', () => {
       const footer = TestBed.createComponent(FooterComponent);
       await footer.whenStable();
       const badge = (): string | undefined => (footer.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent?.trim();
-      expect(badge()).toBe('0');
+      // Nothing unread: no badge at all.
+      expect(badge()).toBeUndefined();
       push.send({ title: 'Pool party', date: '23/12/2026', tap: true });
       await footer.whenStable();
       expect(badge()).toBe('1');

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
+import { stayTexts } from './stay-words';
 
 /** Asks for the Stay ID the hotel handed out, or for a new one. */
 @Component({
@@ -18,6 +20,10 @@ export class StayIdBlockComponent {
   readonly submitted = output<void>();
   readonly newStayIdRequested = output<void>();
   readonly preArrivalOpened = output<void>();
+
+  private readonly app = inject(AppService);
+
+  protected readonly heading = computed(() => stayTexts(this.app.currentLanguage).stayId);
 
   protected typed(value: string | number | null | undefined): void {
     this.stayId.set(value === null || value === undefined ? '' : String(value));

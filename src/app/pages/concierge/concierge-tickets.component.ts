@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/app.service';
 import { ConciergeTicket, TicketState, ticketState } from './concierge-records';
+import { ConciergeTexts, conciergeTexts } from './concierge-texts';
 
 /** The guest's requests in one category, and the way to start a new one. */
 @Component({
@@ -15,6 +17,10 @@ export class ConciergeTicketsComponent {
   readonly tickets = input<ConciergeTicket[]>([]);
   readonly opened = output<ConciergeTicket>();
   readonly newRequest = output<void>();
+
+  private readonly app = inject(AppService);
+
+  protected readonly texts = computed((): ConciergeTexts => conciergeTexts(this.app.currentLanguage));
 
   protected stateOf(ticket: ConciergeTicket): TicketState | undefined {
     return ticketState(ticket.status);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { ScreenRoutes } from '../../core/backoffice/routes';
@@ -6,7 +6,15 @@ import { isRecord } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { conversationAddress } from './concierge-addresses';
-import { CATEGORY_LIST, ConciergeCategory, ConciergeTicket, categoriesIn, langFilter, ticketsIn } from './concierge-records';
+import { conciergeTexts } from './concierge-texts';
+import {
+  CATEGORY_LIST,
+  ConciergeCategory,
+  ConciergeTicket,
+  categoriesIn,
+  langFilter,
+  ticketsIn,
+} from './concierge-records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ChannelBackdropComponent } from '../../shell/backdrop/channel-backdrop.component';
@@ -49,6 +57,8 @@ export class ConciergePage implements OnInit {
     else void this.getCategoryMessages();
     this.app.PageTitle = this.pageName();
   }
+
+  protected readonly loadingLabel = computed(() => conciergeTexts(this.app.currentLanguage).loading);
 
   protected get showsCategories(): boolean {
     return this.pageName() === CATEGORY_LIST;

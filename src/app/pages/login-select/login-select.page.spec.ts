@@ -40,7 +40,7 @@ describe('LoginSelectPage', () => {
     });
   });
 
-  it('offers a disabled "Choose Language" entry, then one per language in list order', () => {
+  it('offers a disabled prompt, then one per language in list order, each named in its own language', () => {
     app.Languages = [
       { id: 1, codename: 'en', name: 'English', weather_code: 'en', news_code: 'en' },
       { id: 5, codename: 'gr', name: 'Greek', weather_code: 'el', news_code: 'el' },
@@ -54,9 +54,9 @@ describe('LoginSelectPage', () => {
         (o as Element & { disabled?: boolean }).disabled,
       ]),
     ).toEqual([
-      ['Choose Language', '', true],
+      ['Please choose a language', '', true],
       ['English', 'en', false],
-      ['Greek', 'gr', false],
+      ['Ελληνικά', 'gr', false],
     ]);
   });
 

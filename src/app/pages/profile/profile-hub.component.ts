@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,8 +7,10 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline, documentTextOutline, exitOutline, notificationsOutline } from 'ionicons/icons';
+import { AppService } from '../../core/app.service';
 import { User } from '../../core/models/user';
 import { genderPicture } from '../../core/models/guest-gender';
+import { unreadWord } from './hub-texts';
 
 /** Which sub-view an entry opens, and the list view it starts on. */
 export interface HubChoice {
@@ -64,6 +66,7 @@ export class ProfileHubComponent {
   readonly signOut = output<void>();
 
   protected readonly entries = HUB_ENTRIES;
+  private readonly app = inject(AppService);
 
   /** The address that failed to load; its gender picture stands in for it. */
   private readonly brokenPicture = signal<string | undefined>(undefined);
@@ -78,6 +81,8 @@ export class ProfileHubComponent {
   constructor() {
     addIcons({ notificationsOutline, calendarOutline, createOutline, documentTextOutline, exitOutline });
   }
+
+  protected readonly unreadWord = computed(() => unreadWord(this.app.currentLanguage));
 
   protected tap(entry: HubEntry): void {
     if (entry.opens) this.open.emit(entry.opens);

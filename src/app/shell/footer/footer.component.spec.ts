@@ -38,6 +38,7 @@ describe('footer buttons', () => {
     { name: 'home while choosing a property does nothing', at: '/selection', pagename: 'Corporates', signedIn: true, target: 'Home', expected: [] },
     { name: 'profile for a signed-in guest opens the profile', at: '/home', signedIn: true, target: 'Profile', expected: [{ kind: 'forward', url: 'profile' }] },
     { name: 'profile on a profile screen does nothing', at: '/profile/inner', signedIn: true, target: 'Profile', expected: [] },
+    { name: 'profile works again once the guest went back from the chooser', at: '/home', pagename: 'Corporates', signedIn: true, target: 'Profile', expected: [{ kind: 'forward', url: 'profile' }] },
     { name: 'profile while choosing a property does nothing', at: '/selection', pagename: 'Corporates', signedIn: true, target: 'Profile', expected: [] },
     { name: 'stay control for a signed-in guest opens it', at: '/home', signedIn: true, target: 'CheckedInControl', expected: [{ kind: 'forward', url: 'checkedincontrol' }] },
     { name: 'stay control leads a guest who is not signed in to sign in', at: '/home', signedIn: false, target: 'CheckedInControl', expected: [{ kind: 'forward', url: 'login' }] },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -9,6 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { AppService } from '../../core/app.service';
 import { FooterValue, footerHighlight } from './footer-highlight';
+import { footerTexts } from './footer-texts';
+
+type FooterButton = Exclude<FooterValue, ''>;
 
 export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
 
@@ -25,6 +28,7 @@ export class FooterComponent {
   private readonly nav = inject(NavController);
 
   protected readonly segmentValue = signal<FooterValue>(footerHighlight(this.router.url));
+  private readonly address = signal(this.router.url);
 
   constructor() {
     this.router.events
@@ -32,7 +36,31 @@ export class FooterComponent {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => this.segmentValue.set(footerHighlight(event.urlAfterRedirects)));
+      .subscribe((event) => {
+        this.address.set(event.urlAfterRedirects);
+        this.segmentValue.set(footerHighlight(event.urlAfterRedirects));
+      });
+  }
+
+  protected readonly texts = computed(() => footerTexts(this.app.currentLanguage));
+
+  /**
+   * The buttons that can act now. While a property is being chosen, home and profile do
+   * nothing and the key button acts only for a guest who is not signed in (it leads to sign-in).
+   */
+  protected readonly shownButtons = computed((): FooterButton[] => {
+    if (!this.choosingProperty()) return ['home', 'profile', 'checkedincontrol'];
+    return this.app.userLoggedIn ? [] : ['checkedincontrol'];
+  });
+
+  protected shows(button: FooterButton): boolean {
+    return this.shownButtons().includes(button);
+  }
+
+  /** The unread count is part of the name only when there is something unread. */
+  protected profileLabel(profile: string, notifications: string): string {
+    const unread = this.app.badgeNum;
+    return unread > 0 ? `${profile}, ${unread} ${notifications}` : profile;
   }
 
   /**
@@ -52,9 +80,18 @@ export class FooterComponent {
     this.press(event, target);
   }
 
+  /**
+   * The chooser is shown. The page name alone would stay "Corporates" after the guest left the
+   * chooser with the back arrow, and leave the footer dead on the screen below.
+   */
+  private choosingProperty(): boolean {
+    return this.app.pagename === 'Corporates' && this.address().startsWith('/selection');
+  }
+
   footerNav(target: FooterTarget): void {
     const here = this.router.url;
-    const choosingProperty = this.app.pagename === 'Corporates';
+    this.address.set(here);
+    const choosingProperty = this.choosingProperty();
     switch (target) {
       case 'Home':
         if (here === '/home' || choosingProperty) return;

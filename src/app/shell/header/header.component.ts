@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,12 +29,15 @@ export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly launcher = inject(NavigationLauncherPort);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly title = input<string>('');
 
   protected readonly hideHeader = signal(false);
   protected readonly showpin = signal(false);
   protected readonly noHeaderShadow = signal(false);
+  /** False on a first screen with nothing behind it, where the arrow would lead nowhere. */
+  protected readonly canGoBack = signal(true);
 
   constructor() {
     addIcons({ arrowBack, navigateOutline });
@@ -42,6 +46,8 @@ export class HeaderComponent implements OnInit {
   /** The flags are decided once, from the address this header was created under. */
   ngOnInit(): void {
     const address = this.router.url.split('?')[0];
+    // The outlet has put this screen on its stack by now: one more means there is a way back.
+    this.canGoBack.set(address === '/register' || (this.outlet?.canGoBack() ?? true));
     if (address === '/login' || address === '/checkedincontrol') {
       this.hideHeader.set(true);
       this.noHeaderShadow.set(true);

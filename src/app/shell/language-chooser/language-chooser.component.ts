@@ -3,6 +3,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
+import { languageLabel } from './language-label';
 
 /** The language chooser: the back office's languages in an alert, applied when confirmed. */
 @Component({
@@ -14,10 +15,14 @@ import { AppService } from '../../core/app.service';
 export class LanguageChooserComponent {
   readonly app = inject(AppService);
   readonly label = input<string>('Choose language');
-  /** A first entry that cannot be chosen, shown in the words given (not translated). */
+  /** A first entry that cannot be chosen: a translation key. */
   readonly prompt = input<string | undefined>(undefined);
 
   @ViewChild(IonSelect) private select: IonSelect | undefined;
+
+  protected languageName(code: string, name: string, translated: string): string {
+    return languageLabel(code, name, translated);
+  }
 
   open(): void {
     void this.select?.open();
