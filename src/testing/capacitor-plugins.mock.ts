@@ -1,7 +1,7 @@
 /*
- * One mocked module per device plugin, shared by every spec that mocks it. The unit-test runner
- * shares its module cache between spec files, so whichever spec mocks a plugin first decides
- * what every later spec gets: each plugin has exactly one mock, made once, here.
+ * One mocked module per device plugin, shared by every test file that mocks it. The unit-test
+ * runner shares its module cache between test files, so whichever mocks a plugin first decides
+ * what every later one gets: each plugin has exactly one mock, made once, here.
  *
  *   vi.mock('@capacitor/keyboard', () => import('../../../testing/capacitor-plugins.mock').then((m) => m.keyboard));
  */

@@ -1,7 +1,7 @@
 import { LOCKED_VIEWPORT, lockPageScale } from './locked-scale';
 
 describe('lockPageScale', () => {
-  // Spec files share one document: start each case from a page without a viewport.
+  // Test files share one document: start each case from a page without a viewport.
   const removeViewports = () => document.head.querySelectorAll('meta[name="viewport"]').forEach((m) => m.remove());
   beforeEach(removeViewports);
   afterEach(removeViewports);
