@@ -7,16 +7,10 @@ const THEMES: readonly Theme[] = ['dark', 'light'];
 
 /**
  * Screens whose focus is not yet visible enough everywhere, listed as skipped until mended (then
- * take each off the list):
- * the side menu (the menu itself, when it takes the focus, shows no ring), the directory's letter
- * index, the map's Leaflet controls, the fields of the profile editor's list rows, the
- * registration form (a field left under the header), and the back office's own web pages.
+ * take each off the list): the back office's own web pages, whose controls show only the
+ * browser's default ring, and the web-page layer, which shows one of those pages in its frame.
  */
 const NOT_YET: ReadonlySet<string> = new Set([
-  'home with the side menu',
-  'language chooser',
-  'directory of services',
-  'points on the map',
   'web-page layer',
   'room-service ordering page',
   'spa catalogue page',
@@ -25,8 +19,6 @@ const NOT_YET: ReadonlySet<string> = new Set([
   'room control page',
   'concierge conversation page',
   'feedback questionnaire page',
-  'registration',
-  'profile editor',
 ]);
 
 // Every control of every listed screen shows where the keyboard focus is: tabbing onto it

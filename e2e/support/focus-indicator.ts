@@ -74,14 +74,46 @@ interface Focused {
   seen: boolean;
 }
 
-/** In the page: the focused control (through shadow roots), named, boxed and kept for later. */
+/**
+ * In the page: the focused control (through shadow roots and frames of the same origin, whose
+ * controls are the screen's too), named, boxed in the page and kept for later.
+ */
 function markFocused(): Focused | undefined {
+  // Frames are other windows: their nodes are told apart by type, not by class.
+  const isShadowRoot = (node: Node): node is ShadowRoot => node.nodeType === Node.DOCUMENT_FRAGMENT_NODE && 'host' in node;
+  const isFrame = (node: Element | null): node is HTMLIFrameElement => node?.tagName === 'IFRAME';
+  const frameDocument = (frame: HTMLIFrameElement): Document | null => {
+    try {
+      return frame.contentDocument;
+    } catch {
+      return null;
+    }
+  };
+  /** Where a frame's content begins in the page. */
+  const frameOrigin = (frame: HTMLIFrameElement): [number, number] => {
+    const box = frame.getBoundingClientRect();
+    return [box.left + frame.clientLeft, box.top + frame.clientTop];
+  };
+
   let deep: Element | null = document.activeElement;
-  while (deep?.shadowRoot?.activeElement) deep = deep.shadowRoot.activeElement;
-  if (!deep || deep === document.body || deep === document.documentElement) return undefined;
+  let [offsetX, offsetY] = [0, 0];
+  for (;;) {
+    if (deep?.shadowRoot?.activeElement) {
+      deep = deep.shadowRoot.activeElement;
+      continue;
+    }
+    const inner = isFrame(deep) ? frameDocument(deep) : null;
+    if (!isFrame(deep) || !inner?.activeElement || inner.activeElement === inner.body) break;
+    const [x, y] = frameOrigin(deep);
+    offsetX += x;
+    offsetY += y;
+    deep = inner.activeElement;
+  }
+  const own = deep?.ownerDocument;
+  if (!deep || !own || deep === own.body || deep === own.documentElement) return undefined;
   // The control as the guest sees it: the field around a bare input, the host of a shadow root.
   let control: Element = deep.closest('ion-input, ion-textarea, ion-searchbar') ?? deep;
-  for (let root = control.getRootNode(); root instanceof ShadowRoot; root = control.getRootNode()) {
+  for (let root = control.getRootNode(); isShadowRoot(root); root = control.getRootNode()) {
     control = root.host;
   }
   const element = deep as HTMLElement;
@@ -97,7 +129,8 @@ function markFocused(): Focused | undefined {
     id = String(Math.random());
     probe.__focusIds.set(control, id);
   }
-  const box = control.getBoundingClientRect();
+  const inFrame = control.getBoundingClientRect();
+  const box = new DOMRect(inFrame.x + offsetX, inFrame.y + offsetY, inFrame.width, inFrame.height);
   // Seen: one of five points of the box shows the control itself, not a bar above it.
   const points: [number, number][] = [
     [box.left + box.width / 2, box.top + box.height / 2],
@@ -106,15 +139,30 @@ function markFocused(): Focused | undefined {
     [box.left + 2, box.bottom - 2],
     [box.right - 2, box.bottom - 2],
   ];
+  /** The innermost element at a point of the page, through shadow roots and frames. */
+  const elementAt = (x: number, y: number): Element | null => {
+    let hit: Element | null = document.elementFromPoint(x, y);
+    for (;;) {
+      if (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (inner && inner !== hit) {
+          hit = inner;
+          continue;
+        }
+      }
+      const inner = isFrame(hit) ? frameDocument(hit) : null;
+      if (!isFrame(hit) || !inner) return hit;
+      const [fx, fy] = frameOrigin(hit);
+      [x, y] = [x - fx, y - fy];
+      hit = inner.elementFromPoint(x, y);
+    }
+  };
+  const up = (node: Node): Node | null =>
+    node.parentNode ??
+    (isShadowRoot(node) ? node.host : node.nodeType === Node.DOCUMENT_NODE ? ((node as Document).defaultView?.frameElement ?? null) : null);
   const hits = (x: number, y: number): boolean => {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-    let hit: Element | null = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
-    }
-    for (let node: Node | null = hit; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+    for (let node: Node | null = elementAt(x, y); node; node = up(node)) {
       if (node === control || node === element) return true;
     }
     return false;

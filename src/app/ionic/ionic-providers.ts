@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
+import { keepTabbedFieldsInPlace } from './tabbed-field-scroll';
 
 /**
  * Ionic's root set-up, as provideIonicAngular() makes it, less its modal and popover
@@ -13,8 +14,10 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Ionic hides elements until they are defined; custom elements need this class.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      keepTabbedFieldsInPlace(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

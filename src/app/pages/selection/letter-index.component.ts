@@ -50,6 +50,8 @@ import { ListRecord } from './list-record';
       font-weight: 700;
       overflow: hidden;
       cursor: pointer;
+      /* The index scrolls and clips outside the letters: their focus rings go inside. */
+      --app-focus-inset: 1;
     }
   `,
 })

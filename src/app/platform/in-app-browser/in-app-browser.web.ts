@@ -60,9 +60,11 @@ export class WebInAppBrowser extends InAppBrowserPort {
     const bar = options.footer ? this.footer(url, texts, close) : undefined;
     if (bar) layer.appendChild(bar);
     // Focus that leaves either end comes round to the other, instead of going to the browser's bar.
-    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? frame;
+    // Round to the page's own first control where it can be reached: the frame itself is a stop
+    // that shows no focus.
+    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? pageControl(frame, 'last');
     layer.prepend(focusEdge(last));
-    layer.append(focusEdge(() => frame));
+    layer.append(focusEdge(() => pageControl(frame, 'first')));
     document.body.appendChild(layer);
     // An older web view without modal dialogs still shows the layer, only without the inert page.
     if (typeof layer.showModal === 'function') layer.showModal();
@@ -111,6 +113,29 @@ function focusEdge(target: () => HTMLElement): HTMLElement {
   edge.style.cssText = 'position:absolute;width:1px;height:1px;overflow:hidden;';
   edge.addEventListener('focus', () => target().focus());
   return edge;
+}
+
+const FOCUSABLE =
+  'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The first or last control of the page in the frame, or the frame when its page is of another
+ * origin, still loading, or has none.
+ */
+function pageControl(frame: HTMLIFrameElement, end: 'first' | 'last'): HTMLElement {
+  let controls: HTMLElement[] = [];
+  try {
+    const page = frame.contentDocument;
+    if (page) {
+      controls = Array.from(page.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+        (control) => control.tabIndex >= 0 && control.getClientRects().length > 0,
+      );
+    }
+  } catch {
+    // Another origin: its controls cannot be reached from here.
+  }
+  return (end === 'first' ? controls[0] : controls[controls.length - 1]) ?? frame;
 }
 
 function listenForEscape(frame: HTMLIFrameElement, close: () => void): void {

@@ -63,10 +63,27 @@ export class SideMenuComponent implements AfterViewInit {
   }
 
   /**
-   * Tab past the language chooser came to rest on it inside the open menu; the edges send the
-   * focus round to the other end instead, as in any dialog.
+   * The open menu is a dialog over the screen: the focus moves to its first entry, and the
+   * menu itself, which Ionic makes a tab stop while it is open, is no stop of its own.
    */
-  protected focusEnd(end: 'first' | 'last'): void {
+  protected focusFirstEntry(): void {
+    this.menu?.nativeElement.setAttribute('tabindex', '-1');
+    this.focusEnd('first');
+  }
+
+  /**
+   * An edge of the open menu took the focus. Coming from inside (Tab past the language
+   * chooser, Shift+Tab before the first entry), the focus goes round to the other end, as in
+   * any dialog; coming from outside the menu, it goes to the nearer end.
+   */
+  protected edgeReached(edge: 'top' | 'bottom', event: FocusEvent): void {
+    const from = event.relatedTarget;
+    const inside = from instanceof Node && this.host.nativeElement.contains(from);
+    if (edge === 'top') this.focusEnd(inside ? 'last' : 'first');
+    else this.focusEnd(inside ? 'first' : 'last');
+  }
+
+  private focusEnd(end: 'first' | 'last'): void {
     const controls = this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select, .menu-content .stand-in');
     const target = end === 'first' ? controls[0] : controls[controls.length - 1];
     // Ionic's controls take the focus on the native button inside them.
