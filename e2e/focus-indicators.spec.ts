@@ -9,8 +9,8 @@ const THEMES: readonly Theme[] = ['dark', 'light'];
  * Screens whose focus is not yet visible enough everywhere, listed as skipped until mended (then
  * take each off the list):
  * the side menu (the menu itself, when it takes the focus, shows no ring), the directory's letter
- * index, the map's Leaflet controls, the fields of the profile editor's list rows, the
- * registration form (a field left under the header), and the back office's own web pages.
+ * index, the map's Leaflet controls, the fields of the profile editor's list rows and the
+ * registration form (a field left under the header).
  */
 const NOT_YET: ReadonlySet<string> = new Set([
   'home with the side menu',
@@ -18,13 +18,6 @@ const NOT_YET: ReadonlySet<string> = new Set([
   'directory of services',
   'points on the map',
   'web-page layer',
-  'room-service ordering page',
-  'spa catalogue page',
-  'reservations page',
-  'pre-arrival check-in page',
-  'room control page',
-  'concierge conversation page',
-  'feedback questionnaire page',
   'registration',
   'profile editor',
 ]);
