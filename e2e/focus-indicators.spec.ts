@@ -7,19 +7,9 @@ const THEMES: readonly Theme[] = ['dark', 'light'];
 
 /**
  * Screens whose focus is not yet visible enough everywhere, listed as skipped until mended (then
- * take each off the list): the back office's own web pages, whose controls show only the
- * browser's default ring, and the web-page layer, which shows one of those pages in its frame.
+ * take each off the list). None is, at present.
  */
-const NOT_YET: ReadonlySet<string> = new Set([
-  'web-page layer',
-  'room-service ordering page',
-  'spa catalogue page',
-  'reservations page',
-  'pre-arrival check-in page',
-  'room control page',
-  'concierge conversation page',
-  'feedback questionnaire page',
-]);
+const NOT_YET: ReadonlySet<string> = new Set<string>([]);
 
 // Every control of every listed screen shows where the keyboard focus is: tabbing onto it
 // changes, with 3:1 contrast, at least as many pixels as a 2 px line around it, and some of it

@@ -4,7 +4,7 @@
 // what counts on a shared machine.
 //
 //   node scripts/bench-start.mjs [--base <commit>] [--reference <dir>] [--runs 11] [--port 8254]
-//                                [--lighthouse-runs 5] [--no-build]
+//                                [--lighthouse-runs 5] [--no-build] [--no-base] [--app-dir dist/app/browser]
 //
 // Per run and seed: a cold start (empty cache, no service worker), a repeat visit in the same
 // browser once its service worker (if any) is in charge, and a start with the network cut after
@@ -32,6 +32,10 @@ const RUNS = Number(option('runs', '11'));
 const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', '5'));
 const PORT = Number(option('port', '8254'));
 const BUILD = !args.includes('--no-build');
+// Without the earlier commit: a quicker comparison of this tree with the reference alone.
+const WITH_BASE = !args.includes('--no-base');
+// Where this tree's build is: another build (with source maps, say) can be measured as it is.
+const APP_DIR = option('app-dir', 'dist/app/browser');
 const REPO = resolve(import.meta.dirname, '..');
 const OFFLINE_LIMIT_MS = 15_000;
 
@@ -57,7 +61,7 @@ function prepareBase() {
   return dir;
 }
 
-function startBackOffice(tree, port, seed, dataDir) {
+function startBackOffice(tree, port, seed, dataDir, appDir = 'dist/app/browser') {
   const child = spawn(join(tree, 'backoffice/node_modules/.bin/tsx'), ['src/server.ts', '--reseed'], {
     cwd: join(tree, 'backoffice'),
     detached: true,
@@ -68,7 +72,7 @@ function startBackOffice(tree, port, seed, dataDir) {
       HOST: '127.0.0.1',
       SEED: seed,
       DATA_FILE: join(dataDir, `${port}.sqlite`),
-      APP_DIR: join(tree, 'dist/app/browser'),
+      APP_DIR: resolve(tree, appDir),
     },
   });
   return { child, url: `http://127.0.0.1:${port}` };
@@ -289,16 +293,16 @@ async function main() {
   }
   const withReference = existsSync(join(REFERENCE, 'index.html'));
   if (!withReference) console.warn(`no reference build at ${REFERENCE}: measuring without it`);
-  const baseDir = prepareBase();
+  const baseDir = WITH_BASE ? prepareBase() : null;
   const trees = { base: baseDir, new: REPO };
   const servers = [];
   try {
     // Each target: where it is served and which first screen counts.
     const targets = [];
     let port = PORT;
-    for (const build of ['base', 'new']) {
+    for (const build of WITH_BASE ? ['base', 'new'] : ['new']) {
       for (const seed of SEEDS) {
-        const server = startBackOffice(trees[build], port++, seed, dataDir);
+        const server = startBackOffice(trees[build], port++, seed, dataDir, build === 'new' ? APP_DIR : undefined);
         servers.push(server);
         targets.push({ key: `${build}/${seed}`, url: server.url, screen: seed });
       }
@@ -359,7 +363,7 @@ async function main() {
     ];
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: REPO }).toString().trim();
     console.log(
-      `\nBefore: ${BASE.slice(0, 7)}; this tree at ${head}${withReference ? '; reference: the conference app' : ''}; ${RUNS} alternating runs, Lighthouse n = ${LIGHTHOUSE_RUNS}; median (min–max), ratio to the reference\n`,
+      `\n${WITH_BASE ? `Before: ${BASE.slice(0, 7)}; ` : ''}this tree at ${head}${withReference ? '; reference: the conference app' : ''}; ${RUNS} alternating runs, Lighthouse n = ${LIGHTHOUSE_RUNS}; median (min–max), ratio to the reference\n`,
     );
     const columns = COLUMNS.filter((c) => results[c.key]);
     console.log(`| measure | ${columns.map((c) => c.label).join(' | ')} |`);
@@ -384,11 +388,11 @@ async function main() {
         // already gone
       }
     }
-    if (!args.includes('--keep')) {
+    if (baseDir && !args.includes('--keep')) {
       sh('git', ['worktree', 'remove', '--force', baseDir], REPO);
       rmSync(dataDir, { recursive: true, force: true });
     }
-    if (existsSync(baseDir) && !args.includes('--keep')) rmSync(baseDir, { recursive: true, force: true });
+    if (baseDir && existsSync(baseDir) && !args.includes('--keep')) rmSync(baseDir, { recursive: true, force: true });
   }
 }
 

@@ -18,17 +18,24 @@ const MOST_STOPS = 80;
 /**
  * Tabs through the screen and, for every control that takes the focus, photographs its box
  * and a margin focused and again resting (the focus taken away), and counts the pixels that
- * changed with enough contrast. Ends when the focus comes back to a control it has seen.
+ * changed with enough contrast. Ends when the focus comes back to a control it has seen before.
  */
 export async function focusIndicators(page: Page): Promise<FocusFinding[]> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const findings: FocusFinding[] = [];
   const seen = new Set<string>();
+  let previous: string | undefined;
   for (let stop = 0; stop < MOST_STOPS; stop++) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(markFocused);
-    if (!focused) continue;
+    if (!focused) {
+      previous = undefined;
+      continue;
+    }
+    // A date or time field takes one Tab per part (day, month, year) and stays the focused control.
+    if (focused.id === previous) continue;
     if (seen.has(focused.id)) break;
+    previous = focused.id;
     seen.add(focused.id);
     if (focused.width < 1 || focused.height < 1) continue;
     const clip = {

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideAppServiceWorker } from './core/service-worker/service-worker.providers';
+import { nextTask } from './core/startup/next-task';
 import { APP_SETTINGS, backOfficeOrigin } from './core/settings/app-settings';
 import { provideIonic } from './ionic/ionic-providers';
 import { providePlatform } from './platform/platform-providers';
@@ -43,5 +44,7 @@ export const appConfig: ApplicationConfig = {
         return { origin: backOfficeOrigin(settings), passKey: settings.passKey };
       },
     },
+    // The services are made in one task and the first screen drawn in the next.
+    provideAppInitializer(() => nextTask()),
   ],
 };

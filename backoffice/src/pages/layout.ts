@@ -1,5 +1,8 @@
 import { html, SafeHtml } from './html.js';
 
+// The focus ring is dark teal, 7.8:1 on the page and 8.5:1 on the cards, and stands off its
+// control so that teal buttons keep a gap before it. The pages have one light look whatever the
+// app's theme. scroll-padding keeps the ring in sight when Tab scrolls a control to an edge.
 const STYLE = `
 *{box-sizing:border-box}body{margin:0;font-family:Roboto,Arial,sans-serif;font-weight:300;background:#f4f6f6;color:#1d2b2c}
 header{background:#007a82;color:#fff;padding:14px 16px}header h1{margin:0;font-size:1.25rem;font-weight:400}
@@ -16,6 +19,7 @@ button.secondary{background:#5b6b6c}.row{display:flex;gap:10px;align-items:cente
 .bubble{padding:10px 12px;border-radius:12px;margin:8px 0;max-width:85%}.guest{background:#dff3f4;margin-left:auto}
 .staff{background:#eceff0}ul.plain{list-style:none;padding:0;margin:0}ul.plain li{padding:8px 0;border-bottom:1px solid #e3e8e8}
 img.hero{width:100%;border-radius:10px;display:block}
+:focus-visible{outline:3px solid #00565c;outline-offset:2px}html{scroll-padding-block:16px}
 `;
 
 export function layout(title: string, body: SafeHtml, subtitle?: string): string {

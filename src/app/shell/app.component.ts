@@ -7,6 +7,7 @@ import { FooterComponent } from './footer/footer.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { fetchLikelyFirstScreen, sideMenuLikely } from './first-screen-code';
 import { AppService } from '../core/app.service';
+import { FirstScreenService } from '../core/startup/first-screen.service';
 import { StartupService } from '../core/startup/startup.service';
 import { ReceivedPush } from '../platform/push/push.port';
 
@@ -21,6 +22,7 @@ export class AppComponent implements OnInit {
   readonly app = inject(AppService);
   private readonly startup = inject(StartupService);
   private readonly nav = inject(NavController);
+  protected readonly firstScreen = inject(FirstScreenService);
   protected readonly sideMenuLikely = sideMenuLikely(this.app);
 
   ngOnInit(): void {

@@ -21,6 +21,9 @@ export class FirstScreenService {
   /** Later work runs one piece per idle moment, never several in one long task. */
   private queue: Promise<void> = this.drawn;
   readonly #idle = signal(false);
+  readonly #isDrawn = signal(false);
+  /** True once the first screen is drawn: what sits behind it may draw now. */
+  readonly isDrawn = this.#isDrawn.asReadonly();
   /** True once the first screen is drawn and the browser has been idle after it. */
   readonly idle = this.#idle.asReadonly();
 
@@ -32,6 +35,7 @@ export class FirstScreenService {
   markDrawn(): void {
     // The static splash of index.html stands in until now.
     this.document.getElementById('splash')?.remove();
+    this.#isDrawn.set(true);
     this.markAsDrawn();
   }
 

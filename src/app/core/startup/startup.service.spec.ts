@@ -6,6 +6,7 @@ import { FakePush } from '../../platform/push/push.fake';
 import { AppService } from '../app.service';
 import { Routes } from '../backoffice/routes';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { FirstScreenService } from './first-screen.service';
 import { StartupService } from './startup.service';
 
 const HARBOUR = { id: 7, channel_id: 70, name: 'Harbour' };
@@ -275,6 +276,8 @@ describe('StartupService', () => {
         .answer(Routes.CheckIfCheckedInURI, { error: true })
         .answer(Routes.GetAllCorporatesURI, () => new Promise((resolve) => (releaseList = resolve)));
       const running = startup.run();
+      // As on a start drawn from stored records: push is set up while the list is still out.
+      TestBed.inject(FirstScreenService).markDrawn();
       await settle();
       releaseList({ error: false, data: [HARBOUR, AEGEAN] });
       await running;

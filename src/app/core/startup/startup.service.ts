@@ -51,15 +51,9 @@ export class StartupService {
       this.firstScreen.markDrawn();
     });
 
-    if (this.device.platformName() === 'android') {
-      this.app.platformType = 'android';
-    } else {
-      this.app.platformType = 'ios';
-      const permission = await this.push.checkPermission().catch(() => 'denied' as const);
-      if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
-    }
-    this.registerForPush();
-    this.push.onMessage((message) => this.receive(message));
+    this.app.platformType = this.device.platformName() === 'android' ? 'android' : 'ios';
+    // Push is set up once the first screen is drawn: nothing of it is on that screen.
+    void this.firstScreen.drawn.then(() => this.setUpPush());
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
@@ -155,6 +149,15 @@ export class StartupService {
     }
     if (replacing) this.app.pagename = '';
     await this.nav.navigateRoot('home');
+  }
+
+  private async setUpPush(): Promise<void> {
+    if (this.app.platformType === 'ios') {
+      const permission = await this.push.checkPermission().catch(() => 'denied' as const);
+      if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
+    }
+    this.registerForPush();
+    this.push.onMessage((message) => this.receive(message));
   }
 
   private registerForPush(): void {

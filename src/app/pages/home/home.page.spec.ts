@@ -5,6 +5,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { FakeBackButton } from '../../platform/back-button/back-button.fake';
 import { AppService } from '../../core/app.service';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -89,7 +90,8 @@ describe('the way to sign in from the home screen', () => {
     app = TestBed.inject(AppService);
   });
 
-  function signInControls(layout: number, signedIn: boolean): HTMLElement[] {
+  function signInControls(layout: number, signedIn: boolean, firstScreenDrawn = true): HTMLElement[] {
+    if (firstScreenDrawn) TestBed.inject(FirstScreenService).markDrawn();
     app.layout = layout;
     app.userLoggedIn = signedIn;
     const fixture = TestBed.createComponent(HomePage);
@@ -106,5 +108,10 @@ describe('the way to sign in from the home screen', () => {
 
   it.each([0, 1, 2, 3])('layout %i hides it from a signed-in guest', (layout) => {
     expect(signInControls(layout, true)).toEqual([]);
+  });
+
+  it('waits behind a side menu that is the first screen until the menu is drawn', () => {
+    expect(signInControls(2, false, false)).toEqual([]);
+    expect(signInControls(1, false, false)).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LazyLanguageChooserComponent } from '../../shell/language-chooser/lazy-language-chooser.component';
@@ -35,6 +36,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly firstScreen = inject(FirstScreenService);
 
   /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
   @ViewChild(LazyLanguageChooserComponent) private chooser: LazyLanguageChooserComponent | undefined;
