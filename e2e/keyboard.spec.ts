@@ -37,16 +37,18 @@ test.describe('keyboard reach', () => {
     const menu = page.locator('ion-menu');
     await expect(menu).toHaveClass(/show-menu/);
     // Ionic's controls hold the focus on the native button inside them.
+    // The language chooser is its last control: a plain button until its select is first opened.
     const focused = () =>
       page.evaluate(() => {
         const active = document.activeElement;
+        if (active?.closest('app-lazy-language-chooser')) return 'language chooser';
         return active?.classList.contains('menu-entry') ? `entry ${active.textContent?.trim()}` : (active?.tagName ?? '');
       });
-    await menu.locator('ion-select').evaluate((select) => select.shadowRoot!.querySelector('button')!.focus());
-    expect(await focused()).toBe('ION-SELECT');
+    await menu.locator('app-lazy-language-chooser .stand-in').focus();
+    expect(await focused()).toBe('language chooser');
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('entry Restaurants');
     await page.keyboard.press('Shift+Tab');
-    expect(await focused()).toBe('ION-SELECT');
+    expect(await focused()).toBe('language chooser');
   });
 });

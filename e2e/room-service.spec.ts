@@ -67,7 +67,8 @@ test.describe('languages', () => {
     await shell.waitForHome();
     const menu = new SideMenu(page);
     await expect(menu.entry('Offers')).toBeVisible();
-    await menu.root.locator('ion-select').click();
+    // The chooser's plain control until its select is first opened.
+    await menu.root.locator('app-lazy-language-chooser').click();
     await shell.dialog.getByRole('radio', { name: 'Deutsch' }).click();
     await shell.dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(menu.entry('Angebote')).toBeVisible();

@@ -9,6 +9,15 @@ export function browserIdle(limitMs = 2000): Promise<void> {
   });
 }
 
+/** Runs `then` in a task after the next frame has been painted. */
+function afterNextPaint(doc: Document, then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || doc.visibilityState === 'hidden') {
+    setTimeout(then, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /**
  * The moment the first screen is drawn. Work the first screen does not need (preloading the
  * other screens, the service worker, dialog code) waits for it, so nothing competes with it.
@@ -35,8 +44,19 @@ export class FirstScreenService {
   markDrawn(): void {
     // The static splash of index.html stands in until now.
     this.document.getElementById('splash')?.remove();
-    this.#isDrawn.set(true);
-    this.markAsDrawn();
+    // What waits for the first screen starts once it has been painted, not in the same frame.
+    afterNextPaint(this.document, () => {
+      this.#isDrawn.set(true);
+      this.markAsDrawn();
+    });
+  }
+
+  /**
+   * For a first screen that says itself when it is drawn (the side menu, once open): at the
+   * latest after `limitMs`, so the splash never stays over a screen that could not say so.
+   */
+  markDrawnWithin(limitMs: number): void {
+    setTimeout(() => this.markDrawn(), limitMs);
   }
 
   /** After the first screen, in an idle moment of its own (one per caller, in call order). */

@@ -277,7 +277,9 @@ describe('StartupService', () => {
         .answer(Routes.GetAllCorporatesURI, () => new Promise((resolve) => (releaseList = resolve)));
       const running = startup.run();
       // As on a start drawn from stored records: push is set up while the list is still out.
-      TestBed.inject(FirstScreenService).markDrawn();
+      const firstScreen = TestBed.inject(FirstScreenService);
+      firstScreen.markDrawn();
+      await firstScreen.drawn;
       await settle();
       releaseList({ error: false, data: [HARBOUR, AEGEAN] });
       await running;

@@ -17,6 +17,8 @@ import { HomeCategoriesService } from './home-categories.service';
 import { FirstScreen, StoredStartService } from './stored-start.service';
 
 export const PUSH_TOPIC = 'Brenvik';
+/** How long the splash may wait for a side menu that is the first screen to open. */
+const MENU_DRAWN_LIMIT_MS = 3000;
 
 /** The start-up sequence of the app, run once when the platform is ready. */
 @Injectable({ providedIn: 'root' })
@@ -48,12 +50,12 @@ export class StartupService {
     const firstScreen = this.chooseFirstScreen().finally(() => {
       this.app.startingUp = false;
       // Drawn by now in any case; an earlier screen (from the store, the side menu) said so first.
-      this.firstScreen.markDrawn();
+      this.screenDrawn();
     });
 
     this.app.platformType = this.device.platformName() === 'android' ? 'android' : 'ios';
     // Push is set up once the first screen is drawn: nothing of it is on that screen.
-    void this.firstScreen.drawn.then(() => this.setUpPush());
+    const pushSetUp = this.firstScreen.drawn.then(() => this.setUpPush());
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
@@ -61,6 +63,7 @@ export class StartupService {
     void this.statusBar.backgroundColor(this.app.darkColor).catch(() => undefined);
 
     await firstScreen;
+    await pushSetUp;
   }
 
   /**
@@ -106,7 +109,7 @@ export class StartupService {
       if (stored) {
         this.homeCategories.prefetch();
         await this.open(stored, false);
-        this.firstScreen.markDrawn();
+        this.screenDrawn();
       }
       const movedSince = navigations;
       const target = await this.firstScreenFromReplies();
@@ -116,6 +119,12 @@ export class StartupService {
     } finally {
       counting.unsubscribe();
     }
+  }
+
+  /** A side menu that is the first screen says itself when it is open; any other is drawn now. */
+  private screenDrawn(): void {
+    if (this.app.layout === 2 && this.router.url === '/home') this.firstScreen.markDrawnWithin(MENU_DRAWN_LIMIT_MS);
+    else this.firstScreen.markDrawn();
   }
 
   private async firstScreenFromReplies(): Promise<FirstScreen> {

@@ -90,8 +90,12 @@ describe('the way to sign in from the home screen', () => {
     app = TestBed.inject(AppService);
   });
 
-  function signInControls(layout: number, signedIn: boolean, firstScreenDrawn = true): HTMLElement[] {
-    if (firstScreenDrawn) TestBed.inject(FirstScreenService).markDrawn();
+  async function signInControls(layout: number, signedIn: boolean, firstScreenDrawn = true): Promise<HTMLElement[]> {
+    if (firstScreenDrawn) {
+      const firstScreen = TestBed.inject(FirstScreenService);
+      firstScreen.markDrawn();
+      await firstScreen.drawn;
+    }
     app.layout = layout;
     app.userLoggedIn = signedIn;
     const fixture = TestBed.createComponent(HomePage);
@@ -99,19 +103,19 @@ describe('the way to sign in from the home screen', () => {
     return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.sign-in-button, .icon-button.sign-in'));
   }
 
-  it.each([0, 1, 2, 3])('layout %i offers it to a signed-out guest, and it opens the sign-in choice', (layout) => {
-    const controls = signInControls(layout, false);
+  it.each([0, 1, 2, 3])('layout %i offers it to a signed-out guest, and it opens the sign-in choice', async (layout) => {
+    const controls = await signInControls(layout, false);
     expect(controls).toHaveLength(1);
     controls[0].click();
     expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'login-select' }]);
   });
 
-  it.each([0, 1, 2, 3])('layout %i hides it from a signed-in guest', (layout) => {
-    expect(signInControls(layout, true)).toEqual([]);
+  it.each([0, 1, 2, 3])('layout %i hides it from a signed-in guest', async (layout) => {
+    expect(await signInControls(layout, true)).toEqual([]);
   });
 
-  it('waits behind a side menu that is the first screen until the menu is drawn', () => {
-    expect(signInControls(2, false, false)).toEqual([]);
-    expect(signInControls(1, false, false)).toHaveLength(1);
+  it('waits behind a side menu that is the first screen until the menu is drawn', async () => {
+    expect(await signInControls(2, false, false)).toEqual([]);
+    expect(await signInControls(1, false, false)).toHaveLength(1);
   });
 });

@@ -10,7 +10,15 @@ export function languageLabel(code: string, name: string, translated: string): s
   return ownName(code) ?? name;
 }
 
+// Each language's own name costs a load of that language's data: made once per code.
+const ownNames = new Map<string, string | undefined>();
+
 function ownName(code: string): string | undefined {
+  if (!ownNames.has(code)) ownNames.set(code, lookUpOwnName(code));
+  return ownNames.get(code);
+}
+
+function lookUpOwnName(code: string): string | undefined {
   const locale = localeFor(code);
   try {
     const own = new Intl.DisplayNames([locale], { type: 'language' }).of(locale);

@@ -7,7 +7,8 @@ import type { LanguageChooserComponent as LoadedChooser } from './language-choos
 
 /**
  * The language chooser as a plain button until it is needed: the select and its dialogs are
- * fetched on the first tap, or once the first screen is drawn and the browser is idle.
+ * fetched once the first screen is drawn and the browser is idle (or on the first tap), and
+ * drawn on the first tap.
  */
 @Component({
   selector: 'app-lazy-language-chooser',

@@ -49,7 +49,7 @@ export class SideMenuComponent implements AfterViewInit {
    */
   ngAfterViewInit(): void {
     const url = this.router.url;
-    if (this.app.startingUp && (url === '/' || url === '/home')) void this.showOpenAtOnce();
+    if (!this.firstScreen.isDrawn() && (url === '/' || url === '/home')) void this.showOpenAtOnce();
     else if (url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
   }
 
