@@ -25,16 +25,22 @@ export class FakeNav {
 
 export class FakeMenu {
   readonly calls: string[] = [];
+  readonly opened = new Set<string>();
   enable(on: boolean, id: string): Promise<undefined> {
     this.calls.push(`enable:${on}:${id}`);
     return Promise.resolve(undefined);
   }
+  isOpen(id: string): Promise<boolean> {
+    return Promise.resolve(this.opened.has(id));
+  }
   open(id: string): Promise<boolean> {
     this.calls.push(`open:${id}`);
+    this.opened.add(id);
     return Promise.resolve(true);
   }
   close(id: string): Promise<boolean> {
     this.calls.push(`close:${id}`);
+    this.opened.delete(id);
     return Promise.resolve(true);
   }
 }

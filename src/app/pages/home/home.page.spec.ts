@@ -70,11 +70,18 @@ describe('HomePage', () => {
     expect(fakes.alerts.created).toHaveLength(0);
   });
 
-  it('opens the side menu after each appearance with the menu layout, and closes it on leaving', () => {
+  it.each([
+    ['closed', ['enable:true:main', 'open:main', 'close:main']],
+    // Opening an open menu again would take the focus off its entry (Ionic blurs on every open).
+    ['already open, as at start', ['enable:true:main', 'close:main']],
+  ])('with the menu layout, a side menu %s is opened on appearing and closed on leaving', async (state, calls) => {
     app.layout = 2;
+    if (state !== 'closed') fakes.menu.opened.add('main');
     page.ionViewDidEnter();
+    // The menu is asked whether it is open before it is opened.
+    await new Promise((settled) => setTimeout(settled));
     page.ionViewWillLeave();
-    expect(fakes.menu.calls).toEqual(['enable:true:main', 'open:main', 'close:main']);
+    expect(fakes.menu.calls).toEqual(calls);
   });
 });
 

@@ -67,9 +67,14 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (this.app.layout === 2) void this.app.menuCtrl.open('main');
+    if (this.app.layout === 2) void this.openMenu();
     this.app.stopLoading();
     this.resetBackButton ??= this.hardware.onBackButton(0, () => this.onBackButton());
+  }
+
+  /** Ionic's open blurs the focus even when the menu is open already, as it is at start. */
+  private async openMenu(): Promise<void> {
+    if (!(await this.app.menuCtrl.isOpen('main'))) await this.app.menuCtrl.open('main');
   }
 
   ionViewWillLeave(): void {

@@ -37,6 +37,7 @@ export class SideMenuComponent implements AfterViewInit {
 
   readonly openPage = output<string>();
   protected readonly entries = SIDE_MENU_ENTRIES;
+  private openingAtStart = false;
 
   constructor() {
     addIcons({ languageOutline, personCircleOutline });
@@ -58,17 +59,30 @@ export class SideMenuComponent implements AfterViewInit {
     if (!menu) return;
     // The custom-elements build has no componentOnReady on its elements; Ionic's helper waits either way.
     await new Promise<void>((ready) => componentOnReady(menu, () => ready()));
+    this.openingAtStart = true;
     await menu.open(false);
+    this.openingAtStart = false;
     this.firstScreen.markDrawn();
   }
 
   /**
    * The open menu is a dialog over the screen: the focus moves to its first entry, and the
-   * menu itself, which Ionic makes a tab stop while it is open, is no stop of its own.
+   * menu itself, which Ionic makes a tab stop while it is open, is no stop of its own. Shown
+   * open as the first screen, it leaves the focus on itself, so that no entry wears a ring
+   * before any key is pressed; the first Tab then comes to the first entry.
    */
   protected focusFirstEntry(): void {
-    this.menu?.nativeElement.setAttribute('tabindex', '-1');
-    this.focusEnd('first');
+    const menu = this.menu?.nativeElement;
+    if (!menu) return;
+    menu.setAttribute('tabindex', '-1');
+    const first = this.controls()[0];
+    if (!first || this.openingAtStart) return;
+    // The entries may not be drawn yet when the menu opens: there is no button to focus.
+    componentOnReady(first, () => {
+      const active = document.activeElement;
+      const elsewhere = active && active !== document.body && active !== menu;
+      if (!elsewhere) this.focusControl(first);
+    });
   }
 
   /**
@@ -78,16 +92,26 @@ export class SideMenuComponent implements AfterViewInit {
    */
   protected edgeReached(edge: 'top' | 'bottom', event: FocusEvent): void {
     const from = event.relatedTarget;
-    const inside = from instanceof Node && this.host.nativeElement.contains(from);
+    const inside = from instanceof Node && !!this.host.nativeElement.querySelector('.menu-content')?.contains(from);
     if (edge === 'top') this.focusEnd(inside ? 'last' : 'first');
     else this.focusEnd(inside ? 'first' : 'last');
   }
 
   private focusEnd(end: 'first' | 'last'): void {
-    const controls = this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select, .menu-content .stand-in');
+    const controls = this.controls();
     const target = end === 'first' ? controls[0] : controls[controls.length - 1];
-    // Ionic's controls take the focus on the native button inside them.
-    (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus();
+    if (target) this.focusControl(target);
+  }
+
+  private controls(): HTMLElement[] {
+    return Array.from(
+      this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select, .menu-content .stand-in'),
+    );
+  }
+
+  /** Ionic's controls take the focus on the native button inside them. */
+  private focusControl(control: HTMLElement): void {
+    (control.shadowRoot?.querySelector<HTMLElement>('button') ?? control).focus();
   }
 
   protected get headerPicture(): string {
