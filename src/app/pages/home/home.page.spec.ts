@@ -78,7 +78,11 @@ describe('HomePage', () => {
     app.layout = 2;
     if (state !== 'closed') fakes.menu.opened.add('main');
     page.ionViewDidEnter();
-    // The menu is asked whether it is open before it is opened.
+    // Nothing is opened before the first screen is drawn; then the menu is asked whether it is open.
+    await new Promise((settled) => setTimeout(settled));
+    expect(fakes.menu.calls).toEqual(['enable:true:main']);
+    TestBed.inject(FirstScreenService).markDrawn();
+    await TestBed.inject(FirstScreenService).drawn;
     await new Promise((settled) => setTimeout(settled));
     page.ionViewWillLeave();
     expect(fakes.menu.calls).toEqual(calls);

@@ -72,8 +72,13 @@ export class HomePage implements OnInit {
     this.resetBackButton ??= this.hardware.onBackButton(0, () => this.onBackButton());
   }
 
-  /** Ionic's open blurs the focus even when the menu is open already, as it is at start. */
+  /**
+   * Ionic's open blurs the focus even when the menu is open already, or still opening, as it
+   * is while the menu is the first screen: that would leave the focus nowhere, and Escape
+   * would no longer reach the menu.
+   */
   private async openMenu(): Promise<void> {
+    await this.firstScreen.drawn;
     if (!(await this.app.menuCtrl.isOpen('main'))) await this.app.menuCtrl.open('main');
   }
 
