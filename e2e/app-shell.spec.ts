@@ -20,7 +20,7 @@ test.describe('the side menu', () => {
     await page.goto(`${singleURL}/`);
     const menu = new SideMenu(page);
     await expect(menu.entry('Contact')).toBeVisible();
-    const icons = menu.root.locator('ion-item img.menu-icon');
+    const icons = menu.root.locator('.menu-entry img.menu-icon');
     await expect.poll(() => icons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
     const sources = await icons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => img.getAttribute('src')));
     expect(sources.length).toBeGreaterThan(9);

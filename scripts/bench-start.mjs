@@ -106,7 +106,7 @@ const FIRST_SCREEN = {
   single: () => {
     if (document.getElementById('splash')) return false;
     const menu = document.querySelector('ion-menu.show-menu');
-    const entries = menu ? [...menu.querySelectorAll('.menu-entry ion-label')] : [];
+    const entries = menu ? [...menu.querySelectorAll('.menu-entry')] : [];
     const drawn = entries.filter((e) => e.textContent?.trim() && e.getBoundingClientRect().left >= 0);
     return drawn.length >= 4;
   },

@@ -2,9 +2,10 @@
 // Builds for production and holds Angular's estimate of the initial transfer to a budget
 // (angular.json's budgets count raw bytes only). Also prints the gzip -9 size of the same files.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { closure, firstScreenChunks, pageFiles } from './first-screen-files.mjs';
 
 const WARN_KB = 175;
 const FAIL_KB = 200;
@@ -28,37 +29,18 @@ if (!total) {
 const kB = (value, unit) => Number(value) * (unit === 'MB' ? 1000 : 1);
 const estimate = kB(total[3], total[4]);
 
-// The files a start reads, followed through their static imports: from index.html, and from
-// the chunks of the first screens (the side menu, the home screen, the hotel chooser), which the
-// start fetches before or with its first screen.
-const imports = (file) =>
-  [...readFileSync(join(dir, file), 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]);
-function closure(roots) {
-  const seen = new Set();
-  const pending = [...roots];
-  while (pending.length) {
-    const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    if (file.endsWith('.js')) pending.push(...imports(file));
-  }
-  return seen;
+// The files a start reads: index.html's and the first screens' (see first-screen-files.mjs).
+const preload = spawnSync('node', ['scripts/preload-first-screens.mjs', dir], { stdio: 'inherit' });
+if (preload.status !== 0) process.exit(preload.status ?? 1);
+const files = closure(dir, pageFiles(dir));
+let firstScreenRoots;
+try {
+  firstScreenRoots = firstScreenChunks(dir);
+} catch (error) {
+  console.error(`bundle size: ${error.message}; the check would miss its code`);
+  process.exit(1);
 }
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = closure([...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-const FIRST_SCREENS = ['app-side-menu', 'page-home', 'page-selection'];
-// Where a component is defined: `selectors:[["page-home"]]`, quoted as the minifier chose.
-const defines = (code, selector) => new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]`).test(code);
-const firstScreenRoots = [];
-for (const selector of FIRST_SCREENS) {
-  const holder = readdirSync(dir).find((f) => f.endsWith('.js') && defines(readFileSync(join(dir, f), 'utf8'), selector));
-  if (!holder) {
-    console.error(`bundle size: no file defines ${selector}; the check would miss its code`);
-    process.exit(1);
-  }
-  firstScreenRoots.push(holder);
-}
-const startFiles = new Set([...files, ...closure(firstScreenRoots)]);
+const startFiles = new Set([...files, ...closure(dir, firstScreenRoots)]);
 
 let gzip = 0;
 for (const file of files) gzip += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;

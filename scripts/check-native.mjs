@@ -81,6 +81,8 @@ if (!process.argv.includes('--built')) {
   step('production build', () => {
     const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
     if (build.status !== 0) process.exit(build.status ?? 1);
+    const preload = spawnSync('node', ['scripts/preload-first-screens.mjs'], { cwd: root, stdio: 'inherit' });
+    if (preload.status !== 0) process.exit(preload.status ?? 1);
   });
 }
 const webDir = join(root, config.webDir);

@@ -93,7 +93,11 @@ const demoBuild = () =>
   run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo', `--output-path=${demoDir}`], {
     env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   }).then(
-    (built) => built && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
+    (built) =>
+      built &&
+      run('demo build: first screens preloaded', 'node', ['scripts/preload-first-screens.mjs', `${demoDir}/browser`]).then(
+        (preloaded) => preloaded && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
+      ),
   );
 
 // Vitest's per-test time-outs would trip on a processor full of browsers: the unit and back

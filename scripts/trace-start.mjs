@@ -29,7 +29,7 @@ const FIRST_SCREEN = {
   single: () => {
     if (document.getElementById('splash')) return false;
     const menu = document.querySelector('ion-menu.show-menu');
-    const entries = menu ? [...menu.querySelectorAll('.menu-entry ion-label')] : [];
+    const entries = menu ? [...menu.querySelectorAll('.menu-entry')] : [];
     return entries.filter((e) => e.textContent?.trim() && e.getBoundingClientRect().left >= 0).length >= 4;
   },
   multi: () => {

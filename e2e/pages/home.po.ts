@@ -40,7 +40,7 @@ export class SideMenu {
   }
 
   entry(label: string | RegExp): Locator {
-    return this.root.locator('ion-item').filter({ hasText: label });
+    return this.root.locator('.menu-entry').filter({ hasText: label });
   }
 
   /** The menu layout opens the menu on the home screen; a guest closes it by tapping beside it. */

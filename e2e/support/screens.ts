@@ -69,7 +69,7 @@ const ENTRIES: readonly ScreenEntry[] = [
     guest: 'anna',
     reach: async ({ page }) => {
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+      await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
     },
   },
   {
@@ -95,7 +95,7 @@ const ENTRIES: readonly ScreenEntry[] = [
     backOffice: 'single',
     reach: async (v) => {
       await v.page
-        .locator('ion-menu ion-item')
+        .locator('ion-menu .menu-entry')
         .filter({ hasText: v.t('Entertainment') })
         .click();
       await openCard(v.page, 1);
@@ -184,7 +184,7 @@ const ENTRIES: readonly ScreenEntry[] = [
     backOffice: 'single',
     reach: async (v) => {
       await v.page
-        .locator('ion-menu ion-item')
+        .locator('ion-menu .menu-entry')
         .filter({ hasText: v.t('Login') })
         .click();
       await expect(v.page.locator('page-login-select ion-button').first()).toBeVisible();

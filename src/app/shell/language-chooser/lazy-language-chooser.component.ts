@@ -19,7 +19,7 @@ import type { LanguageChooserComponent as LoadedChooser } from './language-choos
 })
 export class LazyLanguageChooserComponent {
   readonly app = inject(AppService);
-  protected readonly firstScreen = inject(FirstScreenService);
+  private readonly firstScreen = inject(FirstScreenService);
   readonly label = input<string>('Choose language');
 
   protected readonly wanted = signal(false);
@@ -38,6 +38,14 @@ export class LazyLanguageChooserComponent {
       // Opened once the select inside has been drawn.
       setTimeout(() => chooser.open());
     }
+  }
+
+  constructor() {
+    // Fetched ahead, so that the first tap opens it at once, also offline.
+    void this.firstScreen
+      .afterDrawnAndIdle()
+      .then(() => import('./language-chooser.component'))
+      .catch((err: unknown) => console.warn('could not fetch the language chooser ahead of time', err));
   }
 
   open(): void {

@@ -4,9 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { componentOnReady } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,7 +21,7 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, LazyLanguageChooserComponent, TranslatePipe],
+  imports: [IonMenu, IonContent, IonButton, IonIcon, LazyLanguageChooserComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements AfterViewInit {
