@@ -87,6 +87,16 @@ describe('HomePage', () => {
     page.ionViewWillLeave();
     expect(fakes.menu.calls).toEqual(calls);
   });
+
+  it('does not open the side menu over the next screen when the guest left before the first screen was drawn', async () => {
+    app.layout = 2;
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+    TestBed.inject(FirstScreenService).markDrawn();
+    await TestBed.inject(FirstScreenService).drawn;
+    await new Promise((settled) => setTimeout(settled));
+    expect(fakes.menu.calls).toEqual(['enable:true:main', 'close:main']);
+  });
 });
 
 describe('the way to sign in from the home screen', () => {

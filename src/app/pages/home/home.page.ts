@@ -37,6 +37,8 @@ export class HomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly firstScreen = inject(FirstScreenService);
+  /** Between entering and starting to leave: the menu layout's menu opens only then. */
+  private shown = false;
 
   /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
   @ViewChild(LazyLanguageChooserComponent) private chooser: LazyLanguageChooserComponent | undefined;
@@ -67,6 +69,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    this.shown = true;
     if (this.app.layout === 2) void this.openMenu();
     this.app.stopLoading();
     this.resetBackButton ??= this.hardware.onBackButton(0, () => this.onBackButton());
@@ -79,10 +82,12 @@ export class HomePage implements OnInit {
    */
   private async openMenu(): Promise<void> {
     await this.firstScreen.drawn;
-    if (!(await this.app.menuCtrl.isOpen('main'))) await this.app.menuCtrl.open('main');
+    // The guest may have left the screen meanwhile; the menu is not opened over the next one.
+    if (this.shown && !(await this.app.menuCtrl.isOpen('main'))) await this.app.menuCtrl.open('main');
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     void this.app.menuCtrl.close('main');
   }
 
