@@ -5,6 +5,7 @@
 //
 //   node scripts/bench-start.mjs [--base <commit>] [--reference <dir>] [--runs 11] [--port 8254]
 //                                [--lighthouse-runs 5] [--no-build] [--no-base] [--app-dir dist/app/browser]
+//                                [--base-dir <a build to compare with instead of --base>]
 //
 // Per run and seed: a cold start (empty cache, no service worker), a repeat visit in the same
 // browser once its service worker (if any) is in charge, and a start with the network cut after
@@ -36,6 +37,8 @@ const BUILD = !args.includes('--no-build');
 const WITH_BASE = !args.includes('--no-base');
 // Where this tree's build is: another build (with source maps, say) can be measured as it is.
 const APP_DIR = option('app-dir', 'dist/app/browser');
+// A build made beforehand to compare with instead of building --base (served by this tree's back office).
+const BASE_DIR = option('base-dir', null);
 const REPO = resolve(import.meta.dirname, '..');
 const OFFLINE_LIMIT_MS = 15_000;
 
@@ -155,14 +158,42 @@ const INSTALLED = async () => {
 };
 
 // The time is taken in the page when the test first passes, not after a round trip to the
-// benchmark (which, with the processor slowed down, adds tens of milliseconds).
-async function firstScreenMs(page, seed, load) {
+// benchmark (which, with the processor slowed down, adds tens of milliseconds). The page checks
+// itself each frame; the benchmark reads the result over the DevTools protocol, in the page's own
+// world, because Playwright's own helpers would first compile their script in the page: a long
+// task of its own at 4x, in the middle of what is measured.
+const WATCH_FIRST_SCREEN = (seed) => {
+  window.__firstScreenAt = null;
+  const check = () => {
+    if (window.__firstScreenAt !== null) return;
+    try {
+      if (window.__firstScreen[seed]()) {
+        window.__firstScreenAt = performance.now();
+        return;
+      }
+    } catch {
+      // the page is not far enough yet
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  // A page in the background draws no frames; the timer keeps checking then.
+  setInterval(check, 100);
+};
+
+async function inPage(cdp, expression) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  return result.value;
+}
+
+async function firstScreenMs(cdp, load) {
   await load();
-  const at = await page.waitForFunction((name) => (window.__firstScreen[name]() ? performance.now() : false), seed, {
-    polling: 16,
-    timeout: OFFLINE_LIMIT_MS,
-  });
-  return at.jsonValue();
+  for (const until = Date.now() + OFFLINE_LIMIT_MS; Date.now() < until; ) {
+    const at = await inPage(cdp, 'window.__firstScreenAt ?? null').catch(() => null);
+    if (typeof at === 'number') return at;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('no first screen');
 }
 
 /** One visit of one build: cold start, repeat visit, offline start. */
@@ -178,6 +209,7 @@ async function visit(browser, url, seed) {
   // The tests as a script of the page's own (the page's script policy forbids evaluating text).
   const tests = Object.entries(FIRST_SCREEN).map(([name, test]) => `${name}: ${test}`);
   await context.addInitScript({ content: `window.__firstScreen = { ${tests.join(', ')} };` });
+  await context.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(seed)});` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -188,10 +220,10 @@ async function visit(browser, url, seed) {
   cdp.on('Network.requestWillBeSent', () => counting && requests++);
   cdp.on('Network.loadingFinished', (e) => counting && (bytes += e.encodedDataLength));
 
-  const cold = await firstScreenMs(page, seed, () => page.goto(`${url}/`));
+  const cold = await firstScreenMs(cdp, () => page.goto(`${url}/`));
   counting = false;
   await page.waitForTimeout(1000);
-  const longTasks = await page.evaluate(LONG_TASKS_AFTER_FIRST_PAINT, cold + 1000);
+  const longTasks = await inPage(cdp, `(${LONG_TASKS_AFTER_FIRST_PAINT})(${cold + 1000})`);
   const result = { cold, bytes, requests, longTasks };
 
   // The service worker installs after the first screen; a guest comes back later. A build
@@ -203,7 +235,7 @@ async function visit(browser, url, seed) {
       .waitForFunction(INSTALLED, undefined, { timeout: 20_000, polling: 250 })
       .catch(() => console.warn('the service worker did not finish installing within 20 s'));
   }
-  result.repeat = await firstScreenMs(page, seed, () => page.reload());
+  result.repeat = await firstScreenMs(cdp, () => page.reload());
 
   await page.waitForTimeout(500);
   await context.setOffline(true);
@@ -214,7 +246,7 @@ async function visit(browser, url, seed) {
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  result.offline = await firstScreenMs(page, seed, () => page.reload()).catch(() => null);
+  result.offline = await firstScreenMs(cdp, () => page.reload()).catch(() => null);
   await context.close();
   return result;
 }
@@ -293,7 +325,7 @@ async function main() {
   }
   const withReference = existsSync(join(REFERENCE, 'index.html'));
   if (!withReference) console.warn(`no reference build at ${REFERENCE}: measuring without it`);
-  const baseDir = WITH_BASE ? prepareBase() : null;
+  const baseDir = WITH_BASE && !BASE_DIR ? prepareBase() : null;
   const trees = { base: baseDir, new: REPO };
   const servers = [];
   try {
@@ -302,7 +334,8 @@ async function main() {
     let port = PORT;
     for (const build of WITH_BASE ? ['base', 'new'] : ['new']) {
       for (const seed of SEEDS) {
-        const server = startBackOffice(trees[build], port++, seed, dataDir, build === 'new' ? APP_DIR : undefined);
+        const appDir = build === 'new' ? APP_DIR : (BASE_DIR ?? undefined);
+        const server = startBackOffice(BASE_DIR && build === 'base' ? REPO : trees[build], port++, seed, dataDir, appDir);
         servers.push(server);
         targets.push({ key: `${build}/${seed}`, url: server.url, screen: seed });
       }
@@ -363,7 +396,7 @@ async function main() {
     ];
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: REPO }).toString().trim();
     console.log(
-      `\n${WITH_BASE ? `Before: ${BASE.slice(0, 7)}; ` : ''}this tree at ${head}${withReference ? '; reference: the conference app' : ''}; ${RUNS} alternating runs, Lighthouse n = ${LIGHTHOUSE_RUNS}; median (min–max), ratio to the reference\n`,
+      `\n${WITH_BASE ? `Before: ${BASE_DIR ?? BASE.slice(0, 7)}; ` : ''}this tree at ${head}${withReference ? '; reference: the conference app' : ''}; ${RUNS} alternating runs, Lighthouse n = ${LIGHTHOUSE_RUNS}; median (min–max), ratio to the reference\n`,
     );
     const columns = COLUMNS.filter((c) => results[c.key]);
     console.log(`| measure | ${columns.map((c) => c.label).join(' | ')} |`);

@@ -39,8 +39,9 @@ export class SideMenu {
     this.root = page.locator('ion-menu');
   }
 
+  /** A row of the menu: an entry, or the language row. */
   entry(label: string | RegExp): Locator {
-    return this.root.locator('.menu-entry').filter({ hasText: label });
+    return this.root.locator('.menu-entry, .language-row').filter({ hasText: label });
   }
 
   /** The menu layout opens the menu on the home screen; a guest closes it by tapping beside it. */

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { LanguageChooserComponent } from './language-chooser.component';
+import { languageLabel } from './language-label';
 import type { LanguageChooserComponent as LoadedChooser } from './language-chooser.component';
 
 /**
@@ -26,9 +27,13 @@ export class LazyLanguageChooserComponent {
   private openWhenLoaded = false;
   private chooser: LoadedChooser | undefined;
 
-  protected readonly currentName = computed(
-    () => this.app.Languages.find((l) => l.codename === this.app.currentLanguage)?.name ?? '',
-  );
+  protected readonly current = computed(() => this.app.Languages.find((l) => l.codename === this.app.currentLanguage));
+
+  /** The current language as the select will name it: the table's word, else its own name. */
+  protected currentName(translated: string): string {
+    const language = this.current();
+    return language ? languageLabel(language.codename, language.name, translated) : '';
+  }
 
   // By name, not by class: a class named here would pull the select into the start-up code.
   @ViewChild('chooser') set loaded(chooser: LoadedChooser | undefined) {
