@@ -15,7 +15,7 @@
 // first paint" adds up the main thread's long tasks (over 50 ms) that start after the first paint
 // and before the first usable screen is drawn plus one second. Lighthouse (mobile preset,
 // simulated slow 4G and 4x CPU) runs with the same Chromium; --lighthouse-runs 0 leaves it out.
-/* global document, navigator, performance, fetch, caches, setTimeout, window, PerformanceObserver */
+/* global document, navigator, performance, fetch, caches, setTimeout, setInterval, requestAnimationFrame, window, PerformanceObserver */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
