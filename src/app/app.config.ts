@@ -1,11 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideAppServiceWorker } from './core/service-worker/service-worker.providers';
-import { takeEarlyReplies } from './core/startup/early-requests';
 import { nextTask } from './core/startup/next-task';
 import { APP_SETTINGS, backOfficeOrigin } from './core/settings/app-settings';
 import { provideIonic } from './ionic/ionic-providers';
@@ -30,7 +29,7 @@ export const appConfig: ApplicationConfig = {
         resolveNavigationPromiseOnError: true,
       }),
     ),
-    provideHttpClient(withInterceptors([takeEarlyReplies])),
+    provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
