@@ -17,6 +17,10 @@ const OLD_TITLE = 'Brenvik Guest';
 const NEW_TITLE = 'Brenvik Guest (next)';
 
 test.use({ serviceWorkers: 'allow' });
+// About one run in ten, the page reloaded after the worker reported itself installed is not
+// served by it (its debug page answers from the back office) and no update can be offered; seen
+// before and after the start-up work alike. One more try keeps that from turning a run red.
+test.describe.configure({ retries: 1 });
 
 let server: BackOfficeProcess | undefined;
 let dir = '';
