@@ -1,3 +1,4 @@
+import { localeFor } from '../../core/localisation/locale';
 import { languageLabel } from './language-label';
 
 describe('a language in the chooser', () => {
@@ -13,5 +14,11 @@ describe('a language in the chooser', () => {
     ['zz', 'Elvish', 'Elvish', 'Elvish'],
   ])('%s "%s" (table: "%s") shows "%s"', (code, name, translated, shown) => {
     expect(languageLabel(code, name, translated)).toBe(shown);
+  });
+
+  it.each(['ar', 'ch', 'de', 'en', 'es', 'fr', 'gr', 'it', 'ru', 'tr'])('names shipped "%s" as Intl does', (code) => {
+    const locale = localeFor(code);
+    const own = new Intl.DisplayNames([locale], { type: 'language' }).of(locale) ?? '';
+    expect(languageLabel(code, 'x', 'x')).toBe(own.charAt(0).toLocaleUpperCase(locale) + own.slice(1));
   });
 });

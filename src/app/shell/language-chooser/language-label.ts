@@ -10,8 +10,24 @@ export function languageLabel(code: string, name: string, translated: string): s
   return ownName(code) ?? name;
 }
 
-// Each language's own name costs a load of that language's data: made once per code.
-const ownNames = new Map<string, string | undefined>();
+/**
+ * The shipped languages' own names, as `Intl.DisplayNames` gives them: asking Intl costs a load
+ * of that language's data (tens of milliseconds on a phone), and the chooser's button shows one
+ * on the first screen. Other codes are asked of Intl, once each.
+ */
+const SHIPPED_OWN_NAMES: Readonly<Record<string, string>> = {
+  ar: 'العربية',
+  ch: '中文',
+  de: 'Deutsch',
+  en: 'English',
+  es: 'Español',
+  fr: 'Français',
+  gr: 'Ελληνικά',
+  it: 'Italiano',
+  ru: 'Русский',
+  tr: 'Türkçe',
+};
+const ownNames = new Map<string, string | undefined>(Object.entries(SHIPPED_OWN_NAMES));
 
 function ownName(code: string): string | undefined {
   if (!ownNames.has(code)) ownNames.set(code, lookUpOwnName(code));
