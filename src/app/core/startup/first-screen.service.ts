@@ -29,17 +29,9 @@ export class FirstScreenService {
   readonly drawn = new Promise<void>((resolve) => (this.markAsDrawn = resolve));
   /** Later work runs one piece per idle moment, never several in one long task. */
   private queue: Promise<void> = this.drawn;
-  readonly #idle = signal(false);
   readonly #isDrawn = signal(false);
   /** True once the first screen is drawn: what sits behind it may draw now. */
   readonly isDrawn = this.#isDrawn.asReadonly();
-  /** True once the first screen is drawn and the browser has been idle after it. */
-  readonly idle = this.#idle.asReadonly();
-
-  constructor() {
-    void this.afterDrawnAndIdle().then(() => this.#idle.set(true));
-  }
-
   /** Called once the first screen is on the glass; the first call counts. */
   markDrawn(): void {
     // The static splash of index.html stands in until now.

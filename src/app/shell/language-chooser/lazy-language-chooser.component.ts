@@ -6,6 +6,8 @@ import { LanguageChooserComponent } from './language-chooser.component';
 import { languageLabel } from './language-label';
 import type { LanguageChooserComponent as LoadedChooser } from './language-chooser.component';
 
+let fetchingAhead: Promise<void> | undefined;
+
 /**
  * The language chooser as a plain button until it is needed: the select and its dialogs are
  * fetched once the first screen is drawn and the browser is idle (or on the first tap), and
@@ -46,11 +48,14 @@ export class LazyLanguageChooserComponent {
   }
 
   constructor() {
-    // Fetched ahead, so that the first tap opens it at once, also offline.
-    void this.firstScreen
+    // Fetched ahead once for every chooser on screen, so that the first tap opens it at once, also offline.
+    fetchingAhead ??= this.firstScreen
       .afterDrawnAndIdle()
       .then(() => import('./language-chooser.component'))
-      .catch((err: unknown) => console.warn('could not fetch the language chooser ahead of time', err));
+      .then(
+        () => undefined,
+        (err: unknown) => console.warn('could not fetch the language chooser ahead of time', err),
+      );
   }
 
   open(): void {
