@@ -154,8 +154,31 @@ describe('BackOfficeClient', () => {
       const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
       http.expectOne(HOST + 'offers').flush(body, { status, statusText: 'x' });
       expect(await value).toEqual(expected);
-      const stored = JSON.parse(memory.getItem('cachedData') ?? '{}') as Record<string, unknown>;
-      expect(stored['offers']).toEqual(status === 200 ? [{ id: 1 }] : undefined);
+      expect(JSON.parse(memory.getItem('cachedData.offers') ?? 'null')).toEqual(status === 200 ? [{ id: 1 }] : null);
+    });
+
+    it('writes each list to its own record, once per reply and only when it changed', async () => {
+      const writes: string[] = [];
+      const setItem = memory.setItem.bind(memory);
+      vi.spyOn(memory, 'setItem').mockImplementation((key: string, value: string) => {
+        writes.push(key);
+        setItem(key, value);
+      });
+      const fetch = async (route: string, page: string, body: string) => {
+        const value = firstValueFrom(client.getData('GET', route, undefined, page));
+        http.expectOne(HOST + route).flush(body);
+        return value;
+      };
+      await fetch('offers', 'Offers', '[{"id":1}]');
+      await fetch('activities', 'Activities', '[{"id":6}]');
+      const lists = () => writes.filter((key) => key.startsWith('cachedData') && key !== 'cachedDataTimes');
+      expect(lists()).toEqual(['cachedData.offers', 'cachedData.activities']);
+      await fetch('offers', 'Offers', '[{"id":1}]');
+      expect(lists()).toHaveLength(2);
+      await fetch('offers', 'Offers', '[{"id":2}]');
+      expect(lists()).toEqual(['cachedData.offers', 'cachedData.activities', 'cachedData.offers']);
+      expect(memory.getItem('cachedData')).toBeNull();
+      expect(JSON.parse(memory.getItem('cachedData.activities') ?? 'null')).toEqual([{ id: 6 }]);
     });
 
     it('shows a reply too big for the store, keeps the old copy and saves later pages', async () => {
@@ -174,8 +197,30 @@ describe('BackOfficeClient', () => {
       const huge = Array.from({ length: 500 }, (_, id) => ({ id, title: 'A long offer' }));
       expect(await fetch('offers', 'Offers', JSON.stringify(huge))).toEqual(huge);
       expect(await fetch('activities', 'Activities', '[{"id":6}]')).toEqual([{ id: 6 }]);
-      const stored = JSON.parse(memory.getItem('cachedData') ?? '{}') as Record<string, unknown>;
-      expect(stored).toEqual({ offers: [{ id: 1 }], activities: [{ id: 6 }] });
+      expect(JSON.parse(memory.getItem('cachedData.offers') ?? 'null')).toEqual([{ id: 1 }]);
+      expect(JSON.parse(memory.getItem('cachedData.activities') ?? 'null')).toEqual([{ id: 6 }]);
+      expect(cache.isOutdated('offers')).toBe(true);
+      expect(cache.isOutdated('activities')).toBe(false);
+
+      // The next run, offline: the older copy, marked as possibly out of date; never nothing.
+      TestBed.resetTestingModule();
+      startRun();
+      connection.isConnected = false;
+      expect(await firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'))).toEqual([{ id: 1 }]);
+      expect(cache.isOutdated('offers')).toBe(true);
+      expect(cache.currentCacheStatus).toBe('full');
+    });
+
+    it('drops the out-of-date mark once a reply is kept again', async () => {
+      memory.setItem('cachedDataOutdated', JSON.stringify(['offers']));
+      TestBed.resetTestingModule();
+      startRun();
+      expect(cache.isOutdated('offers')).toBe(true);
+      const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
+      http.expectOne(HOST + 'offers').flush('[{"id":3}]');
+      await value;
+      expect(cache.isOutdated('offers')).toBe(false);
+      expect(JSON.parse(memory.getItem('cachedDataOutdated') ?? 'null')).toEqual([]);
     });
 
     it('keeps a 200 reply only for page names that have a slot', async () => {
@@ -236,14 +281,14 @@ describe('BackOfficeClient', () => {
 
     it('delivers a filled slot from the store with the notice and status "full"', async () => {
       const offers = [{ id: 1 }, { id: 2 }, { id: 3 }];
-      memory.setItem('cachedData', JSON.stringify({ offers }));
+      memory.setItem('cachedData.offers', JSON.stringify(offers));
       expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual(offers);
       expect(cache.currentCacheStatus).toBe('full');
       expect(toasts.shown).toEqual([{ kind: 'info', text: OFFLINE_REFRESH_NOTICE }]);
     });
 
     it.each(['Forgot', 'Offers'])('delivers an empty record with status "none" when %s has nothing cached', async (page) => {
-      memory.setItem('cachedData', JSON.stringify({ offers: null }));
+      memory.setItem('cachedData.offers', 'null');
       expect(await firstValueFrom(client.getData('GET', 'o', undefined, page))).toEqual({});
       expect(cache.currentCacheStatus).toBe('none');
       expect(toasts.shown).toEqual([]);
@@ -254,7 +299,7 @@ describe('BackOfficeClient', () => {
       const pending = client.getData('GET', 'offers', undefined, 'Offers');
       connection.isConnected = false;
       cache.cachedData = { offers: [] };
-      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      memory.setItem('cachedData.offers', '[]');
       expect(client.getData('GET', 'offers', undefined, 'Offers')).toBe(pending);
       expect(cache.currentCacheStatus).toBe('full');
     });
@@ -263,39 +308,60 @@ describe('BackOfficeClient', () => {
       connection.isConnected = true;
       const first = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
       connection.isConnected = false;
-      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      memory.setItem('cachedData.offers', '[]');
       const second = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
       http.expectOne(HOST + 'offers').flush('[{"id":4}]');
       expect([await first, await second]).toEqual([[{ id: 4 }], [{ id: 4 }]]);
     });
 
     it('delivers the cached empty list when nothing is pending', async () => {
-      memory.setItem('cachedData', JSON.stringify({ offers: [] }));
+      memory.setItem('cachedData.offers', '[]');
       expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual([]);
       expect(cache.currentCacheStatus).toBe('full');
     });
   });
 
-  describe('after a restart', () => {
-    const stored = { offers: [{ id: 1 }], activities: [{ id: 6 }], dirOS: 'no data' };
+  describe('after an update from the one-record cache', () => {
+    const stored = { offers: [{ id: 1 }], activities: [{ id: 6 }], dirOS: 'no data', facilities: null };
 
     beforeEach(() => {
-      // A new run: the services are created again over what the last run stored.
+      // A new run of the new build over what an older one stored.
       memory.setItem('cachedData', JSON.stringify(stored));
       TestBed.resetTestingModule();
       startRun();
     });
 
-    it('keeps the pages not fetched in this run when an online request saves the cache', async () => {
-      const source = client.getData('GET', 'offers', undefined, 'Offers');
-      expect(JSON.parse(memory.getItem('cachedData') ?? '{}')).toEqual(stored);
-      const value = firstValueFrom(source);
+    it('moves every list into its own record once, and an online fetch then touches only its own', async () => {
+      const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
       http.expectOne(HOST + 'offers').flush('[{"id":2}]');
       await value;
-      expect(JSON.parse(memory.getItem('cachedData') ?? '{}')).toEqual({ ...stored, offers: [{ id: 2 }] });
+      expect(memory.getItem('cachedData')).toBeNull();
+      expect(JSON.parse(memory.getItem('cachedData.offers') ?? 'null')).toEqual([{ id: 2 }]);
+      expect(JSON.parse(memory.getItem('cachedData.activities') ?? 'null')).toEqual([{ id: 6 }]);
+      expect(JSON.parse(memory.getItem('cachedData.dirOS') ?? 'null')).toBe('no data');
+      expect(memory.getItem('cachedData.facilities')).toBeNull();
 
       connection.isConnected = false;
       expect(await firstValueFrom(client.getData('GET', 'a', undefined, 'Activities'))).toEqual([{ id: 6 }]);
+    });
+
+    it('keeps a list already in its own record, which is the newer copy', async () => {
+      memory.setItem('cachedData.activities', '[{"id":7}]');
+      connection.isConnected = false;
+      expect(await firstValueFrom(client.getData('GET', 'a', undefined, 'Activities'))).toEqual([{ id: 7 }]);
+      expect(await firstValueFrom(client.getData('GET', 'o', undefined, 'Offers'))).toEqual([{ id: 1 }]);
+    });
+
+    it('moves a list that only fits once the old record is gone', async () => {
+      const setItem = memory.setItem.bind(memory);
+      vi.spyOn(memory, 'setItem').mockImplementation((key: string, value: string) => {
+        if (memory.items.has('cachedData') && key === 'cachedData.offers') throw new DOMException('quota', 'QuotaExceededError');
+        setItem(key, value);
+      });
+      connection.isConnected = false;
+      expect(await firstValueFrom(client.getData('GET', 'a', undefined, 'Activities'))).toEqual([{ id: 6 }]);
+      expect(JSON.parse(memory.getItem('cachedData.offers') ?? 'null')).toEqual([{ id: 1 }]);
+      expect(memory.getItem('cachedData')).toBeNull();
     });
   });
 });

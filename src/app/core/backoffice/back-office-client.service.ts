@@ -103,13 +103,13 @@ export class BackOfficeClient {
       share({ connector: () => new ReplaySubject<unknown>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
     );
     this.cache.pendingSource = source;
-    this.cache.persist();
     return source;
   }
 
   private freshContent(response: HttpResponse<string>, pageName: string): unknown {
-    const body = JSON.parse(response.body ?? '') as unknown;
-    this.cache.put(pageName, body);
+    const text = response.body ?? '';
+    const body = JSON.parse(text) as unknown;
+    this.cache.put(pageName, body, text);
     return body;
   }
 
@@ -145,7 +145,6 @@ export class BackOfficeClient {
   }
 
   private offlineContent(pageName: string): Observable<unknown> {
-    this.cache.loadFromStore();
     const content = this.cache.get(pageName);
     if (isMissing(content)) {
       this.cache.currentCacheStatus = 'none';

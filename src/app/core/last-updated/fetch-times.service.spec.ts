@@ -24,13 +24,17 @@ describe('when the offline copy was fetched', () => {
   const stored = (key: string) => JSON.parse(fakes.memory.getItem(key) ?? 'null') as unknown;
 
   describe('the record', () => {
-    it('keeps the time of each filled slot under its own key, and the cache record as it was', () => {
+    it('keeps the time of each filled slot under its own key, beside the records of the lists', () => {
       const cache = TestBed.inject(ContentCacheService);
       cache.put('Offers', [{ id: 1 }]);
       now = new Date(NOON.getTime() + 60_000);
       cache.put('Facilities', [{ id: 2 }]);
       cache.put('Forgot', ['no slot']);
-      expect(stored('cachedData')).toEqual({ offers: [{ id: 1 }], facilities: [{ id: 2 }] });
+      expect([stored('cachedData.offers'), stored('cachedData.facilities'), stored('cachedData')]).toEqual([
+        [{ id: 1 }],
+        [{ id: 2 }],
+        null,
+      ]);
       expect(stored('cachedDataTimes')).toEqual({ offers: NOON.getTime(), facilities: NOON.getTime() + 60_000 });
     });
 
@@ -99,6 +103,17 @@ describe('when the offline copy was fetched', () => {
     it('follows the language the guest chose', () => {
       TestBed.inject(AppService).currentLanguage = 'de';
       expect(render('Offers')).toMatch(/^Zuletzt aktualisiert: 23\.12\.2026/);
+    });
+
+    it.each([
+      ['en', 'This list may be out of date'],
+      ['de', 'Diese Liste ist möglicherweise nicht aktuell'],
+      ['gr', 'Αυτή η λίστα μπορεί να μην είναι ενημερωμένη'],
+    ])('in "%s", warns that a copy kept instead of a refused reply may be out of date', (code, warning) => {
+      fakes.memory.setItem('cachedDataOutdated', JSON.stringify(['offers']));
+      TestBed.inject(AppService).currentLanguage = code;
+      expect(render('Offers')).toContain(warning);
+      expect(render('Announcements')).not.toContain(warning);
     });
 
     it.each([

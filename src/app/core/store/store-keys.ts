@@ -10,12 +10,20 @@ export const StoreKeys = {
   Notifications: 'Notifications',
   RoomSettings: 'RoomSettings',
   User: 'User',
+  /** The one-record shape of the offline cache that older builds wrote; moved into the per-list records. */
   cachedData: 'cachedData',
   cachedDataTimes: 'cachedDataTimes',
+  /** Lists whose stored copy is older than the last reply, because the device refused to keep that one. */
+  cachedDataOutdated: 'cachedDataOutdated',
   pushid: 'pushid',
 } as const;
 
 /** Saved events live under one key per property: "SavedEvents" + the property id. */
 export function savedEventsKey(corporateId: number | string | undefined): string {
   return `SavedEvents${corporateId ?? ''}`;
+}
+
+/** Each list of the offline cache has its own record: "cachedData." + the slot. */
+export function cachedListKey(slot: string): string {
+  return `cachedData.${slot}`;
 }

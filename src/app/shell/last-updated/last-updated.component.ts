@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { AppService } from '../../core/app.service';
 import { ContentCacheService } from '../../core/backoffice/content-cache.service';
 import { FetchTimesService } from '../../core/last-updated/fetch-times.service';
-import { lastUpdatedText } from '../../core/last-updated/last-updated-text';
+import { lastUpdatedText, outdatedText } from '../../core/last-updated/last-updated-text';
 
 /** Under a list or detail shown from the offline copy: when that copy was fetched. */
 @Component({
@@ -10,6 +10,9 @@ import { lastUpdatedText } from '../../core/last-updated/last-updated-text';
   template: `
     @if (text(); as line) {
       <p class="last-updated" [style.color]="app.textColor">{{ line }}</p>
+    }
+    @if (outdated(); as line) {
+      <p class="last-updated outdated" role="status" [style.color]="app.textColor">{{ line }}</p>
     }
   `,
   styles: `
@@ -28,11 +31,20 @@ export class LastUpdatedComponent {
   /** The page name of the screen: its own cache slot, or the list it was opened from. */
   readonly page = input.required<string>();
 
-  protected readonly text = computed(() => {
+  private readonly slot = computed(() => {
     const page = this.page();
-    const slot = this.fetchTimes.sourceSlot(page) ?? this.cache.slotOf(page);
-    // Fresh answers need no date; offline, or when a request failed, the stored copy does.
-    if (this.app.isConnected && !this.cache.isStandingIn(slot)) return undefined;
+    return this.fetchTimes.sourceSlot(page) ?? this.cache.slotOf(page);
+  });
+  /** Fresh answers need no date; offline, or when a request failed, the stored copy does. */
+  private readonly fromCopy = computed(() => !this.app.isConnected || this.cache.isStandingIn(this.slot()));
+
+  protected readonly outdated = computed(() =>
+    this.fromCopy() && this.cache.isOutdated(this.slot()) ? outdatedText(this.app.currentLanguage) : undefined,
+  );
+
+  protected readonly text = computed(() => {
+    const slot = this.slot();
+    if (!this.fromCopy()) return undefined;
     const fetchedAt = this.fetchTimes.fetchedAt(slot);
     return fetchedAt ? lastUpdatedText(fetchedAt, this.app.currentLanguage) : undefined;
   });
