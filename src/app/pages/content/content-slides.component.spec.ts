@@ -1,5 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { appFakes } from '../../../testing/app-test-bed';
+import { AppService } from '../../core/app.service';
 import { ContentSlidesComponent } from './content-slides.component';
 
 @Component({
@@ -16,6 +18,8 @@ class HostComponent {
   readonly loop = signal(true);
   readonly changes: number[] = [];
 }
+
+beforeEach(() => TestBed.configureTestingModule({ providers: appFakes().providers }));
 
 describe('the slides', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -61,5 +65,36 @@ describe('the slides', () => {
     dots[2].click();
     fixture.detectChanges();
     expect(dots.map((d) => d.getAttribute('aria-current'))).toEqual([null, null, 'true']);
+  });
+});
+
+describe('the pager of the slides', () => {
+  function render(count: number, start: number, language = 'en'): HTMLElement {
+    TestBed.inject(AppService).currentLanguage = language;
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.items.set(Array.from({ length: count }, (_, i) => `record ${i}`));
+    fixture.componentInstance.start.set(start);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    { count: 7, start: 3, language: 'en', dots: 7, position: undefined },
+    { count: 8, start: 0, language: 'en', dots: 0, position: '1 / 8' },
+    { count: 5000, start: 11, language: 'en', dots: 0, position: '12 / 5,000' },
+    { count: 5000, start: 4999, language: 'de', dots: 0, position: '5.000 / 5.000' },
+    { count: 5000, start: 11, language: 'gr', dots: 0, position: '12 / 5.000' },
+  ])('of $count records, at $start in "$language": $dots dots, position $position', ({ count, start, language, dots, position }) => {
+    const page = render(count, start, language);
+    expect(page.querySelectorAll('.dot')).toHaveLength(dots);
+    expect(page.querySelector('.position')?.textContent?.trim()).toBe(position);
+    // The page holds the slide on display and a pager, however many records there are.
+    expect(page.querySelectorAll('*').length).toBeLessThan(20);
+    expect(page.querySelector('.slide.current')?.getAttribute('aria-label')).toBe(position ?? `${start + 1} / ${count}`);
+  });
+
+  it('keeps its dots out of the Tab order: the slides move with the arrow keys', () => {
+    const dots = Array.from(render(5, 0).querySelectorAll('.dot'));
+    expect(dots.map((dot) => dot.getAttribute('tabindex'))).toEqual(['-1', '-1', '-1', '-1', '-1']);
   });
 });

@@ -1,4 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { AppService } from '../../core/app.service';
+import { PagerComponent } from '../../shell/pager/pager.component';
+import { positionText } from '../../shell/pager/pager-position';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -9,6 +12,7 @@ import {
   TemplateRef,
   computed,
   contentChild,
+  inject,
   input,
   output,
   signal,
@@ -40,7 +44,7 @@ const SETTLE_MS = 260;
  */
 @Component({
   selector: 'app-content-slides',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, PagerComponent],
   templateUrl: './content-slides.component.html',
   styleUrl: './content-slides.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +56,7 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly pager = input(true);
   readonly label = input('');
   readonly slideChange = output<number>();
+  private readonly app = inject(AppService);
 
   protected readonly slideTemplate = contentChild.required(TemplateRef);
   private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
@@ -92,6 +97,10 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
   ngOnDestroy(): void {
     this.viewport().nativeElement.removeEventListener('click', this.swallowClick, true);
     clearTimeout(this.settleTimer);
+  }
+
+  protected positionOf(position: number): string {
+    return positionText(position, this.count(), this.app.currentLanguage);
   }
 
   /** The slide beside the current one in a direction, if there is one. */

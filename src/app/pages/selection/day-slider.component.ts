@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { PagerComponent } from '../../shell/pager/pager.component';
 import { EventCopy } from './week-calendar';
 import { NO_IMAGE, imgLoadError } from './list-record';
 
@@ -6,9 +19,17 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** One day's events side by side, one per view, with a dot per event below. */
+/** Slides drawn on each side of the one on display: enough for a swipe to show its neighbour. */
+const DRAWN_AROUND = 1;
+
+/**
+ * One day's events side by side, one per view, with a pager below. Only the slide on display
+ * and its neighbours are in the page; empty space stands in for the others, so a day of
+ * thousands of events scrolls and snaps like a day of three.
+ */
 @Component({
   selector: 'app-day-slider',
+  imports: [PagerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './day-slider.component.html',
   styleUrl: './day-slider.component.scss',
@@ -19,9 +40,19 @@ export class DaySliderComponent {
 
   protected readonly current = signal(0);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private readonly injector = inject(Injector);
 
   protected readonly text = text;
   protected readonly imgLoadError = imgLoadError;
+
+  /** The positions drawn, and how many slides' widths stand empty before and after them. */
+  protected readonly window = computed(() => {
+    const count = this.events().length;
+    const first = Math.max(0, Math.min(this.current(), count - 1) - DRAWN_AROUND);
+    const last = Math.min(count - 1, Math.min(this.current(), count - 1) + DRAWN_AROUND);
+    const positions = count === 0 ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
+    return { positions, before: first, after: Math.max(0, count - 1 - last) };
+  });
 
   protected pictureOf(event: EventCopy): string {
     return text(event.image) || text(event.mobile_image) || NO_IMAGE;
@@ -29,7 +60,10 @@ export class DaySliderComponent {
 
   protected followScroll(): void {
     const track = this.track().nativeElement;
-    if (track.clientWidth > 0) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
+    if (track.clientWidth > 0) {
+      const position = Math.round(track.scrollLeft / track.clientWidth);
+      this.current.set(Math.max(0, Math.min(this.events().length - 1, position)));
+    }
   }
 
   /**
@@ -43,12 +77,18 @@ export class DaySliderComponent {
     event.preventDefault();
     const next = Math.max(0, Math.min(last, target));
     this.showSlide(next);
-    (this.track().nativeElement.children[next] as HTMLElement | undefined)?.focus({ preventScroll: true });
+    // The slide is drawn with the next redraw.
+    afterNextRender(
+      () => this.track().nativeElement.querySelector<HTMLElement>(`[data-slide="${next}"]`)?.focus({ preventScroll: true }),
+      { injector: this.injector },
+    );
   }
 
   protected showSlide(index: number): void {
     const track = this.track().nativeElement;
-    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
+    // A long jump would draw every slide on the way; only a step glides.
+    const near = Math.abs(index - this.current()) <= 1;
+    track.scrollTo({ left: index * track.clientWidth, behavior: near ? 'smooth' : 'instant' });
     this.current.set(index);
   }
 }
