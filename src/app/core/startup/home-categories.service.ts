@@ -2,6 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
 import { AppService } from '../app.service';
 import { withQuery } from '../backoffice/form-encoding';
+import { CLOCK } from '../clock';
+
+/** How long the home screen reuses the categories it has before it asks again, in the background. */
+export const CATEGORIES_FRESH_MS = 5 * 60_000;
 
 /**
  * The slot the home's categories are kept in: keeping them under the page name the guest came
@@ -16,7 +20,24 @@ export const HOME_CATEGORIES_SLOT = 'Facilities';
 @Injectable({ providedIn: 'root' })
 export class HomeCategoriesService {
   private readonly app = inject(AppService);
+  private readonly clock = inject(CLOCK);
   private early: { property: unknown; answer: Observable<unknown> } | undefined;
+  private loaded: { property: unknown; at: number } | undefined;
+
+  /**
+   * What the home screen holds: categories of the current property fetched a moment ago, to be
+   * shown as they are; older ones, to be refreshed in the background; or none for this property.
+   */
+  held(): 'fresh' | 'stale' | 'none' {
+    const loaded = this.loaded;
+    if (!loaded || this.app.facilities === undefined || loaded.property !== this.app.corporateID) return 'none';
+    return this.clock().getTime() - loaded.at < CATEGORIES_FRESH_MS ? 'fresh' : 'stale';
+  }
+
+  /** The home screen took an answer for the current property. */
+  noteLoaded(): void {
+    this.loaded = { property: this.app.corporateID, at: this.clock().getTime() };
+  }
 
   /** Sends the request now, once per start, when a property is current. */
   prefetch(): void {

@@ -6,6 +6,8 @@ import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { FakeBackButton } from '../../platform/back-button/back-button.fake';
 import { AppService } from '../../core/app.service';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { CLOCK } from '../../core/clock';
+import { CATEGORIES_FRESH_MS } from '../../core/startup/home-categories.service';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -138,5 +140,56 @@ describe('the way to sign in from the home screen', () => {
   it('waits behind a side menu that is the first screen until the menu is drawn', async () => {
     expect(await signInControls(2, false, false)).toEqual([]);
     expect(await signInControls(1, false, false)).toHaveLength(1);
+  });
+});
+
+describe('HomePage on a return', () => {
+  let app: AppService;
+  let now: number;
+  const categories = [{ id: 1, title: 'Restaurants' }];
+
+  beforeEach(() => {
+    const bed = appFakes();
+    now = Date.UTC(2026, 11, 23, 12);
+    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: CLOCK, useValue: () => new Date(now) }] });
+    app = TestBed.inject(AppService);
+    app.corporateID = 2;
+  });
+
+  function shown(page: HomePage): void {
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+  }
+
+  it('reuses the categories while fresh, and past that shows them and refreshes once the screen is up', async () => {
+    const getData = vi.spyOn(app, 'getData').mockReturnValue(of(structuredClone(categories)));
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    page.ngOnInit();
+    shown(page);
+    expect(getData).toHaveBeenCalledTimes(1);
+
+    now += CATEGORIES_FRESH_MS - 1000;
+    shown(page);
+    expect(getData).toHaveBeenCalledTimes(1);
+    expect(app.facilities).toEqual(categories);
+
+    now += 2000;
+    getData.mockReturnValue(of([{ id: 1, title: 'Restaurants and bars' }]));
+    page.ionViewWillEnter();
+    expect(getData).toHaveBeenCalledTimes(1);
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    expect(app.facilities).toEqual([{ id: 1, title: 'Restaurants and bars' }]);
+  });
+
+  it('asks at once for another property, whose categories it does not have', () => {
+    const getData = vi.spyOn(app, 'getData').mockReturnValue(of(structuredClone(categories)));
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    page.ngOnInit();
+    shown(page);
+    app.corporateID = 3;
+    page.ionViewWillEnter();
+    expect(getData).toHaveBeenCalledTimes(2);
+    expect(getData).toHaveBeenLastCalledWith('POST', 'facilities/facilities/getfacilitycategories&id=3', [], 'Facilities');
   });
 });

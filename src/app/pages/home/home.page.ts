@@ -20,6 +20,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+/** Runs the work when the browser has a moment, so that it does not hold up the frame being drawn. */
+function afterFirstIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
@@ -44,6 +50,7 @@ export class HomePage implements OnInit {
   @ViewChild(LazyLanguageChooserComponent) private chooser: LazyLanguageChooserComponent | undefined;
 
   exitAlertUp = false;
+  private refreshWhenShown = false;
   resetBackButton: (() => void) | undefined;
 
   protected readonly gridTiles = GUIDE_ENTRIES;
@@ -65,13 +72,21 @@ export class HomePage implements OnInit {
 
   ionViewWillEnter(): void {
     this.app.startLoading();
-    this.loadFacilities();
+    // Categories fetched a moment ago are shown as they are; older ones stay until the
+    // refresh, sent once the screen is up, so a return home waits for nothing.
+    const held = this.categories.held();
+    if (held === 'none') this.loadFacilities();
+    else this.refreshWhenShown = held === 'stale';
   }
 
   ionViewDidEnter(): void {
     this.shown = true;
     if (this.app.layout === 2) void this.openMenu();
     this.app.stopLoading();
+    if (this.refreshWhenShown) {
+      this.refreshWhenShown = false;
+      afterFirstIdle(() => this.loadFacilities());
+    }
     this.resetBackButton ??= this.hardware.onBackButton(0, () => this.onBackButton());
   }
 
@@ -107,13 +122,15 @@ export class HomePage implements OnInit {
     void this.nav.navigateForward('selection');
   }
 
-  /** The current property's facility categories, each time before the screen shows. */
+  /** The current property's facility categories. */
   loadFacilities(): void {
     this.categories.load().subscribe({
       next: (answer) => {
         const read = v.safeParse(facilityCategoryList, answer);
-        if (read.success && Array.isArray(read.output))
+        if (read.success && Array.isArray(read.output)) {
           this.app.facilities = this.app.languageFilterFacCat(read.output);
+          this.categories.noteLoaded();
+        }
       },
       error: (err: unknown) => console.warn('facility categories could not be loaded', err),
     });
