@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { NO_DATA, isRefusal } from '@protocol/common';
-import { contentList, facilityCategoryList, poiCategoryList, roomServiceOutletListReply } from '@protocol/content';
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { facilityCategoryList, poiCategoryList, roomServiceOutletListReply } from '@protocol/content';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
@@ -10,7 +10,8 @@ import { CheckedInInfo } from '../../core/models/stay';
 import { StoreKeys } from '../../core/store/store-keys';
 import { MapPort } from '../../platform/map/map.port';
 import { DirectoryComponent } from './directory.component';
-import { DirectoryGroup, groupDirectory } from './directory-groups';
+import { DirectoryGroup } from './directory-groups';
+import { ListReadings } from './list-reading';
 import { ListRecord, imgLoadError, isListRecord, recordsOf } from './list-record';
 import { AnswerKind, ListRequest, ROOM_SERVICE_OUTLETS_ROUTE, listRequestFor } from './list-requests';
 import { ListFailure, failureOf } from './list-failure';
@@ -70,6 +71,8 @@ export class SelectionPage implements OnInit {
   private readonly i18n = inject(LocalisationService);
   private readonly chooser = inject(PropertyChooser);
   private readonly maps = inject(MapPort);
+  private readonly readings = inject(ListReadings);
+  private destroyed = false;
 
   readonly PageName = signal('');
   readonly data = signal<ListRecord[]>([]);
@@ -90,6 +93,7 @@ export class SelectionPage implements OnInit {
 
   constructor() {
     addIcons({ menu, map, calendar });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -184,9 +188,11 @@ export class SelectionPage implements OnInit {
         break;
       case 'directory':
         this.view.set('dirOS');
-        this.handleResponse(answer);
-        this.sortedDOSWithLetters.set(groupDirectory(this.data()));
-        this.data.set(this.sortedDOSWithLetters().flatMap((group) => group.dirOS));
+        // The letters need the whole list: the directory is drawn once all of it is read.
+        this.handleResponse(answer, (records) => {
+          this.sortedDOSWithLetters.set(this.readings.directoryOf(records));
+          this.data.set(this.sortedDOSWithLetters().flatMap((group) => group.dirOS));
+        });
         break;
       case 'facilityCategories': {
         const read = v.safeParse(facilityCategoryList, answer);
@@ -209,13 +215,31 @@ export class SelectionPage implements OnInit {
     }
   }
 
-  /** The common reading of a channel-content answer: "no data", a refusal, or the list. */
-  handleResponse(answer: unknown): void {
-    const read = v.safeParse(contentList, answer);
-    if (read.success && read.output === NO_DATA) this.empty.set(true);
-    else if (read.success && Array.isArray(read.output)) this.data.set(recordsOf(this.app.languageFilter(read.output)));
-    else this.noteFailure(answer);
-    this.app.stopLoading();
+  /**
+   * The common reading of a channel-content answer: "no data", a refusal, or the list. A long
+   * list shows its first page before the rest is read; `whenRead` takes the whole list instead.
+   */
+  handleResponse(answer: unknown, whenRead?: (records: ListRecord[]) => void): void {
+    if (!Array.isArray(answer)) {
+      if (answer === NO_DATA) this.empty.set(true);
+      else this.noteFailure(answer);
+      this.app.stopLoading();
+      return;
+    }
+    this.readings.read(
+      answer,
+      this.app.currentLanguage,
+      (records, complete) => {
+        if (whenRead) {
+          if (!complete) return;
+          whenRead(records);
+        } else this.data.set(records);
+        // A calendar opened while the list was still being read shows all of it.
+        if (complete && this.view() === 'calendar') this.segmentChanged();
+        this.app.stopLoading();
+      },
+      () => !this.destroyed,
+    );
   }
 
   /** Offline without a copy the screen has its own no-connection text; online the guest is told what failed. */
