@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
 import { FakeMap } from '../../platform/map/map.fake';
+import { MARKER_LIMIT } from './map-clusters';
 import { SelectionPage } from './selection.page';
 import { open, render, switchTo, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
@@ -145,5 +146,32 @@ describe('points of interest', () => {
     expect(fixture.componentInstance.data().map((p) => p['index'])).toEqual([0, 1, 2]);
     maps.last!.tapInfo(1);
     expect(TestBed.inject(AppService).contentIndex).toBe(2);
+  });
+
+  it('groups the markers of a thousand points, and a group opens into its own points', async () => {
+    const w = world();
+    // Ten spots a few kilometres apart, a hundred points round each.
+    const pois = Array.from({ length: 1000 }, (_, i) => ({
+      title: `Point ${i}`,
+      latitude: 60 + Math.floor(i / 100) * 0.05 + (i % 100) * 0.00001,
+      longitude: 5 + Math.floor(i / 100) * 0.05,
+    }));
+    const fixture = open(w, 'POIs', { title: 'Many', pois });
+    await showMap(fixture);
+    const view = TestBed.inject(FakeMap).last!;
+    view.ready();
+    await fixture.whenStable();
+    expect(view.shown.length).toBeLessThanOrEqual(MARKER_LIMIT);
+    expect(view.shown.map((m) => m.title)).toContain('100 places: show them');
+
+    const group = view.markers.findIndex((m) => m.title === '100 places: show them');
+    view.tapInfo(group);
+    await fixture.whenStable();
+    expect(view.shown.filter((m) => m.title.startsWith('Point '))).toHaveLength(100);
+    expect(view.shown).not.toContain(view.markers[group]);
+    expect(view.cameras.at(-1)).toHaveLength(100);
+
+    view.tapInfo(view.markers.findIndex((m) => m.title === 'Point 5'));
+    expect([w.app.contentIndex, trips(w)]).toEqual([5, ['forward content']]);
   });
 });

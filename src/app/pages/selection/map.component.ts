@@ -16,6 +16,7 @@ import { geoPosition } from '../../core/models/geo-position';
 import { GeolocationPort } from '../../platform/geolocation/geolocation.port';
 import { MapPort, MapPosition, MapView } from '../../platform/map/map.port';
 import { ListRecord, recordsOf, titleOf } from './list-record';
+import { Placed, clusterPoints, groupTitle } from './map-clusters';
 
 function positionOf(point: ListRecord): MapPosition | undefined {
   return geoPosition(point['latitude'], point['longitude']);
@@ -88,19 +89,39 @@ export class MapComponent implements AfterViewInit, OnDestroy {
     this.app.mapLoaded = true;
     void map.setPadding(10);
     void map.setZoom(5);
-    const positions: MapPosition[] = [];
+    const placed: Placed<ListRecord>[] = [];
     this.data.forEach((point, counter) => {
       point['index'] = counter;
       const position = positionOf(point);
       // A point without usable coordinates stays in the list but gets no marker.
-      if (!position) return;
-      positions.push(position);
-      void map
-        .addMarker({ title: titleOf(point), colour: 'Blue', animation: 'DROP', position })
-        .then((marker) => map.onInfoClick(marker, () => this.openPoint(point)));
+      if (position) placed.push({ position, item: point });
     });
-    await map.showAll(positions).catch((failure: unknown) => console.warn('map: camera could not move', failure));
+    this.place(map, placed);
+    await map
+      .showAll(placed.map((p) => p.position))
+      .catch((failure: unknown) => console.warn('map: camera could not move', failure));
     this.app.stopLoading();
+  }
+
+  /** A marker per point, or per group of nearby points when there are many; a group opens into its members. */
+  private place(map: MapView, points: readonly Placed<ListRecord>[]): void {
+    for (const entry of clusterPoints(points)) {
+      if (entry.kind === 'point') {
+        const { item, position } = entry.point;
+        void map
+          .addMarker({ title: titleOf(item), colour: 'Blue', animation: 'DROP', position })
+          .then((marker) => map.onInfoClick(marker, () => this.openPoint(item)));
+        continue;
+      }
+      const title = groupTitle(entry.members.length, this.app.currentLanguage);
+      void map.addMarker({ title, colour: 'Blue', animation: 'DROP', position: entry.position }).then((marker) =>
+        map.onInfoClick(marker, () => {
+          void map.removeMarker(marker);
+          this.place(map, entry.members);
+          void map.showAll(entry.members.map((m) => m.position)).catch(() => undefined);
+        }),
+      );
+    }
   }
 
   private openPoint(point: ListRecord): void {

@@ -54,6 +54,11 @@ class NativeMapView implements MapView {
     return { id };
   }
 
+  async removeMarker(marker: MapMarker): Promise<void> {
+    this.infoListeners.delete(marker.id);
+    await this.map?.removeMarker(marker.id);
+  }
+
   onInfoClick(marker: MapMarker, listener: () => void): void {
     this.infoListeners.set(marker.id, listener);
   }

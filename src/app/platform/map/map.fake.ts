@@ -5,6 +5,7 @@ export class FakeMapView implements MapView {
   readonly calls: string[] = [];
   readonly markers: MarkerSpec[] = [];
   readonly cameras: MapPosition[][] = [];
+  private readonly removed = new Set<number>();
   destroyed = false;
   private readyListeners: (() => void)[] = [];
   private readonly infoListeners = new Map<string, () => void>();
@@ -34,6 +35,15 @@ export class FakeMapView implements MapView {
     this.calls.push(`marker ${pin.title}`);
     this.markers.push(pin);
     return { id: String(this.markers.length - 1) };
+  }
+  async removeMarker(marker: MapMarker): Promise<void> {
+    this.calls.push(`remove ${marker.id}`);
+    this.removed.add(Number(marker.id));
+    this.infoListeners.delete(marker.id);
+  }
+  /** The markers on the map now: those added and not removed. */
+  get shown(): MarkerSpec[] {
+    return this.markers.filter((_, i) => !this.removed.has(i));
   }
   onInfoClick(marker: MapMarker, listener: () => void): void {
     this.infoListeners.set(marker.id, listener);

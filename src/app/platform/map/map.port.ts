@@ -31,6 +31,7 @@ export interface MapView {
   setPadding(pixels: number): Promise<void>;
   setZoom(level: number): Promise<void>;
   addMarker(pin: MarkerSpec): Promise<MapMarker>;
+  removeMarker(marker: MapMarker): Promise<void>;
   /** The guest tapped the marker's info window. */
   onInfoClick(marker: MapMarker, listener: () => void): void;
   /** Moves the camera so that every position is in view. */

@@ -81,6 +81,10 @@ class LeafletView implements MapView {
     return new LeafletMarker(marker);
   }
 
+  async removeMarker(marker: MapMarker): Promise<void> {
+    if (marker instanceof LeafletMarker) marker.marker.remove();
+  }
+
   onInfoClick(marker: MapMarker, listener: () => void): void {
     if (!(marker instanceof LeafletMarker)) return;
     // The info window: the point's title as a button that opens the point.
