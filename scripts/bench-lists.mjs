@@ -1,10 +1,16 @@
-// Speed of the long lists: opens Offers with 500 cards and the directory of services with 3,000
-// entries in Chromium slowed down 4x, and prints the time to first render and the cost of
-// scrolling from top to bottom. Needs the demo build: `npx ng build --configuration demo`.
-//   node scripts/bench-lists.mjs [--cards 500] [--entries 3000] [--runs 3]
-/* global document, requestAnimationFrame, performance, fetch */
+// Speed of the long lists. For each size, seeds that many offers, restaurants, directory entries
+// and activities into a fresh data file of the demo back office, then in Chromium at 390x844,
+// DPR 3, CPU slowed down 4x: opens offers, restaurants, the directory and the week calendar,
+// scrolls each to the end and back, opens a detail and returns home, and opens offers offline.
+// Prints open time, frame median/p95, frames over 50 ms, DOM nodes and heap per screen.
+// Needs the demo build: `npm run build:demo`.
+//   node scripts/bench-lists.mjs [--sizes 10,100,1000,5000] [--trace trace.json]
+// --trace records one offers scroll at the largest size (Chrome trace format) and prints where
+// its main-thread time went.
+/* global document, requestAnimationFrame, performance, window, PerformanceObserver */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -12,32 +18,30 @@ import { chromium } from '@playwright/test';
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
+  return at >= 0 ? args[at + 1] : fallback;
 };
-const CARDS = option('cards', 500);
-const ENTRIES = option('entries', 3000);
-const RUNS = option('runs', 3);
-const PORT = Number(process.env.BENCH_PORT ?? 8290);
+const SIZES = option('sizes', '10,100,1000,5000').split(',').map(Number);
+const TRACE = option('trace', '');
+const PORT = Number(process.env.BENCH_PORT ?? 9790);
 const BASE = `http://127.0.0.1:${PORT}`;
-const APP_DIR = new URL('../dist/app/browser/', import.meta.url).pathname;
+const ROOT = new URL('..', import.meta.url).pathname;
+const APP_DIR = join(ROOT, 'dist/app/browser/');
+const Database = createRequire(join(ROOT, 'backoffice/package.json'))('better-sqlite3');
+const HOTEL = 'Brenvik Harbour Hotel';
+const CHANNEL = 1;
+const RESTAURANTS = 1;
 
 if (!existsSync(join(APP_DIR, 'index.html'))) {
-  console.error('bench: no demo build; run `npx ng build --configuration demo` first');
+  console.error('bench: no demo build; run `npm run build:demo` first');
   process.exit(1);
 }
 
-function startBackOffice() {
-  const child = spawn('npm', ['--prefix', 'backoffice', 'start', '--', '--reseed'], {
+function startBackOffice(dataFile, reseed) {
+  const child = spawn('npm', ['--prefix', 'backoffice', 'start', '--', ...(reseed ? ['--reseed'] : [])], {
+    cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      SEED: 'multi',
-      APP_DIR,
-      DATA_FILE: join(mkdtempSync(join(tmpdir(), 'brenvik-bench-')), 'demo.sqlite'),
-    },
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SEED: 'multi', APP_DIR, DATA_FILE: dataFile },
   });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
@@ -47,188 +51,350 @@ function startBackOffice() {
   });
 }
 
-const WORDS = [
-  'Airport',
-  'Breakfast',
-  'Concierge',
-  'Dry cleaning',
-  'Excursions',
-  'Fitness',
-  'Garage',
-  'Housekeeping',
-  'Ironing',
-  'Jacuzzi',
-  'Kids club',
-  'Laundry',
-  'Minibar',
-  'Newspapers',
-  'Parking',
-  'Reception',
-  'Sauna',
-  'Taxi',
-  'Umbrellas',
-  'Valet',
-  'Wake-up',
-  'Yoga',
-  'Zero waste',
-  'ATM',
-  'bike rental',
-  'ice machine',
-];
-
-function offers(pictures) {
-  return Array.from({ length: CARDS }, (_, i) => ({
-    id: i + 1,
-    kind: 3,
-    title: `Offer ${i + 1}: ${WORDS[i % WORDS.length]} for two`,
-    mobile_content: `<p>Offer number ${i + 1}.</p>`,
-    image: pictures[i % pictures.length],
-    mobile_image: pictures[i % pictures.length],
-    repeat_day: [],
-    channelContentLangs: [
-      { language: 'en', title: `Offer ${i + 1}: ${WORDS[i % WORDS.length]} for two`, content: '', mobile_content: '' },
-    ],
-  }));
-}
-
-function directory() {
-  return Array.from({ length: ENTRIES }, (_, i) => {
-    const title = `${WORDS[(i * 7) % WORDS.length]} ${i + 1}`;
-    const body = `<p>${'Ask the reception, day and night. '.repeat(1 + (i % 4))}</p>`;
-    return {
-      id: i + 1,
-      kind: 5,
-      title,
-      mobile_content: body,
-      content: body,
-      channelContentLangs: [{ language: 'en', title, content: body, mobile_content: '' }],
-    };
+function stop(child) {
+  return new Promise((resolve) => {
+    child.removeAllListeners('exit');
+    child.on('exit', () => resolve());
+    process.kill(-child.pid, 'SIGTERM');
   });
 }
 
-/** Clicks a home tile and waits until the list's first row is painted. */
-async function openList(page, tile, rowSelector) {
-  await page.locator('page-home').getByRole('button', { name: tile, exact: true }).waitFor();
+/** Exactly `count` records of the channel's kind, made from the seeded ones, each with its own picture. */
+function seedContent(db, kind, count) {
+  const templates = db.prepare('SELECT * FROM channel_content WHERE channel_id = ? AND kind = ? ORDER BY sort').all(CHANNEL, kind);
+  const langs = db.prepare('SELECT * FROM channel_content_langs WHERE content_id = ?');
+  const templateLangs = new Map(templates.map((t) => [t.id, langs.all(t.id)]));
+  const ids = templates.map((t) => t.id);
+  db.prepare(`DELETE FROM channel_content_langs WHERE content_id IN (${ids.map(() => '?').join(',')})`).run(...ids);
+  db.prepare('DELETE FROM channel_content WHERE channel_id = ? AND kind = ?').run(CHANNEL, kind);
+  const columns = Object.keys(templates[0]);
+  const insert = db.prepare(`INSERT INTO channel_content (${columns.join(',')}) VALUES (${columns.map((c) => '@' + c).join(',')})`);
+  const insertLang = db.prepare(
+    'INSERT INTO channel_content_langs (content_id, language, title, content, mobile_content) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (let i = 0; i < count; i++) {
+    const t = templates[i % templates.length];
+    const id = kind * 100_000 + i + 1;
+    const slug = `bench-${kind}-${i + 1}`;
+    // Directory titles keep their first word, so the letters spread as in the seed.
+    const title = `${t.title} ${i + 1}`;
+    const picture = t.image ? `/media/pic/${slug}.svg` : t.image;
+    insert.run({ ...t, id, title, slug, sort: i, image: picture, mobile_image: picture, guests_only: 0 });
+    for (const l of templateLangs.get(t.id)) insertLang.run(id, l.language, `${l.title} ${i + 1}`, l.content, l.mobile_content);
+  }
+}
+
+function seedRestaurants(db, count) {
+  const templates = db.prepare('SELECT * FROM facilities WHERE category_id = ? ORDER BY sort').all(RESTAURANTS);
+  const langs = db.prepare('SELECT * FROM facility_langs WHERE facility_id = ?');
+  const columns = Object.keys(templates[0]);
+  const insert = db.prepare(`INSERT INTO facilities (${columns.join(',')}) VALUES (${columns.map((c) => '@' + c).join(',')})`);
+  const insertLang = db.prepare('INSERT INTO facility_langs (facility_id, language, name, content) VALUES (?, ?, ?, ?)');
+  for (let i = templates.length; i < count; i++) {
+    const t = templates[i % templates.length];
+    const id = 500_000 + i;
+    const picture = `/media/pic/bench-restaurant-${i}.svg`;
+    insert.run({ ...t, id, name: `${t.name} ${i + 1}`, sort: i, picture, image: picture, mobile_image: picture });
+    for (const l of langs.all(t.id)) insertLang.run(id, l.language, `${l.name} ${i + 1}`, l.content);
+  }
+}
+
+function seed(file, count) {
+  const db = new Database(file);
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const kind of [3, 5, 6]) seedContent(db, kind, count);
+    seedRestaurants(db, count);
+  })();
+  db.close();
+}
+
+// ---- in the page ----
+
+/** Taps a home tile (or another button) and resolves with the time until the first row is painted. */
+function tapAndWait(page, { screen, button, row }) {
   return page.evaluate(
-    ({ tile, rowSelector }) =>
+    ({ screen, button, row }) =>
       new Promise((resolve) => {
-        const button = [...document.querySelectorAll('page-home button')].find((b) => b.textContent.trim() === tile);
+        const target = [...document.querySelectorAll(button.within)].find((b) => b.textContent.trim() === button.text);
         const start = performance.now();
-        button.click();
+        target.click();
         const poll = () => {
-          const shown = document.querySelector(`page-selection ${rowSelector}`);
+          const shown = document.querySelector(`${screen}:not(.ion-page-hidden) ${row}`);
           const loading = document.querySelector('app-root .loading-overlay');
-          if (shown && !loading) requestAnimationFrame(() => resolve(performance.now() - start));
+          if (shown && !loading && shown.getBoundingClientRect().height > 0)
+            requestAnimationFrame(() => resolve(performance.now() - start));
           else requestAnimationFrame(poll);
         };
         poll();
       }),
-    { tile, rowSelector },
+    { screen, button, row },
   );
 }
 
-/** Scrolls the list from top to bottom, half a screen per frame; counts frames and slow frames. */
-function scrollThrough(page) {
+/** Scrolls the screen's content to the end and back, half a screen a frame; times every frame. */
+function scrollThrough(page, screen) {
   return page.evaluate(
-    () =>
+    (screen) =>
       new Promise((resolve) => {
-        const content = document.querySelector('page-selection ion-content');
+        const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
         content.getScrollElement().then((scroller) => {
-          let frames = 0;
-          let slow = 0;
-          let maxRows = 0;
+          const frames = [];
           let last = performance.now();
-          const start = last;
+          let down = true;
           const step = () => {
             const now = performance.now();
-            if (now - last > 50) slow++;
+            frames.push(now - last);
             last = now;
-            frames++;
-            maxRows = Math.max(maxRows, document.querySelectorAll('page-selection app-virtual-list .row').length);
-            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-              resolve({ frames, slow, maxRows, ms: now - start, height: scroller.scrollHeight });
+            if (down && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) down = false;
+            else if (!down && scroller.scrollTop <= 0) {
+              resolve({ frames: frames.slice(1), height: scroller.scrollHeight });
               return;
             }
-            scroller.scrollTop += scroller.clientHeight / 2;
+            scroller.scrollTop += (down ? 1 : -1) * (scroller.clientHeight / 2);
             requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         });
       }),
+    screen,
   );
 }
 
-async function metrics(cdp) {
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+/** Swipes through the first day's events of the calendar, a slide a frame, and back. */
+function slideThrough(page, steps) {
+  return page.evaluate(
+    (steps) =>
+      new Promise((resolve) => {
+        const track = document.querySelector('page-selection:not(.ion-page-hidden) app-week-calendar .day .track');
+        if (!track) return resolve({ frames: [] });
+        const frames = [];
+        let last = performance.now();
+        let n = 0;
+        const step = () => {
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+          if (n++ >= 2 * steps) return resolve({ frames: frames.slice(1) });
+          track.scrollLeft += (n <= steps ? 1 : -1) * track.clientWidth;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    steps,
+  );
 }
 
-async function measure(page, cdp, tile, rowSelector) {
-  const firstRender = await openList(page, tile, rowSelector);
-  await page.waitForTimeout(500);
-  const before = await metrics(cdp);
-  const scroll = await scrollThrough(page);
-  await page.waitForTimeout(200);
-  const after = await metrics(cdp);
-  await page.goBack();
-  await page.locator('page-home').waitFor();
-  await page.waitForTimeout(500);
-  const ms = (name) => (after[name] - before[name]) * 1000;
+const domNodes = (page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+/** Goes home by the footer's home button; the time until home is drawn, and the long tasks in the second after. */
+function returnHome(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let longTasks = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longTasks += entry.duration;
+        });
+        observer.observe({ type: 'longtask' });
+        const button = document.querySelector('ion-segment-button[value="home"]');
+        const start = performance.now();
+        button.click();
+        const poll = () => {
+          const home = document.querySelector('page-home:not(.ion-page-hidden)');
+          const others = document.querySelector('page-selection:not(.ion-page-hidden), page-content:not(.ion-page-hidden)');
+          if (home && !others && home.getBoundingClientRect().height > 0) {
+            const ms = performance.now() - start;
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({ ms, longTasks });
+            }, 1000);
+          } else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+  );
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6;
+}
+
+function frameFigures(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
   return {
-    firstRender,
-    script: ms('ScriptDuration'),
-    layout: ms('LayoutDuration'),
-    style: ms('RecalcStyleDuration'),
-    ...scroll,
+    median: at(0.5),
+    p95: at(0.95),
+    over50: frames.filter((f) => f > 50).length,
+    max: sorted[sorted.length - 1] ?? 0,
+    count: frames.length,
   };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const SCREENS = [
+  { name: 'offers', tile: 'Offers', screen: 'page-selection', row: '.card' },
+  { name: 'restaurants', tile: 'Restaurants', screen: 'page-selection', row: '.card' },
+  { name: 'directory', tile: 'Explore our Hotel', screen: 'page-selection', row: '.letter' },
+  { name: 'week calendar', tile: 'Entertainment', screen: 'page-selection', row: '.card', calendar: true },
+];
 
-const server = await startBackOffice();
+async function measureScreen(page, cdp, s, traceFile) {
+  const open = await tapAndWait(page, { screen: s.screen, button: { within: 'page-home button', text: s.tile }, row: s.row });
+  let openMs = open;
+  let frames;
+  if (s.calendar) {
+    // The calendar's first rows are timed from the tap on its segment.
+    openMs = await tapAndWait(page, {
+      screen: s.screen,
+      button: { within: 'page-selection:not(.ion-page-hidden) ion-segment-button', text: 'Calendar' },
+      row: 'app-week-calendar .slide',
+    });
+    await page.waitForTimeout(300);
+    const vertical = await scrollThrough(page, s.screen);
+    const sideways = await slideThrough(page, 30);
+    frames = [...vertical.frames, ...sideways.frames];
+  } else {
+    await page.waitForTimeout(300);
+    if (traceFile) await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,gpu', transferMode: 'ReturnAsStream' });
+    frames = (await scrollThrough(page, s.screen)).frames;
+    if (traceFile) await saveTrace(cdp, traceFile);
+  }
+  const nodes = await domNodes(page);
+  const heap = await heapMb(cdp);
+  return { open: openMs, list: open, ...frameFigures(frames), nodes, heap };
+}
+
+async function saveTrace(cdp, file) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const { data, eof } = await cdp.send('IO.read', { handle: stream });
+    text += data;
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(file, text);
+  const events = JSON.parse(text).traceEvents ?? JSON.parse(text);
+  const totals = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur) continue;
+    if (!/^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|PrePaint|Paint|Layerize|Commit|RasterTask|ImageDecodeTask|Decode Image|Decode LazyPixelRef|ParseHTML|HitTest|ScrollLayer|UpdateLayer)$/.test(e.name)) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log(`trace of one offers scroll written to ${file}; time by event: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join(', ')}`);
+}
+
+async function detailAndBack(page, cdp) {
+  await tapAndWait(page, { screen: 'page-selection', button: { within: 'page-home button', text: 'Offers' }, row: '.card' });
+  const open = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const card = document.querySelector('page-selection:not(.ion-page-hidden) .card');
+        const start = performance.now();
+        card.click();
+        const poll = () => {
+          const slide = document.querySelector('page-content:not(.ion-page-hidden) .slide.current');
+          if (slide && slide.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+  );
+  await page.waitForTimeout(300);
+  const nodes = await domNodes(page);
+  const heap = await heapMb(cdp);
+  const home = await returnHome(page);
+  return { open, nodes, heap, home };
+}
+
+async function offline(page, context) {
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  const open = await tapAndWait(page, { screen: 'page-selection', button: { within: 'page-home button', text: 'Offers' }, row: '.card' });
+  const shown = await page.evaluate(() => document.querySelectorAll('page-selection:not(.ion-page-hidden) .card').length);
+  const stored = await page.evaluate(() => {
+    const text = window.localStorage.getItem('cachedData.offers');
+    return text ? JSON.parse(text).length : 0;
+  });
+  await returnHome(page);
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  return { open, shown, stored };
+}
+
+async function runSize(browser, template, count, traceFile) {
+  const file = join(mkdtempSync(join(tmpdir(), 'brenvik-bench-')), 'demo.sqlite');
+  copyFileSync(template, file);
+  seed(file, count);
+  const server = await startBackOffice(file, false);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    // The page's own offline cache is measured, not the service worker's.
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${BASE}/`);
+    await page.getByRole('button', { name: HOTEL }).click();
+    await page.locator('page-home .mosaic').waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const rows = {};
+    for (const s of SCREENS) {
+      rows[s.name] = await measureScreen(page, cdp, s, s.name === 'offers' ? traceFile : undefined);
+      rows[s.name].home = await returnHome(page);
+      await page.waitForTimeout(300);
+    }
+    rows.detail = await detailAndBack(page, cdp);
+    rows.offline = await offline(page, context);
+    return rows;
+  } finally {
+    await context.close();
+    await stop(server);
+  }
+}
+
+const f0 = (n) => n.toFixed(0);
+const f1 = (n) => n.toFixed(1);
+
+const template = join(mkdtempSync(join(tmpdir(), 'brenvik-bench-')), 'template.sqlite');
+await stop(await startBackOffice(template, true));
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
+  args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
 });
+const table = [];
 try {
-  // The page's routes must see the list requests: a service worker would fetch them itself.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const real = await (
-    await fetch(`${BASE}/web/index.php?r=channel-content/getmobilecontent&kind=3&channel_id=1&check=0`)
-  ).json();
-  const pictures = real.map((r) => r.image).filter(Boolean);
-  const bodies = { 3: JSON.stringify(offers(pictures)), 5: JSON.stringify(directory()) };
-  await page.route(/getmobilecontent&kind=(3|5)&/, (route) => {
-    const kind = /kind=(\d)/.exec(route.request().url())[1];
-    return route.fulfill({ status: 200, contentType: 'application/json', body: bodies[kind] });
-  });
-
-  // A group's first start opens on the hotel chooser.
-  await page.goto(`${BASE}/`);
-  await page.getByRole('button', { name: 'Brenvik Harbour Hotel' }).click();
-  await page.locator('page-home .mosaic').waitFor();
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  const lists = [
-    { name: `Offers, ${CARDS} cards`, tile: 'Offers', row: '.card' },
-    { name: `Directory, ${ENTRIES} entries`, tile: 'Explore our Hotel', row: 'h2.letter' },
-  ];
-  console.log(`Chromium, 390x844, CPU slowed down 4x; median of ${RUNS} runs`);
-  for (const list of lists) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(page, cdp, list.tile, list.row));
-    const m = (key) => median(runs.map((r) => r[key]));
-    console.log(
-      `${list.name}: first render ${m('firstRender').toFixed(0)} ms; full scroll (${(m('height') / 1000).toFixed(0)}k px, ${m('frames')} frames, ` +
-        `${m('slow')} over 50 ms): scripting ${m('script').toFixed(0)} ms, layout ${m('layout').toFixed(0)} ms, style ${m('style').toFixed(0)} ms; ` +
-        `at most ${m('maxRows')} rows in the page`,
-    );
+  for (const count of SIZES) {
+    const traceFile = TRACE && count === Math.max(...SIZES) ? TRACE : undefined;
+    const rows = await runSize(browser, template, count, traceFile);
+    for (const s of SCREENS) {
+      const r = rows[s.name];
+      table.push(
+        `| ${s.name} | ${count} | ${f0(r.open)} | ${f1(r.median)} / ${f1(r.p95)} | ${r.over50} | ${f0(r.max)} | ${r.nodes} | ${f1(r.heap)} | ${f0(r.home.ms)} (${f0(r.home.longTasks)}) |`,
+      );
+    }
+    const d = rows.detail;
+    table.push(`| detail (offers) | ${count} | ${f0(d.open)} | — | — | — | ${d.nodes} | ${f1(d.heap)} | ${f0(d.home.ms)} (${f0(d.home.longTasks)}) |`);
+    const o = rows.offline;
+    table.push(`| offers offline | ${count} | ${f0(o.open)} | — | — | — | ${o.shown} cards drawn, ${o.stored} stored | — | — |`);
+    console.log(`${count} records done`);
   }
 } finally {
   await browser.close();
-  process.kill(-server.pid, 'SIGTERM');
 }
+console.log('Chromium, 390x844, DPR 3, CPU slowed down 4x; one run per size');
+console.log('| screen | records | open (ms) | frame median / p95 (ms) | frames over 50 ms | longest frame (ms) | DOM nodes | JS heap (MB) | return home (ms, long tasks ms) |');
+console.log('|---|---|---|---|---|---|---|---|---|');
+for (const line of table) console.log(line);
