@@ -7,7 +7,7 @@
 //   node scripts/bench-lists.mjs [--sizes 10,100,1000,5000] [--trace trace.json]
 // --trace records one offers scroll at the largest size (Chrome trace format) and prints where
 // its main-thread time went.
-/* global document, requestAnimationFrame, performance, window, PerformanceObserver */
+/* global document, requestAnimationFrame, performance, window, PerformanceObserver, Event, setTimeout */
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,6 +22,7 @@ const option = (name, fallback) => {
 };
 const SIZES = option('sizes', '10,100,1000,5000').split(',').map(Number);
 const TRACE = option('trace', '');
+const TRACE_FRAMES = 150;
 const PORT = Number(process.env.BENCH_PORT ?? 9790);
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -132,10 +133,13 @@ function tapAndWait(page, { screen, button, row }) {
   );
 }
 
-/** Scrolls the screen's content to the end and back, half a screen a frame; times every frame. */
-function scrollThrough(page, screen) {
+/**
+ * Scrolls the screen's content to the end and back, half a screen a frame; times every frame.
+ * With `limit`, only that many frames down, then back to the top at once.
+ */
+function scrollThrough(page, screen, limit = Infinity) {
   return page.evaluate(
-    (screen) =>
+    ({ screen, limit }) =>
       new Promise((resolve) => {
         const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
         content.getScrollElement().then((scroller) => {
@@ -146,6 +150,11 @@ function scrollThrough(page, screen) {
             const now = performance.now();
             frames.push(now - last);
             last = now;
+            if (frames.length > limit) {
+              scroller.scrollTop = 0;
+              resolve({ frames: frames.slice(1), height: scroller.scrollHeight });
+              return;
+            }
             if (down && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) down = false;
             else if (!down && scroller.scrollTop <= 0) {
               resolve({ frames: frames.slice(1), height: scroller.scrollHeight });
@@ -157,7 +166,7 @@ function scrollThrough(page, screen) {
           requestAnimationFrame(step);
         });
       }),
-    screen,
+    { screen, limit },
   );
 }
 
@@ -258,16 +267,21 @@ async function measureScreen(page, cdp, s, traceFile) {
     frames = [...vertical.frames, ...sideways.frames];
   } else {
     await page.waitForTimeout(300);
-    if (traceFile) await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,gpu', transferMode: 'ReturnAsStream' });
+    if (traceFile) {
+      // A short traced scroll first: a trace of the whole list would outgrow the browser's buffer.
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+      const traced = frameFigures((await scrollThrough(page, s.screen, TRACE_FRAMES)).frames);
+      await saveTrace(cdp, traceFile, traced);
+      await page.waitForTimeout(300);
+    }
     frames = (await scrollThrough(page, s.screen)).frames;
-    if (traceFile) await saveTrace(cdp, traceFile);
   }
   const nodes = await domNodes(page);
   const heap = await heapMb(cdp);
   return { open: openMs, list: open, ...frameFigures(frames), nodes, heap };
 }
 
-async function saveTrace(cdp, file) {
+async function saveTrace(cdp, file, frames) {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await done;
@@ -287,7 +301,10 @@ async function saveTrace(cdp, file) {
     totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
   }
   const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log(`trace of one offers scroll written to ${file}; time by event: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join(', ')}`);
+  console.log(
+    `trace of ${frames.count} frames of an offers scroll (median ${frames.median.toFixed(1)} ms, p95 ${frames.p95.toFixed(1)} ms) ` +
+      `written to ${file}; main-thread time by event: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join(', ')}`,
+  );
 }
 
 async function detailAndBack(page, cdp) {
@@ -331,6 +348,7 @@ async function offline(page, context) {
 async function runSize(browser, template, count, traceFile) {
   const file = join(mkdtempSync(join(tmpdir(), 'brenvik-bench-')), 'demo.sqlite');
   copyFileSync(template, file);
+  console.error(`bench: seeding ${count} records`);
   seed(file, count);
   const server = await startBackOffice(file, false);
   const context = await browser.newContext({
@@ -352,6 +370,7 @@ async function runSize(browser, template, count, traceFile) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const rows = {};
     for (const s of SCREENS) {
+      console.error(`bench: ${count} records, ${s.name}`);
       rows[s.name] = await measureScreen(page, cdp, s, s.name === 'offers' ? traceFile : undefined);
       rows[s.name].home = await returnHome(page);
       await page.waitForTimeout(300);

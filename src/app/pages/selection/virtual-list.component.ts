@@ -27,6 +27,12 @@ export interface VirtualRowContext<T> {
   viewport: number;
 }
 
+interface DrawnRow {
+  index: number;
+  /** Where the row's top edge lies in the list, in pixels. */
+  top: number;
+}
+
 /** What a list shows before it knows its scrolling area (and in tests without layout). */
 const FALLBACK_VIEWPORT = 640;
 const FIRST_ROWS_WITHOUT_LAYOUT = 20;
@@ -44,13 +50,11 @@ const FIRST_ROWS_WITHOUT_LAYOUT = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="spacer" #spacer [style.height.px]="total()">
-      <div class="window" [style.transform]="'translateY(' + windowTop() + 'px)'">
-        @for (index of visible(); track index) {
-          <div class="row" [attr.data-row]="index">
-            <ng-container *ngTemplateOutlet="rowTemplate(); context: contextOf(index)" />
-          </div>
-        }
-      </div>
+      @for (row of visible(); track row.index) {
+        <div class="row" [attr.data-row]="row.index" [style.transform]="'translateY(' + row.top + 'px)'">
+          <ng-container *ngTemplateOutlet="rowTemplate(); context: contextOf(row.index)" />
+        </div>
+      }
     </div>
   `,
   styles: `
@@ -61,10 +65,12 @@ const FIRST_ROWS_WITHOUT_LAYOUT = 20;
     .spacer {
       position: relative;
     }
-    .window {
+    /* Each row sits at its own place: a row coming or going moves no other, so the others are
+       neither laid out nor painted again. */
+    .row {
       position: absolute;
       inset: 0 0 auto 0;
-      will-change: transform;
+      contain: layout style;
     }
   `,
 })
@@ -76,8 +82,7 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
   readonly fixedHeight = input(false);
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<VirtualRowContext<T>>>(TemplateRef);
-  protected readonly visible = signal<number[]>([]);
-  protected readonly windowTop = signal(0);
+  protected readonly visible = signal<readonly DrawnRow[]>([]);
   protected readonly total = signal(0);
   protected readonly viewport = signal(FALLBACK_VIEWPORT);
 
@@ -216,12 +221,15 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
       ({ start, end } = this.layout.range(scroller.scrollTop - this.listTop(scroller), viewport, viewport));
     }
     const current = this.visible();
-    const top = this.layout.offsetOf(start);
     const total = this.layout.total;
-    const rangeChanged = current.length !== end - start || (end > start && current[0] !== start);
-    if (!rangeChanged && top === this.windowTop() && total === this.total()) return false;
-    if (rangeChanged) this.visible.set(Array.from({ length: end - start }, (_, i) => start + i));
-    this.windowTop.set(top);
+    const unchanged =
+      current.length === end - start &&
+      current.every((row, i) => row.index === start + i && row.top === this.layout.offsetOf(row.index));
+    if (unchanged && total === this.total()) return false;
+    if (!unchanged)
+      this.visible.set(
+        Array.from({ length: end - start }, (_, i) => ({ index: start + i, top: this.layout.offsetOf(start + i) })),
+      );
     this.total.set(total);
     return true;
   }
@@ -236,7 +244,7 @@ export class VirtualListComponent<T> implements AfterViewInit, OnDestroy {
         this.observed.delete(element);
       }
     }
-    this.host.nativeElement.querySelectorAll(':scope > .spacer > .window > .row').forEach((element) => {
+    this.host.nativeElement.querySelectorAll(':scope > .spacer > .row').forEach((element) => {
       if (this.observed.has(element)) return;
       this.observed.add(element);
       observer.observe(element);
