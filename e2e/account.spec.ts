@@ -214,7 +214,7 @@ test.describe('around the forms', () => {
 
     await page.locator('page-login-select app-language-chooser ion-select').click();
     const dialog = shell.dialog;
-    await expect(dialog.getByRole('radio', { name: 'Please choose a language' })).toBeDisabled();
+    await expect(dialog.getByRole('radio', { name: 'Choose Language' })).toBeDisabled();
     await dialog.getByRole('radio', { name: 'Deutsch', exact: true }).click();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'Als Gast fortfahren' })).toBeVisible();

@@ -12,7 +12,15 @@ import { SHIPPED_TABLES } from './localisation.service';
 
 type Table = Record<string, string>;
 
-const FORM_CHECKS = ['firstnameCheck', 'lastnameCheck', 'emailCheck', 'passCheck', 'confirmPassCheck', 'policyCheck', 'registrationSuccess'];
+const FORM_CHECKS = [
+  'firstnameCheck',
+  'lastnameCheck',
+  'emailCheck',
+  'passCheck',
+  'confirmPassCheck',
+  'policyCheck',
+  'registrationSuccess',
+];
 const SIGN_IN_MESSAGES = [
   'Email and Password fields are required',
   'Wrong Email or Password',
@@ -36,9 +44,20 @@ describe('translation tables', () => {
     expect(short).toHaveLength(118);
     const differing = reference.filter((key) => (en as Table)[key] !== key);
     expect(differing.sort()).toEqual(
-      ['CANCEL', 'Dont Miss', 'Not checkedin', 'OK', 'Room doesnt exist', 'Select Tour Operator', ...FORM_CHECKS].sort(),
+      [
+        'CANCEL',
+        'Dont Miss',
+        'Not checkedin',
+        'OK',
+        'Please choose a language',
+        'Room doesnt exist',
+        'Select Tour Operator',
+        ...FORM_CHECKS,
+      ].sort(),
     );
     expect((en as Table)['Not checkedin']).toBe('You are not checked in');
+    // The language chooser's first entry has fixed English words.
+    expect((en as Table)['Please choose a language']).toBe('Choose Language');
   });
 
   it.each([
