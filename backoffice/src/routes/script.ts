@@ -6,7 +6,8 @@ import { merged } from '../http/input.js';
 import { requestOrigin } from '../http/origin.js';
 import { Refusal } from '../http/refusal.js';
 import { pagePolicy } from '../http/security-headers.js';
-import { errorPage } from '../pages/layout.js';
+import { errorPage, inLook } from '../pages/layout.js';
+import { pageLook } from '../pages/look.js';
 import type { PushHub } from '../push/hub.js';
 import { GuestLookup } from '../security/guest-lookup.js';
 import type { Limits } from '../security/limits.js';
@@ -80,7 +81,7 @@ export function registerScript(
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-store')
           .header('content-security-policy', policy)
-          .send(page.html ?? '');
+          .send(inLook(page.html ?? '', pageLook(db, routeName, query, ctx.now)));
       } catch (error) {
         await config.clock.sleepUntil(ctx.hold.until);
         if (error instanceof Refusal) return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));
