@@ -5,36 +5,76 @@ type Texts = BrowserTexts & Record<string, string>;
 
 /** The bar of the in-app browser layer; the shared tables hold none of its words. */
 const TEXTS: LocalTextTable<Texts> = {
-  en: { close: 'Close', closeLabel: 'Close the web page', openOutside: 'Open in browser', title: 'Web page' },
-  de: { close: 'Schließen', closeLabel: 'Webseite schließen', openOutside: 'Im Browser öffnen', title: 'Webseite' },
+  en: {
+    close: 'Close',
+    closeLabel: 'Close the web page',
+    openOutside: 'Open in browser',
+    title: 'Web page',
+    offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
+  },
+  de: {
+    close: 'Schließen',
+    closeLabel: 'Webseite schließen',
+    openOutside: 'Im Browser öffnen',
+    title: 'Webseite',
+    offline: 'Es besteht keine Internetverbindung. Die Seite öffnet sich, sobald die Verbindung wieder besteht.',
+  },
   gr: {
     close: 'Κλείσιμο',
     closeLabel: 'Κλείσιμο της ιστοσελίδας',
     openOutside: 'Άνοιγμα στο πρόγραμμα περιήγησης',
     title: 'Ιστοσελίδα',
+    offline: 'Δεν υπάρχει σύνδεση στο Internet. Η σελίδα θα ανοίξει μόλις επανέλθει η σύνδεση.',
   },
   fr: {
     close: 'Fermer',
     closeLabel: 'Fermer la page web',
     openOutside: 'Ouvrir dans le navigateur',
     title: 'Page web',
+    offline: 'Il n’y a pas de connexion Internet. La page s’ouvrira dès que la connexion sera rétablie.',
   },
   es: {
     close: 'Cerrar',
     closeLabel: 'Cerrar la página web',
     openOutside: 'Abrir en el navegador',
     title: 'Página web',
+    offline: 'No hay conexión a Internet. La página se abrirá en cuanto vuelva la conexión.',
   },
-  it: { close: 'Chiudi', closeLabel: 'Chiudi la pagina web', openOutside: 'Apri nel browser', title: 'Pagina web' },
+  it: {
+    close: 'Chiudi',
+    closeLabel: 'Chiudi la pagina web',
+    openOutside: 'Apri nel browser',
+    title: 'Pagina web',
+    offline: 'Non c’è connessione a Internet. La pagina si aprirà non appena la connessione tornerà.',
+  },
   ru: {
     close: 'Закрыть',
     closeLabel: 'Закрыть веб-страницу',
     openOutside: 'Открыть в браузере',
     title: 'Веб-страница',
+    offline: 'Нет подключения к Интернету. Страница откроется, как только связь восстановится.',
   },
-  tr: { close: 'Kapat', closeLabel: 'Web sayfasını kapat', openOutside: 'Tarayıcıda aç', title: 'Web sayfası' },
-  ar: { close: 'إغلاق', closeLabel: 'إغلاق صفحة الويب', openOutside: 'فتح في المتصفح', title: 'صفحة ويب' },
-  ch: { close: '关闭', closeLabel: '关闭网页', openOutside: '在浏览器中打开', title: '网页' },
+  tr: {
+    close: 'Kapat',
+    closeLabel: 'Web sayfasını kapat',
+    openOutside: 'Tarayıcıda aç',
+    title: 'Web sayfası',
+    offline: 'İnternet bağlantısı yok. Bağlantı geri gelir gelmez sayfa açılacak.',
+  },
+  ar: {
+    close: 'إغلاق',
+    closeLabel: 'إغلاق صفحة الويب',
+    openOutside: 'فتح في المتصفح',
+    title: 'صفحة ويب',
+    offline: 'لا يوجد اتصال بالإنترنت. ستفتح الصفحة فور عودة الاتصال.',
+  },
+  ch: {
+    close: '关闭',
+    closeLabel: '关闭网页',
+    openOutside: '在浏览器中打开',
+    title: '网页',
+    offline: '没有互联网连接。连接恢复后，页面将立即打开。',
+  },
 };
 
 export function browserTexts(language: string | null | undefined): BrowserTexts {

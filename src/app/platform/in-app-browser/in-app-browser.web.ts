@@ -5,6 +5,7 @@ const ENGLISH: BrowserTexts = {
   closeLabel: 'Close the web page',
   openOutside: 'Open in browser',
   title: 'Web page',
+  offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
 };
 
 const BAR_BUTTON =
@@ -28,20 +29,41 @@ export class WebInAppBrowser extends InAppBrowserPort {
     layer.setAttribute('aria-label', texts.title);
     layer.style.cssText =
       'position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;padding:0;border:0;' +
-      'display:flex;flex-direction:column;background:#fff;';
+      `display:flex;flex-direction:column;background:${options.dark ? '#000' : '#fff'};`;
 
     const frame = document.createElement('iframe');
     frame.title = texts.title;
-    frame.src = url;
     frame.style.cssText = `flex:1;border:0;width:100%;${options.zoom ? '' : 'touch-action:pan-x pan-y;'}`;
     frame.addEventListener('error', () => events.loadError(`could not load ${url}`));
     layer.appendChild(frame);
+
+    // Offline a frame shows nothing but white: say why instead, and load the page once the
+    // connection is back.
+    const notice = offlineNotice(texts.offline, options.dark === true);
+    layer.appendChild(notice);
+    const pageShown = (): boolean => notice.style.display === 'none';
+    const showNotice = (): void => {
+      notice.style.display = 'flex';
+      frame.style.display = 'none';
+    };
+    const showPage = (): void => {
+      notice.style.display = 'none';
+      frame.style.display = '';
+      frame.src = url;
+    };
+    const reconnected = (): void => {
+      if (!pageShown()) showPage();
+    };
+    window.addEventListener('online', reconnected);
+    if (isOffline()) showNotice();
+    else showPage();
 
     let closed = false;
     const historyAtOpen = window.history.length;
     const close = (): void => {
       if (closed) return;
       closed = true;
+      window.removeEventListener('online', reconnected);
       const added = window.history.length - historyAtOpen;
       // Leaving the document also takes the dialog out of the top layer and ends its inertness.
       layer.remove();
@@ -54,22 +76,29 @@ export class WebInAppBrowser extends InAppBrowserPort {
       event.preventDefault();
       close();
     });
-    // Escape pressed inside a page of the same origin never reaches the dialog.
-    frame.addEventListener('load', () => listenForEscape(frame, close));
+    frame.addEventListener('load', () => {
+      // A navigation inside the page that found no connection.
+      if (isOffline()) showNotice();
+      // Escape pressed inside a page of the same origin never reaches the dialog.
+      listenForEscape(frame, close);
+    });
 
     const bar = options.footer ? this.footer(url, texts, close) : undefined;
     if (bar) layer.appendChild(bar);
     // Focus that leaves either end comes round to the other, instead of going to the browser's bar.
     // Round to the page's own first control where it can be reached: the frame itself is a stop
     // that shows no focus.
-    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? pageControl(frame, 'last');
+    const barStart = (): HTMLElement | null => (bar?.firstElementChild as HTMLElement | null) ?? null;
+    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? (pageShown() ? pageControl(frame, 'last') : notice);
+    const first = (): HTMLElement => (pageShown() ? pageControl(frame, 'first') : (barStart() ?? notice));
     layer.prepend(focusEdge(last));
-    layer.append(focusEdge(() => pageControl(frame, 'first')));
+    layer.append(focusEdge(first));
     document.body.appendChild(layer);
     // An older web view without modal dialogs still shows the layer, only without the inert page.
     if (typeof layer.showModal === 'function') layer.showModal();
     else layer.setAttribute('open', '');
-    frame.focus();
+    if (pageShown()) frame.focus();
+    else (barStart() ?? notice).focus();
 
     return {
       url,
@@ -104,6 +133,23 @@ export class WebInAppBrowser extends InAppBrowserPort {
     bar.append(closeButton, external);
     return bar;
   }
+}
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** A plain line in the middle of the layer, read out when it appears. */
+function offlineNotice(text: string, dark: boolean): HTMLElement {
+  const notice = document.createElement('p');
+  notice.className = 'in-app-browser-offline';
+  notice.setAttribute('role', 'alert');
+  notice.tabIndex = -1;
+  notice.textContent = text;
+  notice.style.cssText =
+    'flex:1;margin:0;padding:24px;display:none;align-items:center;justify-content:center;text-align:center;' +
+    `font:400 18px/1.5 Roboto,sans-serif;color:${dark ? '#ffffff' : '#1d2b2c'};`;
+  return notice;
 }
 
 function focusEdge(target: () => HTMLElement): HTMLElement {
