@@ -47,8 +47,11 @@ async function routeWebView(context: BrowserContext, backOfficePort: number): Pr
         const path = found ? file : join(NATIVE_APP_DIR, 'index.html');
         await route.fulfill({ path, contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
       } else if (url.origin === PRODUCTION_ORIGIN) {
-        const reply = await route.fetch({ url: `http://127.0.0.1:${backOfficePort}${url.pathname}${url.search}` });
-        await route.fulfill({ response: reply });
+        // A request still going when the journey ends meets a stopped back office.
+        const reply = await route
+          .fetch({ url: `http://127.0.0.1:${backOfficePort}${url.pathname}${url.search}` })
+          .catch(() => undefined);
+        await (reply ? route.fulfill({ response: reply }) : route.abort()).catch(() => undefined);
       } else if (url.hostname === '127.0.0.1') {
         await route.continue();
       } else {
@@ -120,4 +123,30 @@ export async function signedInProfile(
   const { profile } = (await reply.json()) as { profile?: Record<string, unknown> };
   if (!profile) throw new Error(`sign-in refused for ${email}`);
   return profile;
+}
+
+/** Anna: a demo guest with a current stay at the Harbour hotel of the group. */
+export const ANNA = { email: 'anna.demo@example.com', password: 'demo-pass-1', hotel: 'Brenvik Harbour Hotel' };
+
+/** The app's back-office requests of one route ("user/registration/registerforpush"), with their form fields. */
+export function backOfficeRequests(page: Page, route: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === PRODUCTION_ORIGIN && url.searchParams.get('r') === route) {
+      seen.push(new URLSearchParams(request.postData() ?? ''));
+    }
+  });
+  return seen;
+}
+
+/** Starts the app as Anna, signed in on an earlier start, on the home screen of her stay's hotel. */
+export async function startSignedIn(page: Page, device: NativeDevice, backOffice: BackOfficeProcess): Promise<void> {
+  const profile = await signedInProfile(backOffice, ANNA.email, ANNA.password);
+  device.preferences.set('.movedFromWebStorage', new Date().toISOString());
+  device.preferences.set('User', JSON.stringify(profile));
+  device.preferences.set('Lang', 'en');
+  await startApp(page);
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.locator('page-home .mosaic')).toBeVisible();
 }

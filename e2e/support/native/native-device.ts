@@ -357,6 +357,8 @@ export class NativeDevice {
         setAccessoryBarVisible: ok,
         setScroll: ok,
         setResizeMode: ok,
+        // As capacitor.config.json sets it.
+        getResizeMode: () => ({ mode: 'body' }),
       },
       StatusBar: {
         setStyle: (o) => void (this.statusBar.style = text(o, 'style')),
