@@ -66,6 +66,8 @@ const IPHONE_USER_AGENT = devices['iPhone 13'].userAgent;
 interface NativeFixtures {
   /** Which app the page plays: the Android or the iOS one. */
   platform: NativePlatform;
+  /** The demo back office's data: a group of two hotels, or one hotel. */
+  seed: 'multi' | 'single';
   /** The demo back office behind the production build's origin, on fresh data. */
   backOffice: BackOfficeProcess;
   device: NativeDevice;
@@ -78,13 +80,14 @@ export const test = base.extend<NativeFixtures>({
   },
   // Not used by the app's builds in a web view; kept from being registered by accident.
   serviceWorkers: 'block',
-  backOffice: async ({}, use) => {
+  seed: ['multi', { option: true }],
+  backOffice: async ({ seed }, use) => {
     if (!existsSync(join(NATIVE_APP_DIR, 'index.html'))) throw new Error(`no production build in ${NATIVE_APP_DIR}: run npm run build`);
     rmSync(dataDir(SPARE_PORT), { recursive: true, force: true });
     mkdirSync(dataDir(SPARE_PORT), { recursive: true });
     const server = await startBackOffice({
       port: SPARE_PORT,
-      seed: 'multi',
+      seed,
       dataFile: dataFile(SPARE_PORT),
       appDir: NATIVE_APP_DIR,
       // Its pictures and pages are addressed on the production origin, which the page's routes answer.
