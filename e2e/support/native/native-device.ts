@@ -154,9 +154,9 @@ export class NativeDevice {
     await this.emit('App', 'appUrlOpen', { url });
   }
 
+  /** What the Network plugin reports; the journey decides whether requests still get through. */
   async setNetwork(connected: boolean, connectionType: 'wifi' | 'cellular' = 'wifi'): Promise<void> {
     this.network = { connected, connectionType: connected ? connectionType : 'none' };
-    await this.page!.context().setOffline(!connected);
     await this.emit('Network', 'networkStatusChange', this.network);
   }
 
