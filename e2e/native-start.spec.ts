@@ -59,11 +59,15 @@ for (const platform of PLATFORMS) {
           Corporate: JSON.stringify({ id: 1 }),
         };
         await leaveWebStorageRecords(page, records);
+        const screens: string[] = [];
+        page.on('framenavigated', (frame) => frame === page.mainFrame() && screens.push(new URL(frame.url()).hash));
         await startApp(page);
 
         // German, signed in, at her stay's hotel.
         await expect(page).toHaveURL(/#\/home$/);
         await expect(page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true })).toBeVisible();
+        // Her records were there for the first screen: the chooser of a guest without them never showed.
+        expect(screens.filter((h) => h.startsWith('#/selection'))).toEqual([]);
         expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== '.movedFromWebStorage'))).toEqual([]);
 
         const firstLoad = device.calls[0]!.load;
