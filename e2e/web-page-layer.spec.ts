@@ -94,3 +94,23 @@ test.describe('the web-page layer without a connection', () => {
     });
   }
 });
+
+test.describe('the web-page layer on a network that reaches nothing', () => {
+  test('says the page cannot be reached instead of a blank page, and tries again on request', async ({ page, context }) => {
+    const shell = new AppShell(page);
+    await shell.startAtHotel(groupURL, 'Brenvik Aegean Resort');
+    await context.route(/\/questionnaire\//, (route) => route.abort('internetdisconnected'));
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+    await page.locator('page-home').getByRole('button', { name: 'Give Us Your Feedback' }).click();
+    const layer = page.locator('dialog.in-app-browser');
+    await expect(layer.getByRole('alert')).toHaveText('This page cannot be reached right now.');
+    await expect(layer.locator('iframe')).toBeHidden();
+    const retry = layer.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeFocused();
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await retry.click();
+    await expect(page.frameLocator('dialog.in-app-browser iframe').locator('header h1')).toHaveText('Give Us Your Feedback');
+    await expect(layer.getByRole('alert')).toBeHidden();
+  });
+});

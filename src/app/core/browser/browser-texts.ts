@@ -11,6 +11,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Open in browser',
     title: 'Web page',
     offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
+    unreachable: 'This page cannot be reached right now.',
+    retry: 'Try again',
   },
   de: {
     close: 'Schließen',
@@ -18,6 +20,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Im Browser öffnen',
     title: 'Webseite',
     offline: 'Es besteht keine Internetverbindung. Die Seite öffnet sich, sobald die Verbindung wieder besteht.',
+    unreachable: 'Diese Seite ist gerade nicht erreichbar.',
+    retry: 'Erneut versuchen',
   },
   gr: {
     close: 'Κλείσιμο',
@@ -25,6 +29,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Άνοιγμα στο πρόγραμμα περιήγησης',
     title: 'Ιστοσελίδα',
     offline: 'Δεν υπάρχει σύνδεση στο Internet. Η σελίδα θα ανοίξει μόλις επανέλθει η σύνδεση.',
+    unreachable: 'Αυτή η σελίδα δεν είναι διαθέσιμη αυτή τη στιγμή.',
+    retry: 'Δοκιμάστε ξανά',
   },
   fr: {
     close: 'Fermer',
@@ -32,6 +38,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Ouvrir dans le navigateur',
     title: 'Page web',
     offline: 'Il n’y a pas de connexion Internet. La page s’ouvrira dès que la connexion sera rétablie.',
+    unreachable: 'Cette page est inaccessible pour le moment.',
+    retry: 'Réessayer',
   },
   es: {
     close: 'Cerrar',
@@ -39,6 +47,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Abrir en el navegador',
     title: 'Página web',
     offline: 'No hay conexión a Internet. La página se abrirá en cuanto vuelva la conexión.',
+    unreachable: 'No se puede acceder a esta página en este momento.',
+    retry: 'Reintentar',
   },
   it: {
     close: 'Chiudi',
@@ -46,6 +56,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Apri nel browser',
     title: 'Pagina web',
     offline: 'Non c’è connessione a Internet. La pagina si aprirà non appena la connessione tornerà.',
+    unreachable: 'Questa pagina non è raggiungibile in questo momento.',
+    retry: 'Riprova',
   },
   ru: {
     close: 'Закрыть',
@@ -53,6 +65,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Открыть в браузере',
     title: 'Веб-страница',
     offline: 'Нет подключения к Интернету. Страница откроется, как только связь восстановится.',
+    unreachable: 'Эта страница сейчас недоступна.',
+    retry: 'Повторить',
   },
   tr: {
     close: 'Kapat',
@@ -60,6 +74,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'Tarayıcıda aç',
     title: 'Web sayfası',
     offline: 'İnternet bağlantısı yok. Bağlantı geri gelir gelmez sayfa açılacak.',
+    unreachable: 'Bu sayfaya şu anda ulaşılamıyor.',
+    retry: 'Tekrar dene',
   },
   ar: {
     close: 'إغلاق',
@@ -67,6 +83,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: 'فتح في المتصفح',
     title: 'صفحة ويب',
     offline: 'لا يوجد اتصال بالإنترنت. ستفتح الصفحة فور عودة الاتصال.',
+    unreachable: 'لا يمكن الوصول إلى هذه الصفحة الآن.',
+    retry: 'إعادة المحاولة',
   },
   ch: {
     close: '关闭',
@@ -74,6 +92,8 @@ const TEXTS: LocalTextTable<Texts> = {
     openOutside: '在浏览器中打开',
     title: '网页',
     offline: '没有互联网连接。连接恢复后，页面将立即打开。',
+    unreachable: '目前无法访问此页面。',
+    retry: '重试',
   },
 };
 

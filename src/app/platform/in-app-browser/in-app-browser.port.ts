@@ -8,6 +8,9 @@ export interface BrowserTexts {
   title: string;
   /** Shown in the layer instead of the page while there is no connection. */
   offline: string;
+  /** Shown instead of a page that could not be fetched although the device is online. */
+  unreachable: string;
+  retry: string;
 }
 
 /** How the page opens: a bottom bar with a close control, no address bar, no zoom controls. */

@@ -36,16 +36,25 @@ describe('the web layer without a connection', () => {
     document.querySelectorAll('.in-app-browser').forEach((layer) => layer.remove());
   });
 
-  const texts = { close: 'Schließen', closeLabel: 'Webseite schließen', openOutside: 'Im Browser öffnen', title: 'Webseite', offline: 'Keine Verbindung.' };
+  const texts = {
+    close: 'Schließen',
+    closeLabel: 'Webseite schließen',
+    openOutside: 'Im Browser öffnen',
+    title: 'Webseite',
+    offline: 'Keine Verbindung.',
+    unreachable: 'Nicht erreichbar.',
+    retry: 'Erneut versuchen',
+  };
   const shown = (element: HTMLElement | null): boolean => element !== null && element.style.display !== 'none';
 
   it('says so in the layer instead of a blank page, and loads the page once the connection is back', () => {
     new WebInAppBrowser().open('https://bo.example/page', { ...GUEST_BROWSER_OPTIONS, texts });
     const notice = document.querySelector<HTMLElement>('.in-app-browser-offline');
     const frame = document.querySelector<HTMLIFrameElement>('.in-app-browser iframe')!;
-    expect(notice?.textContent).toBe('Keine Verbindung.');
-    expect(notice?.getAttribute('role')).toBe('alert');
+    expect(notice?.querySelector('[role="alert"]')?.textContent).toBe('Keine Verbindung.');
     expect(shown(notice)).toBe(true);
+    // Nothing to try again: the page comes with the connection.
+    expect(shown(document.querySelector<HTMLElement>('.in-app-browser-retry'))).toBe(false);
     expect(shown(frame)).toBe(false);
     expect(frame.getAttribute('src')).toBeNull();
     // The bar stays: the guest can close the layer.

@@ -1,4 +1,5 @@
 import { BrowserEvents, BrowserHandle, BrowserOptions, BrowserTexts, InAppBrowserPort } from './in-app-browser.port';
+import { PageNotice } from './page-notice';
 
 const ENGLISH: BrowserTexts = {
   close: 'Close',
@@ -6,6 +7,8 @@ const ENGLISH: BrowserTexts = {
   openOutside: 'Open in browser',
   title: 'Web page',
   offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
+  unreachable: 'This page cannot be reached right now.',
+  retry: 'Try again',
 };
 
 const BAR_BUTTON =
@@ -37,26 +40,27 @@ export class WebInAppBrowser extends InAppBrowserPort {
     frame.addEventListener('error', () => events.loadError(`could not load ${url}`));
     layer.appendChild(frame);
 
-    // Offline a frame shows nothing but white: say why instead, and load the page once the
-    // connection is back.
-    const notice = offlineNotice(texts.offline, options.dark === true);
-    layer.appendChild(notice);
-    const pageShown = (): boolean => notice.style.display === 'none';
-    const showNotice = (): void => {
-      notice.style.display = 'flex';
-      frame.style.display = 'none';
-    };
+    // A page that cannot load leaves the frame white: say why instead. Offline the page loads
+    // once the connection is back; a page that failed while online can be tried again.
     const showPage = (): void => {
-      notice.style.display = 'none';
+      notice.hide();
       frame.style.display = '';
       frame.src = url;
+    };
+    const notice = new PageNotice(texts, options.dark === true, showPage);
+    layer.appendChild(notice.element);
+    const pageShown = (): boolean => !notice.shown;
+    const showNotice = (reason: 'offline' | 'unreachable'): void => {
+      notice.show(reason);
+      frame.style.display = 'none';
     };
     const reconnected = (): void => {
       if (!pageShown()) showPage();
     };
     window.addEventListener('online', reconnected);
-    if (isOffline()) showNotice();
+    if (isOffline()) showNotice('offline');
     else showPage();
+    const checkable = sameOrigin(url);
 
     let closed = false;
     const historyAtOpen = window.history.length;
@@ -77,8 +81,13 @@ export class WebInAppBrowser extends InAppBrowserPort {
       close();
     });
     frame.addEventListener('load', () => {
-      // A navigation inside the page that found no connection.
-      if (isOffline()) showNotice();
+      // A navigation that found no connection, or a page of the app's own origin that the
+      // browser could not fetch (its error page is of no origin the app can read).
+      if (isOffline()) showNotice('offline');
+      else if (checkable && pageShown() && !readable(frame)) {
+        showNotice('unreachable');
+        notice.focusTarget.focus();
+      }
       // Escape pressed inside a page of the same origin never reaches the dialog.
       listenForEscape(frame, close);
     });
@@ -89,8 +98,12 @@ export class WebInAppBrowser extends InAppBrowserPort {
     // Round to the page's own first control where it can be reached: the frame itself is a stop
     // that shows no focus.
     const barStart = (): HTMLElement | null => (bar?.firstElementChild as HTMLElement | null) ?? null;
-    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? (pageShown() ? pageControl(frame, 'last') : notice);
-    const first = (): HTMLElement => (pageShown() ? pageControl(frame, 'first') : (barStart() ?? notice));
+    const last = (): HTMLElement =>
+      (bar?.lastElementChild as HTMLElement | null) ?? (pageShown() ? pageControl(frame, 'last') : notice.focusTarget);
+    const first = (): HTMLElement => {
+      if (pageShown()) return pageControl(frame, 'first');
+      return notice.retryShown ? notice.retry : (barStart() ?? notice.focusTarget);
+    };
     layer.prepend(focusEdge(last));
     layer.append(focusEdge(first));
     document.body.appendChild(layer);
@@ -98,7 +111,7 @@ export class WebInAppBrowser extends InAppBrowserPort {
     if (typeof layer.showModal === 'function') layer.showModal();
     else layer.setAttribute('open', '');
     if (pageShown()) frame.focus();
-    else (barStart() ?? notice).focus();
+    else (barStart() ?? notice.focusTarget).focus();
 
     return {
       url,
@@ -139,17 +152,21 @@ function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-/** A plain line in the middle of the layer, read out when it appears. */
-function offlineNotice(text: string, dark: boolean): HTMLElement {
-  const notice = document.createElement('p');
-  notice.className = 'in-app-browser-offline';
-  notice.setAttribute('role', 'alert');
-  notice.tabIndex = -1;
-  notice.textContent = text;
-  notice.style.cssText =
-    'flex:1;margin:0;padding:24px;display:none;align-items:center;justify-content:center;text-align:center;' +
-    `font:400 18px/1.5 Roboto,sans-serif;color:${dark ? '#ffffff' : '#1d2b2c'};`;
-  return notice;
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's page can be read: a page of this origin, not the browser's error page. */
+function readable(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument !== null;
+  } catch {
+    return false;
+  }
 }
 
 function focusEdge(target: () => HTMLElement): HTMLElement {
