@@ -18,12 +18,17 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const images = [];
 for (const scale of [1, 2, 3]) {
   const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: scale });
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${svg}`);
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${svg}`,
+  );
   const file = `SplashMark@${scale}x.png`;
   writeFileSync(join(dir, file), await page.screenshot({ omitBackground: true }));
   images.push({ idiom: 'universal', filename: file, scale: `${scale}x` });
   await page.close();
 }
 await browser.close();
-writeFileSync(join(dir, 'Contents.json'), `${JSON.stringify({ images, info: { version: 1, author: 'xcode' } }, null, 2)}\n`);
+writeFileSync(
+  join(dir, 'Contents.json'),
+  `${JSON.stringify({ images, info: { version: 1, author: 'xcode' } }, null, 2)}\n`,
+);
 console.log(`SplashMark: ${size} pt, drawn at 1x, 2x and 3x`);

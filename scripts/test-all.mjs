@@ -95,8 +95,12 @@ const demoBuild = () =>
   }).then(
     (built) =>
       built &&
-      run('demo build: first screens preloaded', 'node', ['scripts/preload-first-screens.mjs', `${demoDir}/browser`]).then(
-        (preloaded) => preloaded && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
+      run('demo build: first screens preloaded', 'node', [
+        'scripts/preload-first-screens.mjs',
+        `${demoDir}/browser`,
+      ]).then(
+        (preloaded) =>
+          preloaded && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
       ),
   );
 
@@ -139,7 +143,13 @@ const steps = [
   run('lint', 'npx', ['ng', 'lint'], background),
   run('type-check', 'npm', ['run', 'typecheck', '--silent'], background),
   run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'], background).then(
-    (built) => built && run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background),
+    (built) =>
+      built &&
+      run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background).then(
+        // The check itself: each fault it is meant to see, made in a copy, must fail it.
+        (checked) =>
+          checked && run('native check on broken copies', 'node', ['scripts/check-native-mutations.mjs'], background),
+      ),
   ),
 ];
 if (existsSync('backoffice/package.json')) {
