@@ -2,7 +2,7 @@
 // copy of the projects, runs `check-native.mjs --files-only` on the copy and expects it to fail
 // with a one-line message naming the file and the fault. `node scripts/check-native-mutations.mjs`
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
