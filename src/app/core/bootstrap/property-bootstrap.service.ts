@@ -94,7 +94,9 @@ export class PropertyBootstrapService {
       this.store.saveObject(StoreKeys.CorporateList, list);
       state.CorporateList = list;
     } else if (list.length === 1) {
-      // A group that shrank to one hotel is a single hotel from now on: no chooser, no old list.
+      // A group that shrank to one hotel is a single hotel from now on: no chooser, no old list,
+      // no name of a hotel chosen from it.
+      if (state.multicorporate) state.chosenCorporate = '';
       state.multicorporate = false;
       if (this.store.exists(StoreKeys.CorporateList)) this.store.deleteKey(StoreKeys.CorporateList);
       state.CorporateList = [];
