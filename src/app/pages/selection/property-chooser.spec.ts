@@ -53,14 +53,14 @@ describe('the property chooser', () => {
   it('shows a newer list that arrives while it is open, and stores the newer record of a card drawn before it', async () => {
     const { w, fixture } = chooser();
     const renamed = [{ ...properties[0], name: 'Harbour Hotel', picture: 'h2.jpg' }, properties[1]];
-    const card = render(fixture).querySelectorAll<HTMLButtonElement>('.card')[0];
+    render(fixture);
     w.memory.setItem('CorporateList', JSON.stringify(renamed));
     w.app.CorporateList = renamed;
     await fixture.whenStable();
     expect(texts(render(fixture), '.card .title')).toEqual(['Harbour Hotel', 'Aegean']);
 
-    // A tap that reached the card as first drawn still takes the listed record.
-    card.click();
+    // A tap taken before the redraw carries the card's older record: the listed one is stored.
+    fixture.componentInstance.selection(properties[0], 0);
     w.http.expectOne(`${HOST}channel/get-mobile-channel-info`).flush({ bg: 'bg.jpg' });
     await fixture.whenStable();
     expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(renamed[0]);
