@@ -2,6 +2,7 @@ import { Page, Request, Route, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { ContentScreen } from './pages/content.po';
 import { HomeScreen } from './pages/home.po';
+import { ProfileScreen } from './pages/profile.po';
 import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
 import { demoProfile } from './support/demo-guest';
@@ -284,4 +285,16 @@ test.describe('a start from stored records, against replies that disagree', () =
       }
     });
   }
+});
+
+test('after signing out, an event added to the calendar names no hotel as its location', async ({ page }) => {
+  const shell = new AppShell(page);
+  await visitBefore(page, 'Anna checked in at the Harbour');
+  expect(await calendarLocation(page)).toBe(HARBOUR);
+  await shell.footerButton('profile').click();
+  const profile = new ProfileScreen(page);
+  await profile.waitForHub();
+  await profile.entry('Log Out').click();
+  await expectHomeOf(page, HARBOUR);
+  expect(await calendarLocation(page)).toBe('');
 });
