@@ -119,7 +119,8 @@ const CASES: Case[] = [
     stored: HARBOUR,
     tapOffers: { hotel: HARBOUR, check: '1' },
     then: { screen: HARBOUR, chooseHotel: true, notice: true, check: '0' },
-    categories: [HARBOUR],
+    // The stored hotel's, then again as the guest is led home.
+    categories: [HARBOUR, HARBOUR],
   },
 ];
 
@@ -223,10 +224,15 @@ test.describe('a start from stored records, against replies that disagree', () =
       if (c.stored === 'chooser') await expect(list.card(AEGEAN)).toBeVisible();
       else await expectHomeOf(page, c.stored);
       if (c.tapOffers) {
+        // Released once the list has asked: the start's requests give up after a few seconds.
+        const asked = page.waitForRequest((r) => routeOf(r.url()) === 'channel-content/getmobilecontent');
         await home.tile('Offers').click();
-        await expect(list.card(OFFER[c.tapOffers.hotel])).toBeVisible();
-        const [early] = requests.offers();
-        expect([early.get('channel_id'), early.get('check')]).toEqual([String(HOTEL_ID[c.tapOffers.hotel]), c.tapOffers.check]);
+        const early = new URL((await asked).url()).searchParams;
+        expect([early.get('kind'), early.get('channel_id'), early.get('check')]).toEqual([
+          '3',
+          String(HOTEL_ID[c.tapOffers.hotel]),
+          c.tapOffers.check,
+        ]);
       }
       release();
 
