@@ -385,12 +385,48 @@ describe('StartupService', () => {
       ]);
     });
 
-    it('asks for the permission on other platforms unless it is granted', async () => {
-      TestBed.inject(FakeDevice).name = 'ios';
-      push.permission = 'prompt';
+  });
+
+  describe.each(['android', 'ios'] as const)('the notification permission on %s', (platform) => {
+    beforeEach(() => (TestBed.inject(FakeDevice).name = platform));
+
+    async function started(): Promise<void> {
       await startup.run();
-      expect(app.platformType).toBe('ios');
+      await settle();
+      expect(app.platformType).toBe(platform);
+    }
+
+    it('is not asked for when granted, and the device registers', async () => {
+      push.permission = 'granted';
+      await started();
+      expect(push.permissionRequests).toBe(0);
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
+    });
+
+    it.each([
+      ['the guest refuses', 'denied'],
+      ['the guest closes the question', 'prompt'],
+    ] as const)('is asked once when not granted; when %s, the device still registers and nothing is shown', async (_case, answer) => {
+      push.permission = 'prompt';
+      push.answer = answer;
+      await started();
       expect(push.permissionRequests).toBe(1);
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
+      expect(push.topics).toEqual(['Brenvik']);
+      expect([fakes.alerts.created.length, fakes.toasts.shown.length]).toEqual([0, 0]);
+    });
+
+    it('is asked again at the next start after a refusal: the system decides whether to show the question', async () => {
+      push.permission = 'denied';
+      await started();
+      expect(push.permissionRequests).toBe(1);
+    });
+
+    it('a failing permission test or request still lets the device register', async () => {
+      vi.spyOn(push, 'checkPermission').mockRejectedValue(new Error('no bridge'));
+      vi.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no bridge'));
+      await started();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
     });
   });
 

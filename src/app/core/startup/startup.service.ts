@@ -170,10 +170,9 @@ export class StartupService {
   }
 
   private async setUpPush(): Promise<void> {
-    if (this.app.platformType === 'ios') {
-      const permission = await this.push.checkPermission().catch(() => 'denied' as const);
-      if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
-    }
+    // Android 13 and later show nothing without the run-time permission, as iOS; older Android answers granted.
+    const permission = await this.push.checkPermission().catch(() => 'denied' as const);
+    if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
     this.registerForPush();
     this.push.onMessage((message) => this.receive(message));
   }
