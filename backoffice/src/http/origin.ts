@@ -17,8 +17,9 @@ export function ownOrigins(request: FastifyRequest, config: Config): string[] {
   const origins = [`http://${host}:${port}`];
   if (LOOPBACK.has(config.host)) {
     origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
+    // Only with the port this request came in on: another port is another server, or a forgery.
     const used = request.headers.host ?? '';
-    if (LOOPBACK_HOST.test(used)) origins.push(`http://${used}`);
+    if (LOOPBACK_HOST.test(used) && used.endsWith(`:${port}`)) origins.push(`http://${used}`);
   }
   return [...new Set(origins)];
 }
@@ -42,4 +43,9 @@ export function requestOrigin(request: FastifyRequest, config: Config): string {
 export function absolute(origin: string, path: string | null): string | null {
   if (path === null || path === '') return path;
   return path.startsWith('/') ? `${origin}${path}` : path;
+}
+
+/** The origin for links in mails: a configured public one, else the bound address; never `Host`. */
+export function mailOrigin(request: FastifyRequest, config: Config): string {
+  return ownOrigins(request, config)[0];
 }
