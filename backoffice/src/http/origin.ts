@@ -17,9 +17,8 @@ export function ownOrigins(request: FastifyRequest, config: Config): string[] {
   const origins = [`http://${host}:${port}`];
   if (LOOPBACK.has(config.host)) {
     origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
-    // Only with the port this request came in on: another port is another server, or a forgery.
     const used = request.headers.host ?? '';
-    if (LOOPBACK_HOST.test(used) && used.endsWith(`:${port}`)) origins.push(`http://${used}`);
+    if (LOOPBACK_HOST.test(used)) origins.push(`http://${used}`);
   }
   return [...new Set(origins)];
 }
@@ -45,7 +44,10 @@ export function absolute(origin: string, path: string | null): string | null {
   return path.startsWith('/') ? `${origin}${path}` : path;
 }
 
-/** The origin for links in mails: a configured public one, else the bound address; never `Host`. */
+/**
+ * The origin for links in mails: a configured public one, else the bound address. Never the
+ * `Host`, not even a loopback one: a mail outlives the relay it was asked for through.
+ */
 export function mailOrigin(request: FastifyRequest, config: Config): string {
   return ownOrigins(request, config)[0];
 }
