@@ -179,6 +179,66 @@ describe('the guest past her account’s limit', () => {
   });
 });
 
+/** Guests with their own right passwords, as a hotel's check-in hour brings them. */
+function guests(n: number, tag: string): { email: string; password: string }[] {
+  const insert = t.server.db.prepare(
+    'INSERT INTO users (public_id, email, password_hash, firstname, lastname, created_at) VALUES (?, ?, ?, ?, ?, 0)',
+  );
+  return Array.from({ length: n }, (_, i) => {
+    const guest = { email: `${tag}-${i}@example.com`, password: `right-${tag}-${i}` };
+    insert.run(`${tag}-${i}-${'x'.repeat(22)}`.slice(0, 22), guest.email, hashPasswordNow(guest.password, TEST_PASSWORD_COST), 'Guest', 'Demo');
+    return guest;
+  });
+}
+
+describe('the password queue', () => {
+  it('never answers a right password as wrong: 100 guests at once from the hotel get in or are asked to try again', async () => {
+    rest();
+    const arriving = guests(100, 'checkin');
+    const answers = await burst(
+      clock,
+      arriving.map((g) => () => outcome('127.20.0.1', g.email, g.password)),
+    );
+    expect(answers.filter((a) => a === 'Wrong Email or Password')).toEqual([]);
+    expect(answers.filter((a) => a !== 'in').every((a) => a === 'try_again_shortly')).toBe(true);
+    // One hash running for the address and the waiting room full: a third of them in at once.
+    expect(answers.filter((a) => a === 'in').length).toBeGreaterThan(30);
+    // Asked again, the ones turned away get in.
+    const later = arriving.filter((_, i) => answers[i] !== 'in');
+    for (const g of later) {
+      clock.advance(4000);
+      expect(await outcome('127.20.0.1', g.email, g.password)).toBe('in');
+    }
+  });
+
+  it('asks a guest to try again, not tells her she is wrong, when her address has booked every turn', async () => {
+    rest();
+    const [guest] = guests(1, 'booked');
+    // The hotel's address has sent so many sign-ins that its next turn is further off than any hold.
+    t.server.db
+      .prepare("INSERT OR REPLACE INTO attempts (scope, key, tries, last_at) VALUES ('sign-in-address', ?, 500, ?)")
+      .run('127.20.0.2', clock.now() + 20_000);
+    expect(await outcome('127.20.0.2', guest.email, guest.password)).toBe('try_again_shortly');
+    expect(await outcome('127.20.0.3', guest.email, guest.password)).toBe('in');
+  });
+
+  it('serves a known phone and a clean account’s new device before 400 wrong guesses from many addresses', async () => {
+    rest();
+    const phone = newKey('queue-phone');
+    expect(await outcome('127.21.0.1', anna.email, anna.password, { key: phone })).toBe('in');
+    const sprayed = guests(50, 'sprayed');
+    const wrong = Array.from({ length: 400 }, (_, i) => () => outcome(`127.22.${i % 8}.1`, sprayed[i % 50].email, `guess-${i}`));
+    const answers = await burst(clock, [
+      ...wrong,
+      () => outcome('127.21.0.1', anna.email, anna.password, { key: phone }),
+      () => outcome('127.21.0.2', ben.email, ben.password, { key: newKey('ben-new') }),
+    ]);
+    expect(answers.slice(-2)).toEqual(['in', 'in']);
+    // Not every wrong guess was hashed: past the queue's bound they were answered at once.
+    expect(answers.filter((a) => a === 'try_again_shortly').length).toBeGreaterThan(0);
+  });
+});
+
 describe('credentials', () => {
   it('are read from the body only, never from the address', async () => {
     rest();
