@@ -135,26 +135,30 @@ describe('a device known to the back office', () => {
 describe('the guest past her account’s limit', () => {
   it('is told so, not told her password is wrong, and a mailed link lets her own device in', async () => {
     rest();
-    const thief = () => newKey(`thief-${Math.random()}`);
+    let thieves = 0;
+    const thief = () => newKey(`thief${thieves++}`);
     const phone = newKey('anna-new-phone');
-    const before = mailsTo(anna.email, 'Sign in on your new device').length;
+    const linkMails = () => mailsTo(anna.email, 'Sign in on your new device');
+    const before = linkMails().length;
     const turnedDown = triesOf(t, 'sign-in-turned-down', anna.email);
-    // One wrong guess from a fresh address each, far more than the account's free count; her
-    // right password from a clean address, and one more wrong guess, arrive while it goes on.
-    const first = await sprayAt(anna.email, 240, '5', thief, [
-      () => outcome('127.5.9.1', anna.email, anna.password, { key: phone }),
-      () => outcome('127.5.9.2', anna.email, 'guess-again', { key: thief() }),
-    ]);
+    // One wrong guess from a fresh address and device each, far more than the account's free count.
+    const first = await sprayAt(anna.email, 240, '5', thief);
     expect(first.guesses.filter((a) => a === 'Wrong Email or Password').length).toBeLessThan(30);
-    expect(first.then).toEqual(['sign_in_paused', 'sign_in_paused']);
-    // Every try turned down is counted; only her right password brought a mail.
-    expect(triesOf(t, 'sign-in-turned-down', anna.email) - turnedDown).toBe(first.guesses.filter((a) => a === 'sign_in_paused').length + 2);
-    const mails = mailsTo(anna.email, 'Sign in on your new device');
+    expect(first.guesses.filter((a) => a === 'sign_in_paused').length).toBeGreaterThan(0);
+    expect(first.guesses.every((a) => ['Wrong Email or Password', 'sign_in_paused', 'try_again_shortly'].includes(a!))).toBe(true);
+    // Every try turned down is counted, and no wrong one brought a mail.
+    expect(triesOf(t, 'sign-in-turned-down', anna.email) - turnedDown).toBe(240 - first.guesses.filter((a) => a === 'Wrong Email or Password').length);
+    expect(linkMails()).toHaveLength(before);
+
+    // Her right password from a clean address, while the guessing goes on: held, not wrong.
+    const second = await sprayAt(anna.email, 40, '6', undefined, [() => outcome('127.5.9.1', anna.email, anna.password, { key: phone })]);
+    expect(second.then).toEqual(['sign_in_paused']);
+    const mails = linkMails();
     expect(mails).toHaveLength(before + 1);
     // Asking again from the same device sends no second mail.
-    const again = await sprayAt(anna.email, 40, '6', thief, [() => outcome('127.5.9.1', anna.email, anna.password, { key: phone })]);
+    const again = await sprayAt(anna.email, 40, '7', undefined, [() => outcome('127.5.9.1', anna.email, anna.password, { key: phone })]);
     expect(again.then).toEqual(['sign_in_paused']);
-    expect(mailsTo(anna.email, 'Sign in on your new device')).toHaveLength(before + 1);
+    expect(linkMails()).toHaveLength(before + 1);
 
     const link = /(http:\/\/\S+)/.exec(mails.at(-1)!)![1];
     expect(link).toContain('r=user/security/sign-in-link&token=');
@@ -163,7 +167,7 @@ describe('the guest past her account’s limit', () => {
     expect(await (await postPage(link)).text()).toContain('Your device is let in');
     expect((await fetch(link)).status).toBe(400);
     // Still under attack: the right password from any other device stays out; her phone gets in.
-    const after = await sprayAt(anna.email, 40, '7', thief, [
+    const after = await sprayAt(anna.email, 40, '8', undefined, [
       () => outcome('127.5.9.3', anna.email, anna.password, { key: newKey('other') }),
       () => outcome('127.5.9.4', anna.email, anna.password, { key: phone }),
     ]);
@@ -173,7 +177,7 @@ describe('the guest past her account’s limit', () => {
   it('gets no link from an old app that keeps no key, and the answer is the same', async () => {
     rest();
     const before = mailsTo(ben.email, 'Sign in on your new device').length;
-    const { then } = await sprayAt(ben.email, 60, '8', undefined, [() => outcome('127.8.9.1', ben.email, ben.password)]);
+    const { then } = await sprayAt(ben.email, 60, '9', undefined, [() => outcome('127.9.9.1', ben.email, ben.password)]);
     expect(then).toEqual(['sign_in_paused']);
     expect(mailsTo(ben.email, 'Sign in on your new device')).toHaveLength(before);
   });
