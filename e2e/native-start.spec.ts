@@ -94,7 +94,12 @@ for (const platform of PLATFORMS) {
         const reads = read(secondLoad);
         expect(reads.length).toBe(new Set(reads).size);
         expect(reads).toEqual(expect.arrayContaining(Object.keys(records)));
-        const movedAgain = written(secondLoad).filter((k) => k in records || k === '.movedFromWebStorage');
+        // A move writes the web copy as it was; the app's own writes of this start (posted at once,
+        // so already seen here) carry its newer records.
+        const movedAgain = device.calls
+          .filter((c) => c.load === secondLoad && c.method === 'set')
+          .filter(({ options: { key, value } }) => key === '.movedFromWebStorage' || records[String(key) as keyof typeof records] === value)
+          .map((c) => String(c.options['key']));
         expect(movedAgain).toEqual([]);
         expect(device.preferences.get('Notifications')).toBe(records.Notifications);
         expect(device.preferences.get('User')).toBe(records.User);

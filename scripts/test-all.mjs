@@ -142,7 +142,13 @@ const steps = [
   run('lint', 'npx', ['ng', 'lint'], background),
   run('type-check', 'npm', ['run', 'typecheck', '--silent'], background),
   productionBuild.then(
-    (built) => built && run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background),
+    (built) =>
+      built &&
+      run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background).then(
+        // The check itself: each fault it is meant to see, made in a copy, must fail it.
+        (checked) =>
+          checked && run('native check on broken copies', 'node', ['scripts/check-native-mutations.mjs'], background),
+      ),
   ),
 ];
 if (existsSync('backoffice/package.json')) {
