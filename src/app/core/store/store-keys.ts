@@ -16,6 +16,8 @@ export const StoreKeys = {
   /** Lists whose stored copy is older than the last reply, because the device refused to keep that one. */
   cachedDataOutdated: 'cachedDataOutdated',
   pushid: 'pushid',
+  /** This device's own sign-in key; sent only with the sign-in, made again after a sign-out. */
+  deviceKey: 'deviceKey',
 } as const;
 
 /** Saved events live under one key per property: "SavedEvents" + the property id. */
