@@ -1,7 +1,7 @@
 // Speed of the long lists. For each size, seeds that many offers, restaurants, directory entries
 // and activities into a fresh data file of the demo back office, then in Chromium at 390x844,
 // DPR 3, CPU slowed down 4x: opens offers, restaurants, the directory and the week calendar,
-// scrolls each to the end and back, opens a detail and returns home, and opens offers offline.
+// scrolls each to the end and back (a screen a frame), opens a detail and returns home, and opens offers offline.
 // Prints open time, frame median/p95, frames over 50 ms, DOM nodes and heap per screen.
 // Needs the demo build: `npm run build:demo`.
 //   node scripts/bench-lists.mjs [--sizes 10,100,1000,5000] [--trace trace.json]
@@ -134,7 +134,7 @@ function tapAndWait(page, { screen, button, row }) {
 }
 
 /**
- * Scrolls the screen's content to the end and back, half a screen a frame; times every frame.
+ * Scrolls the screen's content to the end and back, a screen a frame (a quick fling); times every frame.
  * With `limit`, only that many frames down, then back to the top at once.
  */
 function scrollThrough(page, screen, limit = Infinity) {
@@ -160,7 +160,7 @@ function scrollThrough(page, screen, limit = Infinity) {
               resolve({ frames: frames.slice(1), height: scroller.scrollHeight });
               return;
             }
-            scroller.scrollTop += (down ? 1 : -1) * (scroller.clientHeight / 2);
+            scroller.scrollTop += (down ? 1 : -1) * scroller.clientHeight;
             requestAnimationFrame(step);
           };
           requestAnimationFrame(step);

@@ -2,10 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
 import { AppService } from '../app.service';
 import { withQuery } from '../backoffice/form-encoding';
-import { CLOCK } from '../clock';
-
-/** How long the home screen reuses the categories it has before it asks again, in the background. */
-export const CATEGORIES_FRESH_MS = 5 * 60_000;
 
 /**
  * The slot the home's categories are kept in: keeping them under the page name the guest came
@@ -21,25 +17,19 @@ export const HOME_CATEGORIES_SLOT = 'Facilities';
 @Injectable({ providedIn: 'root' })
 export class HomeCategoriesService {
   private readonly app = inject(AppService);
-  private readonly clock = inject(CLOCK);
   private early: { property: unknown; answer: Observable<unknown> } | undefined;
-  private loaded: { property: unknown; at: number } | undefined;
+  private loadedFor: { property: unknown } | undefined;
   /** The property the last request was for: the start asks once for each property it makes current. */
   private askedFor: { property: unknown } | undefined;
 
-  /**
-   * What the home screen holds: categories of the current property fetched a moment ago, to be
-   * shown as they are; older ones, to be refreshed in the background; or none for this property.
-   */
-  held(): 'fresh' | 'stale' | 'none' {
-    const loaded = this.loaded;
-    if (!loaded || this.app.facilities === undefined || loaded.property !== this.app.corporateID) return 'none';
-    return this.clock().getTime() - loaded.at < CATEGORIES_FRESH_MS ? 'fresh' : 'stale';
+  /** The home screen holds categories of the current property, to show while they are asked for again. */
+  held(): boolean {
+    return this.app.facilities !== undefined && this.loadedFor !== undefined && this.loadedFor.property === this.app.corporateID;
   }
 
   /** The home screen took an answer for the current property. */
   noteLoaded(): void {
-    this.loaded = { property: this.app.corporateID, at: this.clock().getTime() };
+    this.loadedFor = { property: this.app.corporateID };
   }
 
 

@@ -6,8 +6,6 @@ import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { FakeBackButton } from '../../platform/back-button/back-button.fake';
 import { AppService } from '../../core/app.service';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
-import { CLOCK } from '../../core/clock';
-import { CATEGORIES_FRESH_MS } from '../../core/startup/home-categories.service';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -145,38 +143,27 @@ describe('the way to sign in from the home screen', () => {
 
 describe('HomePage on a return', () => {
   let app: AppService;
-  let now: number;
   const categories = [{ id: 1, title: 'Restaurants' }];
 
   beforeEach(() => {
     const bed = appFakes();
-    now = Date.UTC(2026, 11, 23, 12);
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: CLOCK, useValue: () => new Date(now) }] });
+    TestBed.configureTestingModule({ providers: bed.providers });
     app = TestBed.inject(AppService);
     app.corporateID = 2;
   });
 
-  function shown(page: HomePage): void {
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
-  }
-
-  it('reuses the categories while fresh, and past that shows them and refreshes once the screen is up', async () => {
+  it('shows the categories it holds at once and asks for them again only once the screen is up', async () => {
     const getData = vi.spyOn(app, 'getData').mockReturnValue(of(structuredClone(categories)));
     const page = TestBed.runInInjectionContext(() => new HomePage());
     page.ngOnInit();
-    shown(page);
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
     expect(getData).toHaveBeenCalledTimes(1);
 
-    now += CATEGORIES_FRESH_MS - 1000;
-    shown(page);
-    expect(getData).toHaveBeenCalledTimes(1);
-    expect(app.facilities).toEqual(categories);
-
-    now += 2000;
     getData.mockReturnValue(of([{ id: 1, title: 'Restaurants and bars' }]));
     page.ionViewWillEnter();
     expect(getData).toHaveBeenCalledTimes(1);
+    expect(app.facilities).toEqual(categories);
     page.ionViewDidEnter();
     await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
     expect(app.facilities).toEqual([{ id: 1, title: 'Restaurants and bars' }]);
@@ -186,7 +173,8 @@ describe('HomePage on a return', () => {
     const getData = vi.spyOn(app, 'getData').mockReturnValue(of(structuredClone(categories)));
     const page = TestBed.runInInjectionContext(() => new HomePage());
     page.ngOnInit();
-    shown(page);
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
     app.corporateID = 3;
     page.ionViewWillEnter();
     expect(getData).toHaveBeenCalledTimes(2);

@@ -84,11 +84,10 @@ export class HomePage implements OnInit {
   ionViewWillEnter(): void {
     this.entering = true;
     this.app.startLoading();
-    // Categories fetched a moment ago are shown as they are; older ones stay until the
-    // refresh, sent once the screen is up, so a return home waits for nothing.
-    const held = this.categories.held();
-    if (held === 'none') this.loadFacilities();
-    else this.refreshWhenShown = held === 'stale';
+    // The categories held stay on screen and are asked for again once it is up, so that a
+    // return home waits for nothing and its frames are not held up by the reply.
+    if (this.categories.held()) this.refreshWhenShown = true;
+    else this.loadFacilities();
   }
 
   ionViewDidEnter(): void {
