@@ -12,6 +12,9 @@ export interface PluginCall {
   options: Record<string, unknown>;
   /** Which page load made it: a reload starts a new one. */
   load: string;
+  /** When the page posted it and when the device sent its answer, on one clock of the device's. */
+  posted: number;
+  answered?: number;
 }
 
 interface BridgeMessage {
@@ -100,6 +103,7 @@ export class NativeDevice {
   private currentLoad = '';
   private listeners: Listener[] = [];
   private nextId = 1;
+  private clock = 0;
   private readonly announcedMaps = new Set<string>();
 
   constructor(readonly platform: NativePlatform) {}
@@ -240,7 +244,8 @@ export class NativeDevice {
     }
     const { pluginId: plugin, methodName: method = '', callbackId = '-1' } = message;
     const options = message.options ?? {};
-    this.calls.push({ plugin, method, options, load });
+    const call: PluginCall = { plugin, method, options, load, posted: this.clock++ };
+    this.calls.push(call);
     if (method === 'addListener') {
       this.listeners.push({ callbackId, plugin, eventName: String(options['eventName']), load });
       if (plugin === 'CapacitorGoogleMaps' && options['eventName'] === 'onMapReady') void this.announceMaps();
@@ -252,13 +257,13 @@ export class NativeDevice {
     }
     if (method === 'removeAllListeners') {
       this.listeners = this.listeners.filter((l) => l.plugin !== plugin);
-      void this.answer(load, message, {});
+      void this.answer(call, message, {});
       return;
     }
     const handler = this.handlers()[plugin]?.[method];
     if (!handler) {
       this.unknownCalls.push(`${plugin}.${method}`);
-      void this.answer(load, message, new Refusal(`${plugin}.${method} is not played by the device double`));
+      void this.answer(call, message, new Refusal(`${plugin}.${method} is not played by the device double`));
       return;
     }
     let result: unknown;
@@ -267,14 +272,16 @@ export class NativeDevice {
     } catch (failure) {
       result = failure instanceof Refusal ? failure : new Refusal(String(failure));
     }
-    if (RTYPE.get(`${plugin}.${method}`) !== 'none') void this.answer(load, message, result);
+    if (RTYPE.get(`${plugin}.${method}`) !== 'none') void this.answer(call, message, result);
   }
 
-  private async answer(load: string, message: BridgeMessage, result: unknown): Promise<void> {
+  private async answer(call: PluginCall, message: BridgeMessage, result: unknown): Promise<void> {
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     // A page that has gone since never hears the answer.
-    if (load !== this.currentLoad) return;
+    if (call.load !== this.currentLoad) return;
     const refused = result instanceof Refusal;
+    // Stamped as it is sent: whatever the page posts because of it comes later on this clock.
+    call.answered = this.clock++;
     await this.deliver({
       callbackId: message.callbackId,
       pluginId: message.pluginId,
