@@ -91,7 +91,13 @@ export class NativeDevice {
   readonly calendar: CalendarEvent[] = [];
   /** Whether the guest saves the entry in the system's event editor. */
   calendarEditorSaves = true;
+  /** The in-app browser's window the guest sees. */
   browser: { url: string; options: Record<string, unknown> } | undefined;
+  /**
+   * The window the plugin still holds. Android's plugin keeps a window the guest closed until the
+   * app closes it; iOS's lets go of it as it goes.
+   */
+  heldBrowser: { url: string } | undefined;
   readonly maps = new Map<string, { config: Record<string, unknown>; markers: MarkerOnMap[]; destroyed: boolean }>();
   /** Addresses an installed app would open (AppLauncher). */
   installedApps: (url: string) => boolean = () => true;
@@ -192,9 +198,11 @@ export class NativeDevice {
     await this.emit('FirebaseMessaging', 'tokenReceived', { token });
   }
 
-  /** The guest closes the in-app browser with its own button. */
+  /** The guest closes the in-app browser with the system's own close button (or Android's back). */
   async closeBrowser(): Promise<void> {
+    if (!this.browser) throw new Error('no in-app browser is open');
     this.browser = undefined;
+    if (this.platform === 'ios') this.heldBrowser = undefined;
     await this.emit('InAppBrowser', 'browserClosed', {});
   }
 
@@ -434,14 +442,17 @@ export class NativeDevice {
       },
       InAppBrowser: {
         openInWebView: (o) => {
+          // Either plugin first closes a window it still holds.
           this.browser = { url: text(o, 'url'), options: (o['options'] ?? {}) as Record<string, unknown> };
+          this.heldBrowser = { url: this.browser.url };
           void this.browserPageLoaded();
         },
         openInSystemBrowser: (o) => void this.launched.push(text(o, 'url')),
         openInExternalBrowser: (o) => void this.launched.push(text(o, 'url')),
         close: () => {
-          if (!this.browser) throw new Refusal('There is no browser view open');
-          void this.closeBrowser();
+          if (!this.heldBrowser) throw new Refusal("There's no browser view to close.", 'OS-PLUG-IABP-0012');
+          this.heldBrowser = undefined;
+          if (this.browser) void this.closeBrowser();
         },
       },
       CapacitorGoogleMaps: {
