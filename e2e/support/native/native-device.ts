@@ -198,6 +198,20 @@ export class NativeDevice {
     await this.emit('FirebaseMessaging', 'tokenReceived', { token });
   }
 
+  /**
+   * Android 15 and later draw the app edge to edge: Capacitor's SystemBars hands the page the
+   * bars' insets as CSS variables, as here.
+   */
+  async drawEdgeToEdge(insets: { top: number; bottom: number }): Promise<void> {
+    await this.page!.evaluate(({ top, bottom }) => {
+      const style = document.documentElement.style;
+      style.setProperty('--safe-area-inset-top', `${top}px`);
+      style.setProperty('--safe-area-inset-right', '0px');
+      style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+      style.setProperty('--safe-area-inset-left', '0px');
+    }, insets);
+  }
+
   /** The guest closes the in-app browser with the system's own close button (or Android's back). */
   async closeBrowser(): Promise<void> {
     if (!this.browser) throw new Error('no in-app browser is open');
