@@ -18,7 +18,7 @@ for (const platform of PLATFORMS) {
   test.describe(`the ${platform} app's contact screen and the device's other apps`, () => {
     test.use({ platform });
 
-    test("Directions starts the maps app through the app launcher; without one, the directions page", async ({
+    test('Directions starts the maps app through the app launcher; without one, the directions page', async ({
       page,
       device,
       backOffice,
@@ -38,7 +38,11 @@ for (const platform of PLATFORMS) {
       device.installedApps = (url) => url.startsWith('https://');
       await contact.directions.click();
       await expect.poll(() => device.launched).toEqual([mapsApp, WEB_DIRECTIONS]);
-      expect(device.callsTo('AppLauncher', 'openUrl').map((c) => c.options['url'])).toEqual([mapsApp, mapsApp, WEB_DIRECTIONS]);
+      expect(device.callsTo('AppLauncher', 'openUrl').map((c) => c.options['url'])).toEqual([
+        mapsApp,
+        mapsApp,
+        WEB_DIRECTIONS,
+      ]);
       await expect(page).toHaveURL(/#\/contact$/);
     });
 

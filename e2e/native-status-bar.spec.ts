@@ -11,7 +11,10 @@ const DARK_ICONS = 'LIGHT';
 function stylesOnTheColour(device: NativeDevice): string[] {
   const coloured = device.callsTo('StatusBar', 'setBackgroundColor')[0];
   if (!coloured) return [];
-  return device.callsTo('StatusBar', 'setStyle').filter((c) => c.posted > coloured.posted).map((c) => String(c.options['style']));
+  return device
+    .callsTo('StatusBar', 'setStyle')
+    .filter((c) => c.posted > coloured.posted)
+    .map((c) => String(c.options['style']));
 }
 
 async function stripBox(strip: Locator): Promise<{ y: number; height: number; background: string }> {

@@ -4,7 +4,10 @@ type Slide = 'shut' | 'opening' | 'open' | 'closing';
 
 /** An `ion-menu` as Ionic drives it: shown from the start of its slide, open only at its end. */
 function menu(slide: Slide): MenuElement & { closed: number; end(open: boolean): void } {
-  const el = document.createElement('ion-menu') as unknown as MenuElement & { closed: number; end(open: boolean): void };
+  const el = document.createElement('ion-menu') as unknown as MenuElement & {
+    closed: number;
+    end(open: boolean): void;
+  };
   let open = slide === 'open' || slide === 'closing';
   if (slide !== 'shut') el.classList.add('show-menu');
   el.closed = 0;

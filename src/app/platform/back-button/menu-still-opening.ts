@@ -33,7 +33,14 @@ function slideEnd(menu: MenuElement, limitMs: number): { open: Promise<boolean>;
   const open = new Promise<boolean>((resolve) => {
     const onOpen = (): void => finish(true);
     const onClose = (): void => finish(false);
-    const timer = setTimeout(() => void menu.isOpen().then((o) => finish(o), () => finish(false)), limitMs);
+    const timer = setTimeout(
+      () =>
+        void menu.isOpen().then(
+          (o) => finish(o),
+          () => finish(false),
+        ),
+      limitMs,
+    );
     finish = (o) => {
       clearTimeout(timer);
       menu.removeEventListener('ionDidOpen', onOpen);
