@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { ProfileScreen } from './pages/profile.po';
 import { ANNA, PLATFORMS, backOfficeRequests, expect, signedInProfile, startApp, test } from './support/native/native-app';
 
 /** The records a build that kept them in the web view's storage left behind, in German and signed in. */
@@ -100,9 +102,13 @@ for (const platform of PLATFORMS) {
         const firstOther = device.calls.find((c) => c.load === firstLoad && c.plugin !== 'Preferences');
         expect(firstOther?.posted, `${firstOther?.plugin}.${firstOther?.method}`).toBeGreaterThan(marker.answered!);
         expect(errors.filter((e) => /read before the device's store was loaded/.test(e))).toEqual([]);
+        // Signed in: her profile, not the sign-in choice.
+        await new AppShell(page).footerButton('profile').click();
+        await new ProfileScreen(page).waitForHub();
 
         // The second start reads each record once and moves nothing.
-        await page.reload();
+        await startApp(page);
+        await expect(page).toHaveURL(/#\/home$/);
         await expect(page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true })).toBeVisible();
         const secondLoad = device.calls.at(-1)!.load;
         expect(secondLoad).not.toBe(firstLoad);
