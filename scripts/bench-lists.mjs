@@ -408,7 +408,8 @@ try {
     table.push(`| detail (offers) | ${count} | ${f0(d.open)} | — | — | — | ${d.nodes} | ${f1(d.heap)} | ${f0(d.home.ms)} (${f0(d.home.longTasks)}) |`);
     const o = rows.offline;
     table.push(`| offers offline | ${count} | ${f0(o.open)} | — | — | — | ${o.shown} cards drawn, ${o.stored} stored | — | — |`);
-    console.log(`${count} records done`);
+    // Each size's rows as soon as they are measured: a long run that is stopped keeps them.
+    console.error(table.slice(-(SCREENS.length + 2)).join('\n'));
   }
 } finally {
   await browser.close();
