@@ -68,6 +68,34 @@ test.describe('details opened from the lists', () => {
     await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
   });
 
+  // A touch swipe ends without a click: the guest's next tap must count, not be taken for the swipe's.
+  const TAPS_AFTER_A_SWIPE = [
+    {
+      tapped: 'the heart',
+      open: (page: Page) => openCard(page, 'Entertainment', 'Harbour Walk'),
+      after: 'Kids Club',
+      tap: (content: ContentScreen) => content.heart.tap(),
+      done: (content: ContentScreen) => expect(content.heart).toHaveAttribute('aria-pressed', 'true'),
+    },
+    {
+      tapped: '"Visit now"',
+      open: (page: Page) => openCard(page, 'Restaurants', 'Fjord Kitchen'),
+      after: 'Salt & Ember Grill',
+      tap: (content: ContentScreen) => content.linkButton.tap(),
+      done: (content: ContentScreen) =>
+        expect(content.page.locator('.in-app-browser iframe')).toHaveAttribute('src', /site\/facility&id=/),
+    },
+  ];
+  for (const { tapped, open, after, tap, done } of TAPS_AFTER_A_SWIPE) {
+    test(`the first tap after a touch swipe presses ${tapped}`, async ({ page }) => {
+      const content = await open(page);
+      await content.touchSwipe('left');
+      await expect(content.title).toHaveText(after);
+      await tap(content);
+      await done(content);
+    });
+  }
+
   test('"Add to calendar" asks the editor, then knows the entry is there; a cancel adds nothing', async ({ page }) => {
     const content = await openCard(page, 'Entertainment', 'Wine Tasting');
     const shell = new AppShell(page);
