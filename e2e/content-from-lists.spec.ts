@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
+import { LoginScreen } from './pages/login.po';
 import { ContentScreen } from './pages/content.po';
 import { HomeScreen, SideMenu } from './pages/home.po';
 import { groupURL, singleURL } from './support/backoffice';
@@ -175,4 +176,50 @@ test.describe('details opened from the lists', () => {
     await expect(content.addToCalendar).toBeVisible();
     await expect(content.slide.getByRole('button', { name: 'Login to save event' })).toBeVisible();
   });
+});
+
+// "Login to save event" leads back to the event once the guest has signed in, with the heart to tap.
+test.describe('signing in to save an event', () => {
+  test.beforeEach(async ({ page }) => stubOutsidePages(page));
+
+  for (const { guest, hotel, card, back } of [
+    // Anna's stay is at the harbour hotel, Ben has none (a guest of the group would get the chooser).
+    { guest: 'anna', hotel: 'Brenvik Harbour Hotel', card: 'Harbour Walk', back: true },
+    { guest: 'ben', hotel: 'Brenvik Harbour Hotel', card: 'Harbour Walk', back: true },
+    // Anna's stay makes the harbour hotel current: the Aegean's event is not hers to save there.
+    { guest: 'anna', hotel: 'Brenvik Aegean Resort', card: undefined, back: false },
+  ] as const) {
+    test(`${guest}, browsing ${hotel}: ${back ? 'back on the event' : 'on her stay\'s home'} after signing in`, async ({
+      page,
+    }) => {
+      const shell = new AppShell(page);
+      await shell.startAtHotel(groupURL, hotel);
+      await new HomeScreen(page).tile('Entertainment').click();
+      const list = page.locator('page-selection:not(.ion-page-hidden)').last();
+      if (card) await list.getByRole('button', { name: card, exact: true }).click();
+      else await list.locator('.card').first().click();
+      const content = new ContentScreen(page);
+      await content.waitForIt();
+      const title = await content.title.innerText();
+      await content.slide.getByRole('button', { name: 'Login to save event' }).click();
+      await expect(page).toHaveURL(/#\/login$/);
+
+      const login = new LoginScreen(page);
+      await login.email.fill(DEMO_GUESTS[guest].email);
+      await login.password.fill(DEMO_GUESTS[guest].password);
+      await login.submit.click();
+      if (!back) {
+        await shell.waitForHome();
+        return;
+      }
+      await content.waitForIt();
+      await expect(content.title).toHaveText(title);
+      await expect(content.heart).toHaveAttribute('aria-pressed', 'false');
+      await content.heart.click();
+      await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
+      // Back once more leads where the event was opened from, not to the sign-in.
+      await content.root.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/#\/selection\/inner$|#\/selection$/);
+    });
+  }
 });
