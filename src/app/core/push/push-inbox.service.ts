@@ -29,7 +29,13 @@ export class PushInboxService {
   }
 
   async popUp(message: PushMessage): Promise<void> {
-    const alert = await this.alerts.create({ header: 'New Notification', subHeader: message.title, buttons: ['OK'] });
+    // The text beside the title, so that the guest need not open the list to read it.
+    const alert = await this.alerts.create({
+      header: 'New Notification',
+      subHeader: message.title,
+      message: message.message,
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 

@@ -43,6 +43,8 @@ export class WebInAppBrowser extends InAppBrowserPort {
       if (closed) return;
       closed = true;
       const added = window.history.length - historyAtOpen;
+      // A dialog the app raised above the page (a push message's alert) outlives the page.
+      for (const raised of raisedAbove(layer)) (document.querySelector('ion-app') ?? document.body).append(raised);
       // Leaving the document also takes the dialog out of the top layer and ends its inertness.
       layer.remove();
       // The page's own navigations joined the app's history; step over them so Back works at once.
@@ -52,7 +54,8 @@ export class WebInAppBrowser extends InAppBrowserPort {
     };
     layer.addEventListener('cancel', (event) => {
       event.preventDefault();
-      close();
+      // Escape then belongs to the dialog raised above the page, which closes by itself.
+      if (raisedAbove(layer).length === 0) close();
     });
     // Escape pressed inside a page of the same origin never reaches the dialog.
     frame.addEventListener('load', () => listenForEscape(frame, close));
@@ -65,6 +68,7 @@ export class WebInAppBrowser extends InAppBrowserPort {
     const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? pageControl(frame, 'last');
     layer.prepend(focusEdge(last));
     layer.append(focusEdge(() => pageControl(frame, 'first')));
+    ownParts.set(layer, new Set(layer.children));
     document.body.appendChild(layer);
     // An older web view without modal dialogs still shows the layer, only without the inert page.
     if (typeof layer.showModal === 'function') layer.showModal();
@@ -104,6 +108,14 @@ export class WebInAppBrowser extends InAppBrowserPort {
     bar.append(closeButton, external);
     return bar;
   }
+}
+
+/** What each layer holds of its own; anything else in it was put there to show above the page. */
+const ownParts = new WeakMap<HTMLElement, ReadonlySet<Element>>();
+
+function raisedAbove(layer: HTMLElement): Element[] {
+  const own = ownParts.get(layer);
+  return Array.from(layer.children).filter((child) => !own?.has(child));
 }
 
 function focusEdge(target: () => HTMLElement): HTMLElement {
