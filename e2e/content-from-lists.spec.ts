@@ -5,8 +5,8 @@ import { ContentScreen } from './pages/content.po';
 import { HomeScreen, SideMenu } from './pages/home.po';
 import { groupURL, singleURL } from './support/backoffice';
 import { DEMO_GUESTS, demoProfile, stubOutsidePages } from './support/demo-guest';
+import { storedSavedEvents } from './support/saved-events';
 
-const HARBOUR_SAVED_EVENTS = 'SavedEvents1';
 
 /** Anna, checked in at the harbour hotel, opens a card of one of the home screen's lists. */
 async function openCard(page: Page, tile: string, card: string, signedIn = true): Promise<ContentScreen> {
@@ -56,7 +56,7 @@ test.describe('details opened from the lists', () => {
     await content.heart.click();
     await shell.expectToast('Added to Saved Events succesfully! Go to My Profile > Saved Events to view it');
     await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
-    const saved = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), HARBOUR_SAVED_EVENTS);
+    const saved = await storedSavedEvents(page, 1);
     expect(saved).toEqual([
       expect.objectContaining({ kind: 6, title: 'Harbour Walk', repeat_day: ['Tuesday', 'Thursday'], repeat_time: '10:00', corp_id: 1 }),
     ]);

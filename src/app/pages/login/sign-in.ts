@@ -71,6 +71,8 @@ export class SignInFlow {
 
     // Stored first: the check-in test and the push registration both read user_id from it.
     app.SaveObject(StoreKeys.User, profile);
+    // The guest's own messages filed on this device count from now on.
+    app.numNotifs = app.countNotifications();
     const checkedIn = app.CheckIfCheckedIn();
     app.userLoggedIn = true;
     app.loggedWith = 'email';

@@ -5,13 +5,17 @@ export interface SignOutContext {
   userCheckedIn: 0 | 1;
   checkInConfirmed: boolean;
   userLoggedIn: boolean;
+  numNotifs: number;
+  badgeNum: number;
+  countNotifications(): number;
   CheckIfExists(key: string): boolean;
   DeleteKey(key: string): void;
 }
 
 /**
  * Forgets the guest and the stay on this device and starts again at the home screen, with no
- * way back. Saved events, push messages, the property, the language and the cache stay.
+ * way back. Saved events, push messages, the property, the language and the cache stay; the
+ * guest's own saved events and messages are kept for the guest's next sign-in, out of sight.
  */
 export function signOut(app: SignOutContext, nav: { navigateRoot(url: string): Promise<boolean> }): Promise<boolean> {
   app.DeleteKey(StoreKeys.User);
@@ -20,5 +24,8 @@ export function signOut(app: SignOutContext, nav: { navigateRoot(url: string): P
   app.userCheckedIn = 0;
   app.checkInConfirmed = false;
   app.userLoggedIn = false;
+  // The counts were the guest's: what is left is what every guest may see, none of it unread.
+  app.numNotifs = app.countNotifications();
+  app.badgeNum = 0;
   return nav.navigateRoot('home');
 }
