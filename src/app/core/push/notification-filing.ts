@@ -12,13 +12,36 @@ export function fileNotification(stored: unknown, message: PushMessage): Notific
   return days;
 }
 
-export function countFiled(stored: unknown): number {
-  if (!Array.isArray(stored)) return 0;
-  return (stored as NotificationDay[]).reduce((sum, day) => sum + (Array.isArray(day?.notifs) ? day.notifs.length : 0), 0);
+/**
+ * A message to one guest names the guest (`user_id`); the others (to every device of a topic, or
+ * filed before messages named their guest) are for whoever uses the device.
+ */
+export function isForGuest(message: PushMessage | null | undefined, guestId: string | undefined): boolean {
+  const addressee = message?.['user_id'];
+  if (addressee === undefined || addressee === null || addressee === '') return true;
+  return guestId !== undefined && String(addressee) === guestId;
+}
+
+/** The day groups as the guest may see them: other guests' messages left out, and days only they filled. */
+export function daysForGuest(stored: unknown, guestId: string | undefined): NotificationDay[] {
+  if (!Array.isArray(stored)) return [];
+  return (stored as unknown[])
+    .filter((day): day is NotificationDay => typeof day === 'object' && day !== null)
+    .flatMap((day) => {
+      const all: PushMessage[] = Array.isArray(day.notifs) ? day.notifs : [];
+      const notifs = all.filter((m) => isForGuest(m, guestId));
+      return notifs.length > 0 || all.length === 0 ? [{ date: day.date, notifs }] : [];
+    });
+}
+
+export function countFiled(stored: unknown, guestId?: string): number {
+  return daysForGuest(stored, guestId).reduce((sum, day) => sum + day.notifs.length, 0);
 }
 
 /** True when a message with this sender id is filed already; messages without an id never match. */
 export function isFiled(stored: unknown, id: unknown): boolean {
   if (typeof id !== 'string' || id === '' || !Array.isArray(stored)) return false;
-  return (stored as NotificationDay[]).some((day) => Array.isArray(day?.notifs) && day.notifs.some((m) => m?.id === id));
+  return (stored as NotificationDay[]).some(
+    (day) => Array.isArray(day?.notifs) && day.notifs.some((m) => m?.id === id),
+  );
 }

@@ -279,19 +279,18 @@ describe('SelectionPage', () => {
   });
 
   describe('the directory of services', () => {
-    it('groups "a", "B", "b" as "B", "a", "b" with a letter index of equal thirds', () => {
+    it('groups "b", "A", "a", "B" under "A" and "B" as the language sorts, with a letter index of equal halves', () => {
       const w = world();
       const fixture = open(w, 'Directory of Services');
-      w.http.expectOne(() => true).flush([content(1, 'a'), content(2, 'B'), content(3, 'b')]);
+      w.http.expectOne(() => true).flush([content(1, 'b'), content(2, 'A'), content(3, 'a'), content(4, 'B')]);
       const root = render(fixture);
-      expect(fixture.componentInstance.sortedDOSWithLetters().map((g) => g.letter)).toEqual(['B', 'a', 'b']);
-      expect(texts(root, 'h2.letter')).toEqual(['B', 'a', 'b']);
-      expect(Array.from(root.querySelectorAll('h2.letter')).map((h) => h.id)).toEqual(['B', 'a', 'b']);
+      expect(fixture.componentInstance.sortedDOSWithLetters().map((g) => g.letter)).toEqual(['A', 'B']);
+      expect(texts(root, 'h2.letter')).toEqual(['A', 'B']);
+      expect(Array.from(root.querySelectorAll('h2.letter')).map((h) => h.id)).toEqual(['A', 'B']);
       const index = Array.from(root.querySelectorAll<HTMLElement>('app-letter-index button'));
       expect(index.map((b) => [b.textContent?.trim(), b.style.height])).toEqual([
-        ['B', `${100 / 3}%`],
-        ['a', `${100 / 3}%`],
-        ['b', `${100 / 3}%`],
+        ['A', '50%'],
+        ['B', '50%'],
       ]);
       expect(root.querySelectorAll('.card').length).toBe(0);
     });

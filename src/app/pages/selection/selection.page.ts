@@ -184,7 +184,7 @@ export class SelectionPage implements OnInit {
       case 'directory':
         this.view.set('dirOS');
         this.handleResponse(answer);
-        this.sortedDOSWithLetters.set(groupDirectory(this.data()));
+        this.sortedDOSWithLetters.set(groupDirectory(this.data(), this.app.currentLanguage));
         this.data.set(this.sortedDOSWithLetters().flatMap((group) => group.dirOS));
         break;
       case 'facilityCategories': {
