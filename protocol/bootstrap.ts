@@ -35,6 +35,8 @@ export const stay = record({
   roomID: v.optional(id),
   roomName: text,
   stay_id: v.optional(id),
+  /** The key the room-service, reservation and room-control pages open with. */
+  access: v.optional(v.string()),
 });
 
 export const checkIn = envelope(stay);

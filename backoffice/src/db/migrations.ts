@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { freshGuestId } from '../records/ids.js';
+import { freshGuestId, freshStayId } from '../records/ids.js';
 import { SCHEMA_V1 } from './schema.js';
 
 // Each step brings the file from the version before it; the file's user_version records how far it got.
@@ -61,6 +61,16 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
       ALTER TABLE push_deliveries_kept RENAME TO push_deliveries;
       CREATE INDEX push_deliveries_pending ON push_deliveries(token, delivered_at);
       CREATE INDEX push_deliveries_message ON push_deliveries(message_id);`),
+  // Stay numbers counted from 1 gave away the next guest's; each is drawn afresh, with its orders and bookings.
+  (db) => {
+    db.pragma('defer_foreign_keys = ON');
+    const moves = (db.prepare('SELECT id FROM stays WHERE id < 1000000000').all() as { id: number }[]).map(({ id }) => [id, freshStayId(db)]);
+    for (const [from, to] of moves) {
+      db.prepare('UPDATE stays SET id = ? WHERE id = ?').run(to, from);
+      db.prepare('UPDATE orders SET stay_id = ? WHERE stay_id = ?').run(to, from);
+      db.prepare('UPDATE reservations SET stay_id = ? WHERE stay_id = ?').run(to, from);
+    }
+  },
 ];
 
 export const SCHEMA_VERSION = STEPS.length;

@@ -5,7 +5,8 @@ import type { StayRow } from '../records/stay.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { dayOf, daysBetween, localTimeOf, slots } from './dates.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
-import { namedStay } from './guest-access.js';
+import { namedStay, withoutKey } from './guest-access.js';
+import { ACCESS, stayAccess } from '../security/stay-access.js';
 import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
@@ -16,6 +17,8 @@ function preselected(ctx: RouteContext): Record<string, number> {
   const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);
   return facId === undefined ? {} : { fac_id: facId };
 }
+
+const stayPairs = (ctx: RouteContext, stay: StayRow) => ({ user_id: stay.guest_id, stay_id: stay.id, [ACCESS]: stayAccess(ctx.db, stay) });
 
 function existing(ctx: RouteContext, stay: StayRow): SafeHtml {
   const rows = ctx.db
@@ -79,15 +82,15 @@ export const reservationsPage: PageRoute = {
   kind: 'page',
   async handle(ctx) {
     // A guest checked in through room service has no stay number in the app; ask instead.
-    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && GUEST_ID.test(ctx.query.user_id ?? '');
+    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && GUEST_ID.test(ctx.query.user_id ?? '') && !withoutKey(ctx);
     if (!named) {
       const entry: PageAddress = { route: ROUTE, pairs: preselected(ctx) };
       const stay = await stayFromEntry(ctx, entry);
-      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } }) };
+      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { ...stayPairs(ctx, stay), ...preselected(ctx) } }) };
       return { html: layout('Facilities Reservation', stayEntryForm(ctx, entry, stay === null)) };
     }
     const stay = namedStay(ctx, 'user_id');
-    const address: PageAddress = { route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } };
+    const address: PageAddress = { route: ROUTE, pairs: { ...stayPairs(ctx, stay), ...preselected(ctx) } };
     const facilities = facilitiesOfCorporate(ctx.db, stay.corporate_id, 'bookable');
     const days = daysBetween(ctx.now, stay.checkout_date);
     const subtitle = `Room ${stay.room_number} · until ${dayOf(stay.checkout_date)}`;

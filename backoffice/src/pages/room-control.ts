@@ -1,7 +1,8 @@
 import type { StayRow } from '../records/stay.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
-import { namedStay } from './guest-access.js';
+import { namedStay, stayOfKey, withoutKey } from './guest-access.js';
+import { ACCESS, stayAccess } from '../security/stay-access.js';
 import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
@@ -15,6 +16,8 @@ interface Settings {
   temperature_tenths: number;
   updated_at: number;
 }
+
+const pairsOf = (ctx: RouteContext, stay: StayRow) => ({ roomid: stay.room_id, stay_id: stay.id, [ACCESS]: stayAccess(ctx.db, stay) });
 
 function settingsOf(ctx: RouteContext, stay: StayRow): Settings {
   return (
@@ -43,14 +46,15 @@ function controls(ctx: RouteContext, address: PageAddress, s: Settings, message?
 export const roomControlPage: PageRoute = {
   kind: 'page',
   async handle(ctx) {
-    if (ctx.query.stay_id === undefined || ctx.query.roomid === undefined) {
+    if (withoutKey(ctx)) {
       const entry: PageAddress = { route: ROUTE, pairs: {} };
       const stay = await stayFromEntry(ctx, entry);
-      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { roomid: stay.room_id, stay_id: stay.id } }) };
+      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: pairsOf(ctx, stay) }) };
       return { html: layout('Room Control', stayEntryForm(ctx, entry, stay === null)) };
     }
-    const stay = namedStay(ctx, 'roomid');
-    const address: PageAddress = { route: ROUTE, pairs: { roomid: stay.room_id, stay_id: stay.id } };
+    // The app opens the link it was given with the stay's key added; the page names the rest.
+    const stay = ctx.query.stay_id === undefined && ctx.query.roomid === undefined ? stayOfKey(ctx) : namedStay(ctx, 'roomid');
+    const address: PageAddress = { route: ROUTE, pairs: pairsOf(ctx, stay) };
     let message: SafeHtml | undefined;
     if (postedHere(ctx, address) && ctx.body.step === 'save') {
       const lights = ctx.body.lights === '1' ? 1 : ctx.body.lights === '0' ? 0 : -1;

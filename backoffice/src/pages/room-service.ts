@@ -4,9 +4,11 @@ import { currencyOfCorporate, facilitiesOfCorporate, type FacilityRow } from '..
 import type { StayRow } from '../records/stay.js';
 import type { PageResult, PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
-import { stayOfRoom } from './guest-access.js';
+import { stayOfRoom, withoutKey } from './guest-access.js';
 import { html, money, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
+import { stayEntryForm, stayFromEntry } from './stay-entry.js';
+import { ACCESS, stayAccess } from '../security/stay-access.js';
 
 const ROUTE = 'sales/orders/guest-create';
 const MAX_QUANTITY = 20;
@@ -27,7 +29,13 @@ interface BasketLine {
 function identity(ctx: RouteContext, stay: StayRow): Record<string, string | number> {
   const pairs: Record<string, string | number> = { roomid: stay.room_id };
   if (ctx.query.user_id !== undefined) pairs.user_id = stay.guest_id;
+  pairs[ACCESS] = stayAccess(ctx.db, stay);
   return pairs;
+}
+
+function facilityPair(ctx: RouteContext): Record<string, number> {
+  const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);
+  return facId === undefined ? {} : { fac_id: facId };
 }
 
 function menuOf(ctx: RouteContext, facilityId: number): MenuItemRow[] {
@@ -118,7 +126,14 @@ function placeOrder(ctx: RouteContext, stay: StayRow, outlet: FacilityRow, lines
 
 export const roomServicePage: PageRoute = {
   kind: 'page',
-  handle(ctx) {
+  async handle(ctx) {
+    // An address without the stay's key (an older app, a copied link) asks for room and Stay ID.
+    if (withoutKey(ctx)) {
+      const entry: PageAddress = { route: ROUTE, pairs: facilityPair(ctx) };
+      const entered = await stayFromEntry(ctx, entry);
+      if (entered) return { redirect: urlOf({ route: ROUTE, pairs: { ...identity(ctx, entered), ...facilityPair(ctx) } }) };
+      return { html: layout('Room Service', stayEntryForm(ctx, entry, entered === null)) };
+    }
     const stay = stayOfRoom(ctx);
     const outlets = facilitiesOfCorporate(ctx.db, stay.corporate_id, 'room_service');
     const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);

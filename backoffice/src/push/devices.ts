@@ -10,7 +10,7 @@ const NEW_DEVICES: Pace = { scope: 'push-device', free: 1000, firstWait: 1, long
 /** True when the token is known, or this address may add one more (held for its turn, and counted). */
 export async function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): Promise<boolean> {
   if (db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token)) return true;
-  return limits.turn([[NEW_DEVICES, ip]]);
+  return limits.turn([[NEW_DEVICES, ip]], ip);
 }
 
 export const MIN_TOKEN_LENGTH = 16;
