@@ -219,13 +219,13 @@ describe('SelectionPage', () => {
 
     it("opens a room-service outlet in the browser with the outlet and the stay's room", async () => {
       const w = world();
-      w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101 }));
+      w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101, access: 'k.1.sig' }));
       const fixture = open(w, 'Room Service');
       w.http.expectOne(() => true).flush([{ id: 5, name: 'In-room dining' }]);
       await new Promise((resolve) => setTimeout(resolve));
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
-        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101`);
+        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101&access=k.1.sig`);
         expect(w.app.loading).toBe(false);
       });
     });

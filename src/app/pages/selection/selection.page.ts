@@ -5,6 +5,7 @@ import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal }
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
+import { stayKeyPairs } from '../../core/backoffice/stay-key';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { CheckedInInfo } from '../../core/models/stay';
 import { StoreKeys } from '../../core/store/store-keys';
@@ -326,6 +327,7 @@ export class SelectionPage implements OnInit {
     const address = withQuery(this.app.RoomServiceURL, [
       ['fac_id', outlet['id'] as string | number | undefined],
       ['roomid', stay.roomID],
+      ...stayKeyPairs(stay),
     ]);
     this.app.openBrowser(address);
     this.app.stopLoading();
