@@ -7,6 +7,7 @@ import { dayOf, daysBetween, localTimeOf, slots } from './dates.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
 import { namedStay, withoutKey } from './guest-access.js';
 import { ACCESS, stayAccess } from '../security/stay-access.js';
+import { BOOKINGS_ADDRESS, BOOKINGS_KEPT, BOOKINGS_STAY, TOO_MANY } from '../security/write-limits.js';
 import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
@@ -62,6 +63,9 @@ function book(ctx: RouteContext, stay: StayRow, facilities: FacilityRow[], days:
   }
   if (day === dayOf(ctx.now) && time <= localTimeOf(ctx.now)) return 'That time has already passed.';
   if (!Number.isInteger(persons) || persons < 1 || persons > 8) return 'Reservations are for 1 to 8 people.';
+  const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE stay_id = ?').get(stay.id) as { n: number }).n;
+  if (kept >= BOOKINGS_KEPT) return `A stay holds up to ${BOOKINGS_KEPT} reservations; please ask at the reception for more.`;
+  if (!ctx.limits.allowAll([[BOOKINGS_STAY, String(stay.id)], [BOOKINGS_ADDRESS, ctx.ip]])) return TOO_MANY;
   const taken = ctx.db.transaction(() => {
     const count = (
       ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE facility_id = ? AND day = ? AND time = ?').get(facility.id, day, time) as {

@@ -3,6 +3,7 @@ import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
 import { namedStay, stayOfKey, withoutKey } from './guest-access.js';
 import { ACCESS, stayAccess } from '../security/stay-access.js';
+import { CONTROLS_ADDRESS, CONTROLS_ROOM, TOO_MANY } from '../security/write-limits.js';
 import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
@@ -61,6 +62,8 @@ export const roomControlPage: PageRoute = {
       const tenths = Number(ctx.body.temperature);
       if (lights === -1 || !Number.isInteger(tenths) || tenths < MIN_TENTHS || tenths > MAX_TENTHS || tenths % 5 !== 0) {
         message = problem('Please choose the lights and a temperature from 16 to 28 °C.');
+      } else if (!ctx.limits.allowAll([[CONTROLS_ROOM, String(stay.room_id)], [CONTROLS_ADDRESS, ctx.ip]])) {
+        message = problem(TOO_MANY);
       } else {
         ctx.db
           .prepare(

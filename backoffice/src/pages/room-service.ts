@@ -9,6 +9,7 @@ import { html, money, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
 import { ACCESS, stayAccess } from '../security/stay-access.js';
+import { ORDERS_ADDRESS, ORDERS_STAY, TOO_MANY } from '../security/write-limits.js';
 
 const ROUTE = 'sales/orders/guest-create';
 const MAX_QUANTITY = 20;
@@ -94,11 +95,18 @@ function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], 
   );
 }
 
-function basketView(ctx: RouteContext, address: PageAddress, lines: BasketLine[], notes: string, currency: string): SafeHtml {
+function basketView(
+  ctx: RouteContext,
+  address: PageAddress,
+  lines: BasketLine[],
+  notes: string,
+  currency: string,
+  message?: SafeHtml,
+): SafeHtml {
   return form(
     ctx,
     address,
-    html`<section><h2>Your basket</h2><ul class="plain">${lines.map(
+    html`${message ?? ''}<section><h2>Your basket</h2><ul class="plain">${lines.map(
       (l) => html`<li class="row"><span>${l.quantity} × ${l.item.name}</span><span class="price">${money(l.quantity * l.item.price_cents, currency)}</span>
 <input type="hidden" name="qty_${l.item.id}" value="${l.quantity}"></li>`,
     )}<li class="row"><strong>Total</strong><span class="price">${money(total(lines), currency)}</span></li></ul>
@@ -156,6 +164,9 @@ export const roomServicePage: PageRoute = {
     }
     if (lines.length === 0) return show(menuForm(ctx, address, menu, currency, problem('Choose at least one item.')));
     if (ctx.body.step !== 'place') return show(basketView(ctx, address, lines, notes, currency));
+    if (!ctx.limits.allowAll([[ORDERS_STAY, String(stay.id)], [ORDERS_ADDRESS, ctx.ip]])) {
+      return { status: 429, ...show(basketView(ctx, address, lines, notes, currency, problem(TOO_MANY))) };
+    }
     const orderId = placeOrder(ctx, stay, outlet, lines, notes);
     return show(
       html`${notice(`Thank you! Order #${orderId} (${money(total(lines), currency)}) is on its way to room ${stay.room_number}, in about 30 minutes.`)}

@@ -5,6 +5,7 @@ import { dayOf, isDay } from './dates.js';
 import { form, notice, postedHere, problem, type PageAddress } from './forms.js';
 import { html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
+import { ARRIVALS_ADDRESS, ARRIVALS_PROPERTY, TOO_MANY } from '../security/write-limits.js';
 
 const ROUTE = 'selfcheckin/tempuser/selfcheckinform';
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -73,6 +74,9 @@ export const selfCheckinPage: PageRoute = {
     if (!postedHere(ctx, address)) return show(arrivalForm(ctx, address));
     const arrival = read(ctx);
     if (typeof arrival === 'string') return show(arrivalForm(ctx, address, problem(arrival)));
+    if (!ctx.limits.allowAll([[ARRIVALS_ADDRESS, ctx.ip], [ARRIVALS_PROPERTY, String(corporateId)]])) {
+      return { status: 429, ...show(arrivalForm(ctx, address, problem(TOO_MANY))) };
+    }
     ctx.db
       .prepare(
         `INSERT INTO selfcheckins (corporate_id, firstname, lastname, email, arrival, departure, guests, arrival_time, notes, created_at)

@@ -30,6 +30,11 @@ export class Limits {
     return true;
   }
 
+  /** Counts one more stored write against each key; false, and nothing counted, when any is full. */
+  allowAll(keys: Keys): boolean {
+    return this.ledger.countAll(keys, this.clock.now());
+  }
+
   /** Counts one more of something allowed `free` times per window; false past it. */
   allow(pace: Pace, key: string): boolean {
     return this.ledger.count(pace, key, this.clock.now());
