@@ -137,12 +137,29 @@ describe('SelectionPage', () => {
         expect(w.app.loading).toBe(false);
       });
 
-      it('shows a list that is really empty without a message', () => {
+      it('says so after an empty list, instead of showing a bare header', () => {
         const w = world();
         const fixture = open(w, page);
         w.http.expectOne(() => true).flush('[]');
-        expect(render(fixture).querySelector('.notice')).toBeNull();
+        const root = render(fixture);
+        expect(root.querySelectorAll('.card').length).toBe(0);
+        expect(texts(root, '.notice')).toEqual([NO_CONTENT]);
       });
+    });
+
+    it.each([
+      ['Room Service', '[]'],
+      ['Points of Interest', '{"error":false,"data":[]}'],
+      ['Activities', '[]'],
+    ])('the %s list says so when its reply lists nothing', async (page, reply) => {
+      const w = world();
+      const fixture = open(w, page);
+      w.http.expectOne(() => true).flush(reply);
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      const root = render(fixture);
+      expect(root.querySelectorAll('.card').length).toBe(0);
+      expect(texts(root, '.notice')).toEqual([NO_CONTENT]);
     });
 
     it('translates channel content into the current language', () => {
