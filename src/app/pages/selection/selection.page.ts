@@ -141,7 +141,8 @@ export class SelectionPage implements OnInit {
       case 'POIs':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
         this.view.set('list');
-        this.showList(this.app.languageFilterPOIs(this.temp['pois']));
+        // A category without points still has its map to show.
+        this.data.set(this.app.languageFilterPOIs(this.temp['pois']));
         this.app.stopLoading();
         break;
       case 'Room Service':
