@@ -23,13 +23,14 @@ async function startWithStored(page: Page, notifications: string): Promise<Selec
   return new SelectionScreen(page);
 }
 
-for (const [name, stored] of [
-  ['a list (control)', '[]'],
-  ['empty', ''],
-  ['not JSON', '[{"date":'],
-  ['a record', '{"date":"23/12/2026"}'],
-  ['days without messages', '[null,{"date":"23/12/2026"},{"notifs":"x"}]'],
-  ['messages that are not records', '[{"date":"23/12/2026","notifs":[null,"x",7,{"title":"Kept","message":"Still here","time":"10:00"}]}]'],
+// What the list of notifications then shows: nothing, a day's heading alone, or the one good message.
+for (const [name, stored, shows] of [
+  ['a list (control)', '[]', 'none'],
+  ['empty', '', 'none'],
+  ['not JSON', '[{"date":', 'none'],
+  ['a record', '{"date":"23/12/2026"}', 'none'],
+  ['days without messages', '[null,{"date":"23/12/2026"},{"notifs":"x"}]', 'heading'],
+  ['messages that are not records', '[{"date":"23/12/2026","notifs":[null,"x",7,{"title":"Kept","message":"Still here","time":"10:00"}]}]', 'kept'],
 ] as const) {
   test(`a stored Notifications value that is ${name} leaves the directory and the activities clickable`, async ({ page }) => {
     const errors: string[] = [];
@@ -59,9 +60,9 @@ for (const [name, stored] of [
     await profile.open('Notifications');
     const inner = new ProfileScreen(page);
     await expect(inner.title).toHaveText('My Notifications');
-    if (stored.includes('Kept')) await expect(inner.days).toHaveText([/23\/12\/2026.*10:00.*Kept.*Still here/s]);
+    if (shows === 'kept') await expect(inner.days).toHaveText([/23\/12\/2026.*10:00.*Kept.*Still here/s]);
     // A day filed without messages keeps its heading, as an emptied day does.
-    else if (stored.includes('23/12/2026')) await expect(inner.days).toHaveText(['23/12/2026']);
+    else if (shows === 'heading') await expect(inner.days).toHaveText(['23/12/2026']);
     else await expect(inner.root.locator('app-notifications .empty')).toBeVisible();
     await inner.backButton.click();
     await profile.waitForHub();
