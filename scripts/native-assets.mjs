@@ -72,3 +72,7 @@ for (const file of written) {
   const smaller = await sharp(readFileSync(file)).png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer();
   if (smaller.length < statSync(file).size) writeFileSync(file, smaller);
 }
+
+// The launch screen shows the web splash's mark at the web splash's size (scripts/splash-mark.mjs),
+// not a full-screen picture whose mark would change size at the hand-over.
+rmSync(join(root, 'ios/App/App/Assets.xcassets/Splash.imageset'), { recursive: true, force: true });

@@ -126,11 +126,14 @@ const backOfficeTests = existsSync('backoffice/package.json')
     })
   : Promise.resolve();
 
+// The native journeys run the production build (dist/app/browser) as the Android and iOS app.
+const productionBuild = run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'], background);
+
 const steps = [
   unitTests,
   backOfficeTests,
-  Promise.all([demoBuild(), unitTests, backOfficeTests]).then(async ([built]) => {
-    if (!built) return;
+  Promise.all([demoBuild(), productionBuild, unitTests, backOfficeTests]).then(async ([built, productionBuilt]) => {
+    if (!built || !productionBuilt) return;
     await run('end-to-end tests', 'npx', ['playwright', 'test'], {
       env: { CI_REPORT: e2eReport, E2E_APP_DIR: `${demoDir}/browser` },
     });
@@ -138,8 +141,14 @@ const steps = [
   }),
   run('lint', 'npx', ['ng', 'lint'], background),
   run('type-check', 'npm', ['run', 'typecheck', '--silent'], background),
-  run('production build and its size', 'node', ['scripts/check-bundle-size.mjs'], background).then(
-    (built) => built && run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background),
+  productionBuild.then(
+    (built) =>
+      built &&
+      run('native projects', 'node', ['scripts/check-native.mjs', '--built'], background).then(
+        // The check itself: each fault it is meant to see, made in a copy, must fail it.
+        (checked) =>
+          checked && run('native check on broken copies', 'node', ['scripts/check-native-mutations.mjs'], background),
+      ),
   ),
 ];
 if (existsSync('backoffice/package.json')) {

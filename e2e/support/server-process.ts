@@ -16,6 +16,8 @@ export interface BackOfficeSettings {
   dataFile: string;
   /** The build it serves; the demo build by default. */
   appDir?: string;
+  /** More of its settings (PASS_KEY, CORS_ORIGINS, ...). */
+  env?: Record<string, string>;
 }
 
 function portTaken(port: number): Promise<boolean> {
@@ -41,7 +43,7 @@ function exited(child: ChildProcess): Promise<void> {
  * It gets a process group of its own, so that stopping it leaves nothing behind.
  */
 export async function startBackOffice(settings: BackOfficeSettings): Promise<BackOfficeProcess> {
-  const { port, seed, dataFile, appDir } = settings;
+  const { port, seed, dataFile, appDir, env } = settings;
   const url = `http://127.0.0.1:${port}`;
   // One left on the port would answer in its place, with other data or another build.
   if (await portTaken(port)) throw new Error(`port ${port} is already in use`);
@@ -56,6 +58,7 @@ export async function startBackOffice(settings: BackOfficeSettings): Promise<Bac
       SEED: seed,
       DATA_FILE: dataFile,
       ...(appDir ? { APP_DIR: appDir } : {}),
+      ...env,
     },
   });
   let errors = '';

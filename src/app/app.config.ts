@@ -9,6 +9,7 @@ import { nextTask } from './core/startup/next-task';
 import { APP_SETTINGS, backOfficeOrigin } from './core/settings/app-settings';
 import { provideIonic } from './ionic/ionic-providers';
 import { providePlatform } from './platform/platform-providers';
+import { swipeBackEnabled } from './platform/device/swipe-back';
 import { WEB_PUSH_SERVER } from './platform/push/push.port';
 import { APP_ROUTES } from './shell/app.routes';
 import { IdlePreloading } from './shell/idle-preloading';
@@ -17,7 +18,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     // No zone.js: views redraw when the signals they read change (the shared fields are signals).
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md' }),
+    provideIonic({ mode: 'md', swipeBackEnabled: swipeBackEnabled() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       APP_ROUTES,

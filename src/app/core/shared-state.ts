@@ -8,6 +8,10 @@ import { StoreService } from './store/store.service';
 
 export type AppTheme = 'dark' | 'light' | string;
 
+function storedList(value: unknown): Property[] {
+  return Array.isArray(value) ? (value.filter((p) => typeof p === 'object' && p !== null) as Property[]) : [];
+}
+
 /**
  * The state that crosses screens, read and assigned as plain fields. Each one is held in a
  * signal, so that whatever shows it redraws when it is set, from a reply, a timer or a push.
@@ -58,6 +62,13 @@ export abstract class SharedState {
   }
   set multicorporate(value: boolean) {
     this.#multicorporate.set(value);
+  }
+  readonly #CorporateList = signal<Property[]>(storedList(inject(StoreService).getObject<unknown>(StoreKeys.CorporateList)));
+  get CorporateList(): Property[] {
+    return this.#CorporateList();
+  }
+  set CorporateList(value: Property[]) {
+    this.#CorporateList.set(value);
   }
   readonly #corporate = signal<Partial<Property>>(
     inject(StoreService).getObject<Partial<Property>>(StoreKeys.Corporate),

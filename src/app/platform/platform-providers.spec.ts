@@ -57,7 +57,7 @@ describe('providePlatform on a device', () => {
     ] as const;
     const built = ports.map((port) => injector.get<object>(port));
     built.forEach((instance, i) => expect(instance, ports[i].name).toBeInstanceOf(ports[i]));
-    expect(built.map((instance) => instance.constructor.name)).not.toContain(expect.stringMatching(/^Web/));
+    expect(built.map((instance) => instance.constructor.name).filter((name) => /^Web/.test(name))).toEqual([]);
     expect(injector.get(MapPort).drawnBeneathWebView).toBe(true);
   });
 

@@ -21,6 +21,8 @@ const CHANNEL = { bg: 'bg.jpg', logo: 'channel-logo.png', mobile_layout: 3, poi_
 function freshState(): BootstrapState {
   return {
     multicorporate: false,
+    CorporateList: [],
+    corporate: {},
     corporateID: undefined,
     channelID: undefined,
     chosenCorporate: '',

@@ -31,6 +31,10 @@ import { pictureAddress } from '../media/picture-address';
 /** The fields of the shared state that the bootstrap decides. */
 export interface BootstrapState {
   multicorporate: boolean;
+  /** The group's properties as last listed; empty for a single property. */
+  CorporateList: Property[];
+  /** The current property's record, as stored under `Corporate`. */
+  corporate: Partial<Property>;
   corporateID: number | string | undefined;
   channelID: number | string | undefined;
   chosenCorporate: string;
@@ -89,9 +93,16 @@ export class PropertyBootstrapService {
     if (list.length > 1) {
       state.multicorporate = true;
       this.store.saveObject(StoreKeys.CorporateList, list);
+      state.CorporateList = list;
     } else if (list.length === 1) {
+      // A group that shrank to one hotel is a single hotel from now on: no chooser, no old list,
+      // no name of a hotel chosen from it.
+      if (state.multicorporate) state.chosenCorporate = '';
+      state.multicorporate = false;
+      if (this.store.exists(StoreKeys.CorporateList)) this.store.deleteKey(StoreKeys.CorporateList);
+      state.CorporateList = [];
       const property = list[0];
-      this.store.saveObject(StoreKeys.Corporate, property);
+      this.saveCurrent(state, property);
       state.corporateID = property.id;
       state.channelID = property.channel_id;
       void this.getMobileChannelInfo(state);
@@ -122,11 +133,11 @@ export class PropertyBootstrapService {
       if (state.multicorporate) {
         const property = this.listedProperty(stay.corporate);
         if (property) {
-          this.store.saveObject(StoreKeys.Corporate, property);
-          this.makeCurrent(state, property);
+          this.saveCurrent(state, property);
+          this.makeStayCurrent(state, property);
         }
       } else {
-        this.makeCurrent(state, this.store.getObject<Property>(StoreKeys.Corporate));
+        this.makeStayCurrent(state, this.store.getObject<Property>(StoreKeys.Corporate));
       }
       await this.getMobileChannelInfo(state);
       return true;
@@ -134,6 +145,8 @@ export class PropertyBootstrapService {
 
     if (!hasTransportFailure(reply)) this.store.deleteKey(StoreKeys.CheckedInInfo);
     state.userCheckedIn = 0;
+    // No stay, no hotel to name as the calendar entries' location.
+    state.checkedInCorporate = '';
     return false;
   }
 
@@ -147,10 +160,8 @@ export class PropertyBootstrapService {
     const property = this.listedProperty(chosen.id);
     if (!property) return false;
     // The list's entry is the newer copy of the same property.
-    this.store.saveObject(StoreKeys.Corporate, property);
-    state.corporateID = property.id;
-    state.channelID = property.channel_id;
-    state.chosenCorporate = property.name;
+    this.saveCurrent(state, property);
+    this.makeCurrent(state, property);
     await this.getMobileChannelInfo(state);
     return true;
   }
@@ -250,10 +261,21 @@ export class PropertyBootstrapService {
     this.toasts.errorMessage(this.i18n.instant('Connectivity error, please try again later'));
   }
 
+  /** Stores the property under `Corporate` and keeps the shared copy of it in step. */
+  saveCurrent(state: BootstrapState, property: Partial<Property>): void {
+    this.store.saveObject(StoreKeys.Corporate, property);
+    state.corporate = property;
+  }
+
   makeCurrent(state: BootstrapState, property: Partial<Property>): void {
     state.corporateID = property.id;
     state.channelID = property.channel_id;
-    state.checkedInCorporate = property.name as string;
     state.chosenCorporate = property.name as string;
+  }
+
+  /** Only a confirmed stay names the hotel the guest is checked in at. */
+  private makeStayCurrent(state: BootstrapState, property: Partial<Property>): void {
+    this.makeCurrent(state, property);
+    state.checkedInCorporate = property.name as string;
   }
 }

@@ -32,12 +32,26 @@ describe('HomeCategoriesService', () => {
     expect(sentRoutes()).toHaveLength(1);
   });
 
-  it('asks again each later time the home screen shows', async () => {
+  it('asks again each later time the home screen shows, also when the start asked for the same hotel again', async () => {
     app.corporateID = 7;
     categories.prefetch();
     await firstValueFrom(categories.load());
+    // The replies leave the same hotel current: nothing more is sent, nothing kept for later.
+    categories.prefetch();
+    expect(sentRoutes()).toHaveLength(1);
     await firstValueFrom(categories.load());
     expect(sentRoutes()).toHaveLength(2);
+  });
+
+  it('asks early for the hotel the replies make current, once, after the home took the stored one', async () => {
+    app.corporateID = 8;
+    categories.prefetch();
+    await firstValueFrom(categories.load());
+    app.corporateID = 7;
+    categories.prefetch();
+    categories.prefetch();
+    expect(await firstValueFrom(categories.load())).toEqual([{ id: 1, title: 'Restaurants' }]);
+    expect(sentRoutes().map((r) => r.split(' ')[0])).toEqual([route(8), route(7)]);
   });
 
   it('sends nothing early while no property is current', () => {

@@ -11,18 +11,22 @@ export const HOME_CATEGORIES_SLOT = 'Facilities';
 
 /**
  * The home screen's facility categories. The start-up asks for them as soon as the current
- * property is known, side by side with the rest, and the home screen's first load takes that answer.
+ * property is known, side by side with the rest, and the home screen's next load takes that
+ * answer; every later load asks again.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeCategoriesService {
   private readonly app = inject(AppService);
   private early: { property: unknown; answer: Observable<unknown> } | undefined;
+  /** The property the last request was for: the start asks once for each property it makes current. */
+  private askedFor: { property: unknown } | undefined;
 
-  /** Sends the request now, once per start, when a property is current. */
+  /** Sends the request now, when a property is current and nothing was asked for it yet. */
   prefetch(): void {
-    if (this.early || this.app.corporateID === undefined) return;
+    const property = this.app.corporateID;
+    if (property === undefined || this.askedFor?.property === property) return;
     const answer = this.request().pipe(shareReplay(1));
-    this.early = { property: this.app.corporateID, answer };
+    this.early = { property, answer };
     // A failure is the home screen's to report when it takes the answer.
     answer.subscribe({ error: () => undefined });
   }
@@ -35,6 +39,7 @@ export class HomeCategoriesService {
   }
 
   private request(): Observable<unknown> {
+    this.askedFor = { property: this.app.corporateID };
     const route = withQuery(this.app.FacilityCategoriesURI, [['id', this.app.corporateID]]);
     return this.app.getData('POST', route, [], HOME_CATEGORIES_SLOT);
   }

@@ -177,6 +177,74 @@ describe('StartupService', () => {
       expect(fakes.nav.moves).toEqual([move]);
     });
 
+    describe('when the replies disagree with the stored records', () => {
+      const SIGNED_IN = { User: { user_id: 5 } };
+      const NO_STAY = { error: true, alert: 'Not checkedin' };
+      const categoriesAskedFor = (): string[] =>
+        fakes.backOffice.requests.filter((r) => r.route.startsWith(Routes.FacilityCategoriesURI)).map((r) => r.route.split('&id=')[1]);
+
+      it.each([
+        [
+          'same hotel, same stay',
+          { ...SIGNED_IN, AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN, CheckedInInfo: { corporate: 8 } },
+          { list: GROUP, stay: { error: false, data: { corporate: 8 } } },
+          { corporateID: 8, chosenCorporate: 'Aegean', checkedInCorporate: 'Aegean', userCheckedIn: 1, multicorporate: true, listed: 2, categories: ['8'] },
+        ],
+        [
+          "another hotel: the stay is at the Harbour, the Aegean was chosen before",
+          { ...SIGNED_IN, AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN },
+          { list: GROUP, stay: { error: false, data: { corporate: 7 } } },
+          { corporateID: 7, chosenCorporate: 'Harbour', checkedInCorporate: 'Harbour', userCheckedIn: 1, multicorporate: true, listed: 2, categories: ['8', '7'] },
+        ],
+        [
+          'the group shrank to one hotel',
+          { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN },
+          { list: ONE_HOTEL, stay: NO_STAY },
+          { corporateID: 7, chosenCorporate: '', checkedInCorporate: '', userCheckedIn: 0, multicorporate: false, listed: 0, categories: ['8', '7'] },
+        ],
+        [
+          'the stay ended',
+          { ...SIGNED_IN, AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: HARBOUR, CheckedInInfo: { corporate: 7 } },
+          { list: GROUP, stay: NO_STAY },
+          { corporateID: 7, chosenCorporate: 'Harbour', checkedInCorporate: '', userCheckedIn: 0, multicorporate: true, listed: 2, categories: ['7'] },
+        ],
+        [
+          'the hotel was renamed',
+          { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN },
+          { list: { error: false, data: [HARBOUR, { ...AEGEAN, name: 'Aegean Resort' }] }, stay: NO_STAY },
+          { corporateID: 8, chosenCorporate: 'Aegean Resort', checkedInCorporate: '', userCheckedIn: 0, multicorporate: true, listed: 2, categories: ['8'] },
+        ],
+      ])('%s: the replies decide, and the categories are asked for once per hotel', async (_case, records, replies, expected) => {
+        store(records);
+        const release = holdReplies({
+          [Routes.GetAllCorporatesURI]: replies.list,
+          [Routes.CheckIfCheckedInURI]: replies.stay,
+          [Routes.MobileChannelInfoURI]: LOOK,
+        });
+        const started = startup.run();
+        await settle();
+        // Before the replies: no hotel is named as where the guest is checked in.
+        expect(app.checkedInCorporate).toBe('');
+        release();
+        await started;
+        await settle();
+        expect({
+          corporateID: app.corporateID,
+          chosenCorporate: app.chosenCorporate,
+          checkedInCorporate: app.checkedInCorporate,
+          userCheckedIn: app.userCheckedIn,
+          multicorporate: app.multicorporate,
+          listed: app.CorporateList.length,
+          categories: categoriesAskedFor(),
+        }).toEqual(expected);
+        expect(fakes.memory.getItem('CorporateList') !== null).toBe(expected.listed > 0);
+        expect(app.corporate).toEqual(JSON.parse(fakes.memory.getItem('Corporate') ?? '{}'));
+        // The home screen stays; it asks for the new hotel's records itself.
+        expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+        expect(fakes.toasts.texts()).toEqual([]);
+      });
+    });
+
     it('applies the replies over the stored look once they arrive', async () => {
       store({ AllCorporates: ONE_HOTEL, MobileChannelInfo: LOOK });
       const release = holdReplies({
@@ -317,12 +385,48 @@ describe('StartupService', () => {
       ]);
     });
 
-    it('asks for the permission on other platforms unless it is granted', async () => {
-      TestBed.inject(FakeDevice).name = 'ios';
-      push.permission = 'prompt';
+  });
+
+  describe.each(['android', 'ios'] as const)('the notification permission on %s', (platform) => {
+    beforeEach(() => (TestBed.inject(FakeDevice).name = platform));
+
+    async function started(): Promise<void> {
       await startup.run();
-      expect(app.platformType).toBe('ios');
+      await settle();
+      expect(app.platformType).toBe(platform);
+    }
+
+    it('is not asked for when granted, and the device registers', async () => {
+      push.permission = 'granted';
+      await started();
+      expect(push.permissionRequests).toBe(0);
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
+    });
+
+    it.each([
+      ['the guest refuses', 'denied'],
+      ['the guest closes the question', 'prompt'],
+    ] as const)('is asked once when not granted; when %s, the device still registers and nothing is shown', async (_case, answer) => {
+      push.permission = 'prompt';
+      push.answer = answer;
+      await started();
       expect(push.permissionRequests).toBe(1);
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
+      expect(push.topics).toEqual(['Brenvik']);
+      expect([fakes.alerts.created.length, fakes.toasts.shown.length]).toEqual([0, 0]);
+    });
+
+    it('is asked again at the next start after a refusal: the system decides whether to show the question', async () => {
+      push.permission = 'denied';
+      await started();
+      expect(push.permissionRequests).toBe(1);
+    });
+
+    it('a failing permission test or request still lets the device register', async () => {
+      vi.spyOn(push, 'checkPermission').mockRejectedValue(new Error('no bridge'));
+      vi.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no bridge'));
+      await started();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
     });
   });
 

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { filter } from 'rxjs/operators';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePort } from '../../platform/device/device.port';
 import { KeyboardPort } from '../../platform/keyboard/keyboard.port';
@@ -14,6 +13,8 @@ import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
 import { FirstScreenService } from './first-screen.service';
 import { HomeCategoriesService } from './home-categories.service';
+import { StartMoves, viewOf } from './start-moves';
+import { startTexts } from './start-texts';
 import { FirstScreen, StoredStartService } from './stored-start.service';
 
 export const PUSH_TOPIC = 'Brenvik';
@@ -101,24 +102,32 @@ export class StartupService {
    */
   private async chooseFirstScreen(): Promise<void> {
     const stored = this.storedStart.restore(this.app);
-    let navigations = 0;
-    const counting = this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe(() => navigations++);
-    try {
-      if (stored) {
-        this.homeCategories.prefetch();
-        await this.open(stored, false);
-        this.screenDrawn();
-      }
-      const movedSince = navigations;
-      const target = await this.firstScreenFromReplies();
-      if (stored === undefined) await this.open(target, false);
-      // Moved on already: the guest's own way wins.
-      else if (target !== stored && navigations === movedSince) await this.open(target, true);
-    } finally {
-      counting.unsubscribe();
+    if (stored === undefined) {
+      await this.open(await this.firstScreenFromReplies(), false);
+      return;
     }
+    this.homeCategories.prefetch();
+    await this.open(stored, false);
+    this.screenDrawn();
+    const moves = new StartMoves(this.router.events, this.app);
+    try {
+      const target = await this.firstScreenFromReplies();
+      if (moves.count === 0) {
+        if (target !== stored) await this.open(target, true);
+      } else if (this.guestSeesOutdated(moves, target)) {
+        // The guest went on before the replies: what was opened then belongs to another hotel or stay.
+        await this.open(target, true);
+        this.app.message1(startTexts(this.app.currentLanguage).guideUpdated);
+      }
+    } finally {
+      moves.stop();
+    }
+  }
+
+  private guestSeesOutdated(moves: StartMoves, target: FirstScreen): boolean {
+    const onChooser = this.router.url === '/selection' && this.app.pagename === 'Corporates';
+    if (target === 'chooser') return !onChooser;
+    return moves.outdatedAgainst(viewOf(this.app));
   }
 
   /** A side menu that is the first screen says itself when it is open; any other is drawn now. */
@@ -161,10 +170,9 @@ export class StartupService {
   }
 
   private async setUpPush(): Promise<void> {
-    if (this.app.platformType === 'ios') {
-      const permission = await this.push.checkPermission().catch(() => 'denied' as const);
-      if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
-    }
+    // Android 13 and later show nothing without the run-time permission, as iOS; older Android answers granted.
+    const permission = await this.push.checkPermission().catch(() => 'denied' as const);
+    if (permission !== 'granted') void this.push.requestPermission().catch(() => undefined);
     this.registerForPush();
     this.push.onMessage((message) => this.receive(message));
   }

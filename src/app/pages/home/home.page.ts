@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { facilityCategoryList } from '@protocol/content';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, effect, inject, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,6 +39,10 @@ export class HomePage implements OnInit {
   protected readonly firstScreen = inject(FirstScreenService);
   /** Between entering and starting to leave: the menu layout's menu opens only then. */
   private shown = false;
+  /** From the start of entering to the start of leaving. */
+  private entering = false;
+  /** The property whose categories were asked for last. */
+  private categoriesOf: unknown;
 
   /** The chooser's code (a select with its dialogs) comes after the first screen, or with the first tap. */
   @ViewChild(LazyLanguageChooserComponent) private chooser: LazyLanguageChooserComponent | undefined;
@@ -51,6 +55,13 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, language, languageOutline, callOutline, personCircleOutline });
+    // The replies at start may make another hotel current while this screen shows the stored one.
+    effect(() => {
+      const property = this.app.corporateID;
+      untracked(() => {
+        if (this.entering && property !== this.categoriesOf) this.loadFacilities();
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -64,6 +75,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.entering = true;
     this.app.startLoading();
     this.loadFacilities();
   }
@@ -88,6 +100,7 @@ export class HomePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.entering = false;
     void this.app.menuCtrl.close('main');
   }
 
@@ -109,8 +122,13 @@ export class HomePage implements OnInit {
 
   /** The current property's facility categories, each time before the screen shows. */
   loadFacilities(): void {
+    const property = this.app.corporateID;
+    // Another hotel's categories must not stay behind its tiles while this one's are on the way.
+    if (property !== this.categoriesOf) this.app.facilities = undefined;
+    this.categoriesOf = property;
     this.categories.load().subscribe({
       next: (answer) => {
+        if (this.app.corporateID !== property) return;
         const read = v.safeParse(facilityCategoryList, answer);
         if (read.success && Array.isArray(read.output))
           this.app.facilities = this.app.languageFilterFacCat(read.output);

@@ -3,6 +3,7 @@ import { StoreKeys } from '../../core/store/store-keys';
 /** What signing out touches on the shared service. */
 export interface SignOutContext {
   userCheckedIn: 0 | 1;
+  checkedInCorporate: string;
   checkInConfirmed: boolean;
   userLoggedIn: boolean;
   CheckIfExists(key: string): boolean;
@@ -18,6 +19,7 @@ export function signOut(app: SignOutContext, nav: { navigateRoot(url: string): P
   if (app.CheckIfExists(StoreKeys.RoomSettings)) app.DeleteKey(StoreKeys.RoomSettings);
   if (app.CheckIfExists(StoreKeys.CheckedInInfo)) app.DeleteKey(StoreKeys.CheckedInInfo);
   app.userCheckedIn = 0;
+  app.checkedInCorporate = '';
   app.checkInConfirmed = false;
   app.userLoggedIn = false;
   return nav.navigateRoot('home');

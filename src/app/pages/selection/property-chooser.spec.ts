@@ -13,7 +13,9 @@ describe('the property chooser', () => {
 
   function chooser(lang?: string): { w: World; fixture: ComponentFixture<SelectionPage> } {
     const w = world();
+    // As the property list's reply leaves them: stored, and in the shared field.
     w.memory.setItem('CorporateList', JSON.stringify(properties));
+    w.app.CorporateList = properties;
     if (lang) w.memory.setItem('Lang', lang);
     return { w, fixture: open(w, 'Corporates') };
   }
@@ -46,6 +48,23 @@ describe('the property chooser', () => {
     expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(properties[1]);
     expect([w.app.corporateID, w.app.channelID, w.app.chosenCorporate, w.app.bg]).toEqual([2, 22, 'Aegean', 'bg.jpg']);
     expect([w.app.pagename, trips(w)]).toEqual(['', ['root home']]);
+  });
+
+  it('shows a newer list that arrives while it is open, and stores the newer record of a card drawn before it', async () => {
+    const { w, fixture } = chooser();
+    const renamed = [{ ...properties[0], name: 'Harbour Hotel', picture: 'h2.jpg' }, properties[1]];
+    render(fixture);
+    w.memory.setItem('CorporateList', JSON.stringify(renamed));
+    w.app.CorporateList = renamed;
+    await fixture.whenStable();
+    expect(texts(render(fixture), '.card .title')).toEqual(['Harbour Hotel', 'Aegean']);
+
+    // A tap taken before the redraw carries the card's older record: the listed one is stored.
+    fixture.componentInstance.selection(properties[0], 0);
+    w.http.expectOne(`${HOST}channel/get-mobile-channel-info`).flush({ bg: 'bg.jpg' });
+    await fixture.whenStable();
+    expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(renamed[0]);
+    expect([w.app.chosenCorporate, w.app.corporate]).toEqual(['Harbour Hotel', renamed[0]]);
   });
 
   it('leads to the notifications list once when a push message was opened from the background', async () => {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { NO_DATA, isRefusal } from '@protocol/common';
 import { contentList, facilityCategoryList, poiCategoryList, roomServiceOutletListReply } from '@protocol/content';
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, ViewChild, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
@@ -71,6 +71,7 @@ export class SelectionPage implements OnInit {
   private readonly i18n = inject(LocalisationService);
   private readonly chooser = inject(PropertyChooser);
   private readonly maps = inject(MapPort);
+  private readonly injector = inject(Injector);
 
   readonly PageName = signal('');
   readonly data = signal<ListRecord[]>([]);
@@ -155,12 +156,10 @@ export class SelectionPage implements OnInit {
             this.app.stopLoading();
           });
         break;
-      case 'Corporates': {
-        const { properties, lang } = this.chooser.open();
-        this.data.set(properties);
-        this.lang.set(lang);
+      case 'Corporates':
+        this.lang.set(this.chooser.open());
+        effect(() => this.data.set(this.chooser.properties()), { injector: this.injector });
         break;
-      }
       default:
         this.app.stopLoading();
     }

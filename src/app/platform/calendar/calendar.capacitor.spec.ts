@@ -81,9 +81,15 @@ describe('CapacitorCalendarAccess', () => {
     expect(plugin.checkPermission).toHaveBeenCalledWith({ scope: 'readCalendar' });
   });
 
-  it('a refused access is a CalendarAccessRefused, and nothing is read or deleted', async () => {
-    plugin.checkPermission.mockResolvedValue({ result: 'denied' } as never);
-    plugin.requestFullCalendarAccess.mockResolvedValue({ result: 'denied' } as never);
+  // The dialog dismissed without a choice answers `prompt` again: that is no access either.
+  it.each([
+    ['denied', 'denied'],
+    ['prompt', 'denied'],
+    ['prompt', 'prompt'],
+    ['denied', 'prompt'],
+  ])('access %s, then %s after asking, is a CalendarAccessRefused, and nothing is read or deleted', async (before, after) => {
+    plugin.checkPermission.mockResolvedValue({ result: before } as never);
+    plugin.requestFullCalendarAccess.mockResolvedValue({ result: after } as never);
     const calendar = new CapacitorCalendarAccess();
     await expect(calendar.findEvent(query)).rejects.toBeInstanceOf(CalendarAccessRefused);
     await expect(calendar.deleteEvent(query)).rejects.toBeInstanceOf(CalendarAccessRefused);

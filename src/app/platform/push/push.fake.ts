@@ -15,8 +15,11 @@ export class FakePush extends PushPort {
   async checkPermission(): Promise<PushPermission> {
     return this.permission;
   }
+  /** What the guest answers when asked; the permission stays so until the next start. */
+  answer: PushPermission | undefined;
   async requestPermission(): Promise<PushPermission> {
     this.permissionRequests++;
+    if (this.answer) this.permission = this.answer;
     return this.permission;
   }
   getToken(): Promise<string> {

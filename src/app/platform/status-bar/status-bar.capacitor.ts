@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { paintStatusBarStrip, wantsDarkIcons } from './status-bar-strip';
 import { StatusBarPort } from './status-bar.port';
 
 export class CapacitorStatusBar extends StatusBarPort {
@@ -15,7 +16,12 @@ export class CapacitorStatusBar extends StatusBarPort {
     await StatusBar.setOverlaysWebView({ overlay });
   }
 
+  /** The strip is the page's own; the plugin's colour still serves Android before 15. */
   async backgroundColor(color: string): Promise<void> {
+    paintStatusBarStrip(color);
+    const dark = wantsDarkIcons(color);
+    // "Light" style means dark icons, for light backgrounds.
+    if (dark !== undefined) void StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark }).catch(() => undefined);
     await StatusBar.setBackgroundColor({ color });
   }
 }

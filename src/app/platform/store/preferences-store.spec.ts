@@ -3,26 +3,36 @@ import { KEY_VALUE_STORE } from '../../core/store/key-value-store';
 import { StoreService } from '../../core/store/store.service';
 import { MOVED_MARKER, PreferencesPlugin, PreferencesStore } from './preferences-store';
 
-/** The device's preferences: answers later, like the native bridge. */
+/** The device's preferences: answers later, like the native bridge, which runs the calls in the order posted. */
 class FakePreferences implements PreferencesPlugin {
   readonly items = new Map<string, string>();
   failSets = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private inOrder<T>(work: () => T): Promise<T> {
+    const done = this.queue.then(async () => {
+      await Promise.resolve();
+      return work();
+    });
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
   async get({ key }: { key: string }) {
-    return { value: this.items.get(key) ?? null };
+    return this.inOrder(() => ({ value: this.items.get(key) ?? null }));
   }
-  async set({ key, value }: { key: string; value: string }) {
-    await Promise.resolve();
-    if (this.failSets) throw new Error('disk full');
-    this.items.set(key, value);
+  async set({ key, value }: { key: string; value: string }): Promise<void> {
+    return this.inOrder(() => {
+      if (this.failSets) throw new Error('disk full');
+      this.items.set(key, value);
+    });
   }
-  async remove({ key }: { key: string }) {
-    this.items.delete(key);
+  async remove({ key }: { key: string }): Promise<void> {
+    return this.inOrder(() => void this.items.delete(key));
   }
-  async clear() {
-    this.items.clear();
+  async clear(): Promise<void> {
+    return this.inOrder(() => this.items.clear());
   }
   async keys() {
-    return { keys: [...this.items.keys()] };
+    return this.inOrder(() => ({ keys: [...this.items.keys()] }));
   }
 }
 
@@ -128,6 +138,36 @@ describe('PreferencesStore', () => {
       expect(prefs.items.get('Lang')).toBe('de');
       expect(prefs.items.has(MOVED_MARKER)).toBe(true);
     });
+
+    it('after a refused move, a sign-out in that run stays signed out at the next start', async () => {
+      web.setItem('User', '{"user_id":4}');
+      web.setItem('CheckedInInfo', '{"stay":1}');
+      web.setItem('Lang', 'de');
+      prefs.failSets = true;
+      const first = await start();
+      expect(first.app.getObject('User')).toEqual({ user_id: 4 });
+      first.app.deleteKey('User');
+      first.app.deleteKey('CheckedInInfo');
+      first.app.saveKey('Lang', 'fr');
+      await first.store.settled();
+
+      prefs.failSets = false;
+      const { app } = await start();
+      expect(app.exists('User')).toBe(false);
+      expect(app.exists('CheckedInInfo')).toBe(false);
+      expect(app.getKey('Lang', 'en')).toBe('fr');
+      expect(prefs.items.has('User')).toBe(false);
+    });
+
+    it('after a refused move, a flush in that run brings no record back', async () => {
+      web.setItem('User', '{"user_id":5}');
+      prefs.failSets = true;
+      const first = await start();
+      first.app.flush();
+      await first.store.settled();
+      prefs.failSets = false;
+      expect((await start()).app.exists('User')).toBe(false);
+    });
   });
 
   describe('writing through', () => {
@@ -172,6 +212,92 @@ describe('PreferencesStore', () => {
       expect(app.getKey('Lang', 'en')).toBe('sv');
       expect(prefs.items.get('pushid')).toBe('token-1');
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"Lang" could not be saved'));
+    });
+  });
+
+  describe('at once over a slow bridge', () => {
+    const ROUND_TRIP_MS = 30;
+
+    /** The native side: takes each call half a round trip after it was posted, answers after a whole one. */
+    class BridgePreferences extends FakePreferences {
+      readonly posted: string[] = [];
+      refuse = new Set<string>();
+      override async set({ key, value }: { key: string; value: string }) {
+        this.posted.push(`${key}=${value}`);
+        const refused = this.refuse.has(key);
+        setTimeout(() => {
+          if (!refused) this.items.set(key, value);
+        }, ROUND_TRIP_MS / 2);
+        await new Promise((answer) => setTimeout(answer, ROUND_TRIP_MS));
+        if (refused) throw new Error('refused');
+      }
+      override async remove({ key }: { key: string }) {
+        this.posted.push(`-${key}`);
+        setTimeout(() => this.items.delete(key), ROUND_TRIP_MS / 2);
+        await new Promise((answer) => setTimeout(answer, ROUND_TRIP_MS));
+      }
+    }
+
+    let bridge: BridgePreferences;
+    beforeEach(async () => {
+      bridge = new BridgePreferences();
+      bridge.items.set(MOVED_MARKER, 'done');
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    async function startOnBridge(): Promise<{ store: PreferencesStore; app: StoreService }> {
+      const store = new PreferencesStore(bridge, () => web);
+      await store.load();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
+      return { store, app: TestBed.inject(StoreService) };
+    }
+
+    it('a kill 50 ms after a burst of five writes keeps all five', async () => {
+      const { app } = await startOnBridge();
+      app.saveObject('User', { user_id: 1 });
+      app.saveKey('Lang', 'de');
+      app.saveKey('pushid', 'token');
+      app.saveObject('Notifications', [{ date: 'today', notifs: [] }]);
+      app.saveObject('SavedEvents3', [{ id: 'a' }]);
+      expect(bridge.posted).toHaveLength(5);
+
+      await vi.advanceTimersByTimeAsync(50);
+      // Killed here: what the device holds is what the next start reads.
+      const kept = new Map(bridge.items);
+      expect([...kept.keys()].filter((key) => key !== MOVED_MARKER).sort()).toEqual(
+        ['Lang', 'Notifications', 'SavedEvents3', 'User', 'pushid'].sort(),
+      );
+    });
+
+    it('posts the writes in the order the app made them, so the last one of a key stands', async () => {
+      const { store, app } = await startOnBridge();
+      app.saveKey('Lang', 'sv');
+      app.saveObject('User', { user_id: 2 });
+      app.saveKey('Lang', 'fi');
+      app.deleteKey('User');
+      expect(bridge.posted).toEqual(['Lang=sv', 'User={"user_id":2}', 'Lang=fi', '-User']);
+      await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+      await store.settled();
+      expect(bridge.items.get('Lang')).toBe('fi');
+      expect(bridge.items.has('User')).toBe(false);
+    });
+
+    it('a refused write is reported by name, and the writes around it still land', async () => {
+      const { store, app } = await startOnBridge();
+      bridge.refuse.add('User');
+      app.saveKey('Lang', 'it');
+      app.saveObject('User', { user_id: 3 });
+      app.saveKey('pushid', 'token-2');
+      const settled = store.settled();
+      await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+      await settled;
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"User" could not be saved'));
+      expect(bridge.items.get('Lang')).toBe('it');
+      expect(bridge.items.get('pushid')).toBe('token-2');
+      expect(app.getObject('User')).toEqual({ user_id: 3 });
     });
   });
 });

@@ -14,8 +14,10 @@ export const MOVED_MARKER = '.movedFromWebStorage';
  */
 export class PreferencesStore implements KeyValueStore {
   private readonly items = new Map<string, string>();
-  private writes: Promise<void> = Promise.resolve();
+  private readonly pending = new Set<Promise<void>>();
   private loaded = false;
+  /** Until the web view's records have moved, they are what the next start reads: kept in step. */
+  private moved = false;
   private warnedEarlyRead = false;
 
   constructor(
@@ -32,7 +34,7 @@ export class PreferencesStore implements KeyValueStore {
         const value = values[i].value;
         if (key !== MOVED_MARKER && value !== null) this.items.set(key, value);
       });
-      if (!keys.includes(MOVED_MARKER)) await this.moveFromWebStorage();
+      this.moved = keys.includes(MOVED_MARKER) || (await this.moveFromWebStorage());
     } catch (failure) {
       // Without the device's store the app still starts, from the web view's records if any.
       console.warn(`store: the device's preferences could not be used (${describe(failure)})`);
@@ -41,25 +43,27 @@ export class PreferencesStore implements KeyValueStore {
     this.loaded = true;
   }
 
-  private async moveFromWebStorage(): Promise<void> {
+  /** True when the move is done; false when it is left for the next start. */
+  private async moveFromWebStorage(): Promise<boolean> {
     const found = readAll(this.webStorage);
     // Unreadable now: try again at the next start rather than mark the move as done.
-    if (!found) return;
+    if (!found) return false;
     // A key already here came from an interrupted move or a later write: it is the newer one.
     const moving = found.filter(([key]) => !this.items.has(key));
-    await Promise.all(moving.map(([key, value]) => this.plugin.set({ key, value })));
     moving.forEach(([key, value]) => this.items.set(key, value));
+    await Promise.all(moving.map(([key, value]) => this.plugin.set({ key, value })));
     await this.plugin.set({ key: MOVED_MARKER, value: new Date().toISOString() });
     try {
       for (const [key] of found) this.webStorage().removeItem(key);
     } catch {
       // Left behind, the old copies are never read again.
     }
+    return true;
   }
 
-  /** Resolves when every write so far has reached the device's store. */
-  settled(): Promise<void> {
-    return this.writes;
+  /** Resolves when every write so far has been answered by the device's store. */
+  async settled(): Promise<void> {
+    while (this.pending.size) await Promise.all([...this.pending]);
   }
 
   getItem(key: string): string | null {
@@ -73,28 +77,49 @@ export class PreferencesStore implements KeyValueStore {
   setItem(key: string, value: string): void {
     const text = String(value);
     this.items.set(key, text);
-    this.enqueue(`"${key}" could not be saved`, () => this.plugin.set({ key, value: text }));
+    this.keepWebCopy((web) => web.setItem(key, text));
+    this.post(`"${key}" could not be saved`, () => this.plugin.set({ key, value: text }));
   }
 
   removeItem(key: string): void {
     this.items.delete(key);
-    this.enqueue(`"${key}" could not be deleted`, () => this.plugin.remove({ key }));
+    // Otherwise a move tried again at the next start would bring a signed-out guest back.
+    this.keepWebCopy((web) => web.removeItem(key));
+    this.post(`"${key}" could not be deleted`, () => this.plugin.remove({ key }));
   }
 
   clear(): void {
     this.items.clear();
-    this.enqueue('the records could not be deleted', async () => {
-      await this.plugin.clear();
-      // The move happened; a cleared store must not take the web view's old records again.
-      await this.plugin.set({ key: MOVED_MARKER, value: new Date().toISOString() });
-    });
+    this.keepWebCopy((web) => web.clear());
+    this.post('the records could not be deleted', () => this.plugin.clear());
+    // The move happened; a cleared store must not take the web view's old records again.
+    this.post('the records could not be deleted', () => this.plugin.set({ key: MOVED_MARKER, value: new Date().toISOString() }));
   }
 
-  /** Writes reach the device in the order the app made them. */
-  private enqueue(failureText: string, write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch((failure: unknown) => {
-      console.warn(`store: ${failureText} (${describe(failure)})`);
-    });
+  /**
+   * Each write goes to the bridge at once, so a kill right after a burst loses none the bridge
+   * took. The bridge runs one plugin's calls one after another, in the order they were posted.
+   */
+  private post(failureText: string, write: () => Promise<void>): void {
+    let call: Promise<void>;
+    try {
+      call = write();
+    } catch (failure) {
+      call = Promise.reject(failure);
+    }
+    const answered: Promise<void> = call
+      .catch((failure: unknown) => console.warn(`store: ${failureText} (${describe(failure)})`))
+      .finally(() => this.pending.delete(answered));
+    this.pending.add(answered);
+  }
+
+  private keepWebCopy(change: (web: Storage) => void): void {
+    if (this.moved) return;
+    try {
+      change(this.webStorage());
+    } catch (failure) {
+      console.warn(`store: the web view's copy could not be kept (${describe(failure)})`);
+    }
   }
 }
 
