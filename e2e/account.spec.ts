@@ -3,7 +3,7 @@ import { AppShell } from './pages/app.po';
 import { SideMenu } from './pages/home.po';
 import { LoginScreen, openSignIn, signIn } from './pages/login.po';
 import { RegisterScreen } from './pages/register.po';
-import { groupURL, singleURL } from './support/backoffice';
+import { SINGLE_PORT, backOffice, groupURL, outbox, singleURL } from './support/backoffice';
 import { DEMO_GUESTS } from './support/demo-guest';
 
 const BEN = { email: 'ben.demo@example.com', password: 'demo-pass-2' };
@@ -48,6 +48,56 @@ test.describe('signing in', () => {
     await shell.expectToast('Wrong Email or Password');
     await expect(page).toHaveURL(/#\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
+  });
+});
+
+test.describe('a guest whose account others have guessed at', () => {
+  test('is told so rather than told her password is wrong, is mailed a link, and signs in on her phone with it', async ({
+    page,
+  }) => {
+    const email = `held.${Date.now()}@example.com`;
+    const password = 'her right one 1';
+    await backOffice(SINGLE_PORT, 'user/registration/register-mobile', {
+      'register-form[email]': email,
+      'register-form[password]': password,
+      'register-form[firstname]': 'Ida',
+      'register-form[lastname]': 'Held',
+    });
+    // Someone on the hotel's network keeps trying her account, three guesses in flight at any
+    // time, so every turn its limit frees is taken at once (for at most 30 s).
+    let guessing = true;
+    const guesser = async (n: number) => {
+      const end = Date.now() + 30_000;
+      for (let i = 0; guessing && Date.now() < end; i++) {
+        await backOffice(SINGLE_PORT, 'user/security/mobile-login', { login: email, password: `guess ${n}.${i}` });
+      }
+    };
+    const guessers = [0, 1, 2].map(guesser);
+
+    const shell = new AppShell(page);
+    await shell.open(singleURL);
+    await openSignIn(page);
+    const login = new LoginScreen(page);
+    await login.email.fill(email);
+    await login.password.fill(password);
+    await login.submit.click();
+    await shell.expectToast(/many wrong passwords lately.*e-mailed you a link/);
+    await expect(page).toHaveURL(/#\/login$/);
+    guessing = false;
+    await Promise.all(guessers);
+
+    const mail = (await outbox(SINGLE_PORT)).find((m) => m.to === email && m.subject === 'Sign in on your new device');
+    const link = /(http:\/\/\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
+    expect(link).toContain('r=user/security/sign-in-link');
+    const mailbox = await page.context().newPage();
+    await mailbox.goto(link);
+    await mailbox.getByRole('button', { name: 'Let my device in' }).click();
+    await expect(mailbox.getByText('Your device is let in')).toBeVisible();
+    await mailbox.close();
+
+    await login.submit.click();
+    await shell.waitForHome();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('User') ?? '{}').email)).toBe(email);
   });
 });
 
@@ -214,7 +264,7 @@ test.describe('around the forms', () => {
 
     await page.locator('page-login-select app-language-chooser ion-select').click();
     const dialog = shell.dialog;
-    await expect(dialog.getByRole('radio', { name: 'Please choose a language' })).toBeDisabled();
+    await expect(dialog.getByRole('radio', { name: 'Choose Language' })).toBeDisabled();
     await dialog.getByRole('radio', { name: 'Deutsch', exact: true }).click();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'Als Gast fortfahren' })).toBeVisible();

@@ -60,7 +60,7 @@ test.describe('the checked-in control screen', () => {
     const reservation = await web.address();
     expect(reservation.searchParams.get('r')).toBe('facilities/facilities-reservations/mobile-create');
     expect(reservation.searchParams.get('stay_id')).not.toBe('');
-    await expect(web.frame.getByRole('button', { name: 'Reserve' })).toBeVisible();
+    await expect(web.frame.getByRole('button', { name: 'Show times' })).toBeVisible();
     await web.close();
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
 

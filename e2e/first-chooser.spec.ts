@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { groupURL } from './support/backoffice';
-import { demoProfile } from './support/demo-guest';
+import { signIn } from './pages/login.po';
+import { DEMO_GUESTS, demoProfile } from './support/demo-guest';
 
 const chooser = 'page-selection:not(.ion-page-hidden)';
 
@@ -29,6 +30,21 @@ test.describe('the property chooser at the first start', () => {
     await expect(page.locator(chooser).locator('.card').first()).toBeVisible();
     await expect(page.locator(chooser).locator('app-header ion-button.back')).toHaveCount(0);
     await expect(shell.footer.locator('ion-segment-button')).toHaveCount(0);
+  });
+
+  test('after a sign-in that lands on it, the chooser reaches the bottom edge: no band where the footer was', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(groupURL);
+    await expect(page.locator(chooser).locator('.card').first()).toBeVisible();
+    await signIn(page, DEMO_GUESTS.ben.email, DEMO_GUESTS.ben.password);
+    await expect(page).toHaveURL(/#\/selection$/);
+    await expect(page.locator(chooser).locator('.card').first()).toBeVisible();
+    await expect(shell.footer.locator('ion-segment-button')).toHaveCount(0);
+    const height = page.viewportSize()!.height;
+    await expect(async () => {
+      const screen = (await page.locator(chooser).locator('ion-content').boundingBox())!;
+      expect(Math.round(screen.y + screen.height)).toBe(height);
+    }).toPass({ timeout: 5000 });
   });
 
   test('opened from the home screen, the chooser has its back arrow, and it goes back', async ({ page }) => {

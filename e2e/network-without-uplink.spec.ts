@@ -58,3 +58,27 @@ test.describe('a network that reaches nothing while the browser reports online',
     await expect(list.root.locator('.last-updated')).toHaveCount(0);
   });
 });
+
+test.describe('a back office that answers with an error status', () => {
+  for (const status of [500, 404]) {
+    test(`a list fetched before shows its stored copy with the connectivity message after a ${status}`, async ({ page, context }) => {
+      await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+      const shell = new AppShell(page);
+      const home = new HomeScreen(page);
+      const list = new SelectionScreen(page);
+      await shell.startAtHotel(groupURL, HARBOUR);
+      await home.tile('Offers').click();
+      await expect(list.cards.first()).toBeVisible();
+      const offers = await list.cards.allInnerTexts();
+      await backHome(page);
+
+      await page.route(/r=channel-content\/getmobilecontent&kind=3/, (route) => route.fulfill({ status, body: 'x' }));
+      await home.tile('Offers').click();
+      await expect(list.title).toHaveText('Offers');
+      // The connection is there: the server failed, so the notice must not say "no Internet".
+      await expect(shell.toast('Connectivity error, please try again later').last()).toBeVisible();
+      await expect(shell.toast(REFRESH_NOTICE)).toHaveCount(0);
+      expect(await list.cards.allInnerTexts()).toEqual(offers);
+    });
+  }
+});

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { SideMenu } from './pages/home.po';
-import { singleURL } from './support/backoffice';
+import { SINGLE_PORT, singleURL } from './support/backoffice';
+import { demoProfile } from './support/demo-guest';
 
 test.describe('room service without an account', () => {
   test('refuses a room that does not exist', async ({ page }) => {
@@ -34,6 +35,23 @@ test.describe('room service without an account', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('User'))).toContain('anna.demo@example.com');
     const stay = await page.evaluate(() => JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}'));
     expect(Object.keys(stay).sort()).toEqual(['access', 'checkin_date', 'checkout_date', 'roomID', 'roomName']);
+    await expect(page).toHaveURL(/#\/selection$/);
+  });
+});
+
+test.describe('room service for a signed-in guest', () => {
+  test('fills in what the confirmed stay knows; the dialog still asks, and Submit opens the list', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.open(singleURL, { user: await demoProfile('anna', SINGLE_PORT) });
+    await shell.waitForHome();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CheckedInInfo'))).toContain('"room_no"');
+    await new SideMenu(page).entry('Room Service').click();
+    const dialog = shell.dialog;
+    await expect(dialog.getByText('Please enter your credentials')).toBeVisible();
+    await expect(dialog.getByPlaceholder('First name')).toHaveValue('Anna');
+    await expect(dialog.getByPlaceholder('Last name')).toHaveValue('Demo');
+    await expect(dialog.getByPlaceholder('Room number')).toHaveValue('101');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/#\/selection$/);
   });
 });

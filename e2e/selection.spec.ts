@@ -4,6 +4,8 @@ import { HomeScreen } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
 
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 const HARBOUR = 'Brenvik Harbour Hotel';
 const AEGEAN = 'Brenvik Aegean Resort';
 const BERGEN = { latitude: 60.3913, longitude: 5.3221 };
@@ -180,8 +182,9 @@ test.describe('points of interest', () => {
     expect(points).toEqual(['Bryggen', 'Fish Market', 'Bergenhus Fortress', 'Fløibanen Funicular']);
 
     await list.view('map').click();
-    await expect(list.markers).toHaveCount(points.length);
-    expect(await list.markers.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('title')))).toEqual(points);
+    // One marker per point, and the hotel's own.
+    await expect(list.markers).toHaveCount(points.length + 1);
+    expect(await list.markers.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('title')))).toEqual([...points, HARBOUR]);
 
     await list.markers.nth(2).click();
     await expect(list.infoWindow).toHaveText(points[2]);
@@ -190,6 +193,36 @@ test.describe('points of interest', () => {
     const detail = page.locator('page-content:not(.ion-page-hidden)');
     await expect(detail.getByText(points[2]).first()).toBeVisible();
     await expect(detail.locator('app-header').getByRole('button', { name: 'Directions' })).toBeVisible();
+  });
+
+  test('when no map picture loads, the map says it cannot be shown and leads back to the list', async ({ page }) => {
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, "What's around").click();
+    await list.card('Sights').click();
+    const points = await list.cards.allInnerTexts();
+    await list.view('map').click();
+    const notice = list.root.locator('.map-unavailable');
+    await expect(notice).toContainText('The map cannot be shown: its pictures do not load on this network.');
+    // The markers still answer beneath it.
+    await expect(list.markers).toHaveCount(points.length + 1);
+    await notice.getByRole('button', { name: 'Show the list' }).click();
+    await expect(list.cards).toHaveCount(points.length);
+    expect(await list.cards.allInnerTexts()).toEqual(points);
+  });
+
+  test('the hotel has its marker and shows its name; with the pictures loading nothing is said', async ({ page, context }) => {
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+    const list = await startAt(page, HARBOUR);
+    await homeTile(page, "What's around").click();
+    await list.card('Sights').click();
+    await list.view('map').click();
+    const hotel = list.root.locator(`.leaflet-marker-icon[title="${HARBOUR}"]`);
+    await expect(hotel).toBeVisible();
+    await hotel.click();
+    await expect(list.root.locator('.leaflet-popup .map-title')).toHaveText(HARBOUR);
+    await expect(list.root.locator('.leaflet-tile-loaded').first()).toBeAttached();
+    await expect(list.root.locator('.map-unavailable')).toHaveCount(0);
   });
 
   test('a point without coordinates offers no directions; the next one does', async ({ page }) => {

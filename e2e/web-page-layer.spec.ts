@@ -68,3 +68,49 @@ test.describe('the web-page layer', () => {
     await expect(page.locator('dialog.in-app-browser')).toHaveCount(0);
   });
 });
+
+test.describe('the web-page layer without a connection', () => {
+  for (const [lang, feedback, message, close] of [
+    ['de', 'Geben Sie uns Ihr Feedback', /^Es besteht keine Internetverbindung\./, 'Schließen'],
+    ['gr', 'Πείτε μας τη γνώμη σας', /^Δεν υπάρχει σύνδεση στο Internet\./, 'Κλείσιμο'],
+  ] as const) {
+    test(`says so in ${lang} instead of a blank page, and opens the page when the connection is back`, async ({ page, context }) => {
+      const shell = new AppShell(page);
+      await shell.open(groupURL, { lang });
+      await page.locator('page-selection').getByRole('button', { name: 'Brenvik Aegean Resort', exact: true }).click();
+      await shell.waitForHome();
+      await context.setOffline(true);
+      await page.locator('page-home').getByRole('button', { name: feedback }).click();
+      const layer = page.locator('dialog.in-app-browser');
+      await expect(layer.getByRole('alert')).toHaveText(message);
+      await expect(layer.locator('iframe')).toBeHidden();
+      await expect(layer.getByRole('button', { name: close })).toBeFocused();
+
+      await context.setOffline(false);
+      await expect(layer.getByRole('alert')).toBeHidden();
+      await expect(page.frameLocator('dialog.in-app-browser iframe').locator('header h1')).toBeVisible();
+      await layer.getByRole('button', { name: close }).click();
+      await expect(layer).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the web-page layer on a network that reaches nothing', () => {
+  test('says the page cannot be reached instead of a blank page, and tries again on request', async ({ page, context }) => {
+    const shell = new AppShell(page);
+    await shell.startAtHotel(groupURL, 'Brenvik Aegean Resort');
+    await context.route(/\/questionnaire\//, (route) => route.abort('internetdisconnected'));
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+    await page.locator('page-home').getByRole('button', { name: 'Give Us Your Feedback' }).click();
+    const layer = page.locator('dialog.in-app-browser');
+    await expect(layer.getByRole('alert')).toHaveText('This page cannot be reached right now.');
+    await expect(layer.locator('iframe')).toBeHidden();
+    const retry = layer.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeFocused();
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await retry.click();
+    await expect(page.frameLocator('dialog.in-app-browser iframe').locator('header h1')).toHaveText('Give Us Your Feedback');
+    await expect(layer.getByRole('alert')).toBeHidden();
+  });
+});

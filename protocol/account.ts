@@ -22,11 +22,18 @@ export const profile = record({
 });
 
 export const signIn = acceptedRecord({ profile });
-/** "user/security/mobile-login" */
+/**
+ * "user/security/mobile-login": refusals name "Wrong Email or Password" (the password was looked
+ * at), "try_again_shortly" (nothing was looked at: the back office is busy) or "sign_in_paused"
+ * (the account is held after many wrong passwords; a right one brings a mailed link).
+ */
 export const signInReply = orRefusal(signIn);
 
 export const passwordReset = acceptedRecord({});
-/** "user/recovery/request-mobile": refusals name "incorrect_email" or "send_email_fail". */
+/**
+ * "user/recovery/request-mobile": refusals name "incorrect_email" or "send_email_fail"; past the
+ * few mails an hour the latter carries `retry_after`, the seconds until another may be asked for.
+ */
 export const passwordResetReply = orRefusal(passwordReset);
 
 export const registration = acceptedRecord({ data: v.optional(record({ user_id: v.optional(id) })) });

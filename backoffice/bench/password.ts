@@ -1,3 +1,4 @@
+import { LANE } from '../src/security/hash-queue.js';
 import { hashPassword, verifyPassword } from '../src/security/password.js';
 
 // Password checks per second at the former cost (N=2^14) and today's (N=2^17), with as many
@@ -10,9 +11,10 @@ for (const cost of [14, 17]) {
   let done = 0;
   let peak = 0;
   const end = Date.now() + SECONDS * 1000;
-  const worker = async () => {
+  // Each from its own client address: the queue runs one hash per address at a time.
+  const worker = async (_: unknown, i: number) => {
     while (Date.now() < end) {
-      await verifyPassword('demo-pass-1', stored);
+      await verifyPassword('demo-pass-1', stored, { address: `127.0.0.${i + 1}`, lane: LANE.other });
       done++;
       peak = Math.max(peak, process.memoryUsage().rss);
     }

@@ -36,8 +36,8 @@ describe('new concierge requests', () => {
   it('are bounded per guest: ten an hour, then waits that double from a minute', async () => {
     const before = tickets();
     const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => newRequest(`Towels please, ${i}`)));
-    expect(tickets() - before).toBe(11);
-    expect(answers.filter((a) => a.status === 303)).toHaveLength(11);
+    expect(tickets() - before).toBe(10);
+    expect(answers.filter((a) => a.status === 303)).toHaveLength(10);
     expect(await answers.find((a) => a.status === 200)!.text()).toContain('many requests in a short time');
     clock.advance(60 * 1000);
     expect((await newRequest('One more')).status).toBe(303);

@@ -61,7 +61,7 @@ describe('the hourly sweep', () => {
     expect(kept.at(-1)).toBe('m149');
   });
 
-  it('deletes old mails, spent reset links and devices not signed in on for 60 days', () => {
+  it('deletes old mails, spent reset and sign-in links, and devices not signed in on for 60 days', () => {
     const now = seconds();
     const db = t.server.db;
     const user = db.prepare('SELECT id FROM users LIMIT 1').pluck().get() as number;
@@ -69,11 +69,15 @@ describe('the hourly sweep', () => {
     db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at, used_at) VALUES (?, ?, ?, NULL), (?, ?, ?, ?), (?, ?, ?, NULL)').run(
       'old-expired', user, now - 2 * DAY, 'old-used', user, now + DAY, now - 2 * DAY, 'live', user, now + 3600,
     );
-    db.prepare('INSERT INTO trusted_devices (token, user_id, since) VALUES (?, ?, ?), (?, ?, ?)').run('old-phone-000000000', user, now - 61 * DAY, 'new-phone-000000000', user, now - DAY);
+    db.prepare('INSERT INTO known_devices (key_hash, user_id, push_token, since) VALUES (?, ?, NULL, ?), (?, ?, NULL, ?)').run('old-phone', user, now - 61 * DAY, 'new-phone', user, now - DAY);
+    db.prepare('INSERT INTO sign_in_links (token_hash, user_id, key_hash, created_at, expires_at, used_at) VALUES (?, ?, ?, ?, ?, NULL), (?, ?, ?, ?, ?, NULL)').run(
+      'old-link', user, 'k', now - 3 * DAY, now - 2 * DAY, 'live-link', user, 'k', now, now + 3600,
+    );
     const swept = sweep();
-    expect(swept).toMatchObject({ mails: 1, resets: 2, knownDevices: 1 });
+    expect(swept).toMatchObject({ mails: 1, resets: 3, knownDevices: 1 });
     expect(db.prepare('SELECT token_hash FROM password_resets').pluck().all()).toEqual(['live']);
-    expect(db.prepare('SELECT token FROM trusted_devices').pluck().all()).toEqual(['new-phone-000000000']);
+    expect(db.prepare('SELECT token_hash FROM sign_in_links').pluck().all()).toEqual(['live-link']);
+    expect(db.prepare('SELECT key_hash FROM known_devices').pluck().all()).toEqual(['new-phone']);
     expect(rows('mail_outbox', `created_at = ${now}`)).toBe(1);
   });
 

@@ -22,13 +22,22 @@ describe.each([
   ['password-reset', 'Reset your password', (address: string) => reset(address, DEMO.anna.email)],
   ['Stay ID', 'Your Stay ID', resend],
 ] as const)('%s mails', (_name, subject, ask) => {
-  it('go out a few times an hour per recipient, with the same answer every time', async () => {
+  it('go out three times an hour per recipient; past them the reply says none was sent, and when to ask again', async () => {
     rest();
     const before = mails(DEMO.anna.email, subject);
-    for (let i = 0; i < 100; i++) expect(await ask(`10.3.0.${i}`)).toEqual({ error: false, alert: 'email_sent' });
+    const answers = [];
+    for (let i = 0; i < 100; i++) {
+      answers.push(await ask(`10.3.0.${i}`));
+      clock.advance(1000);
+    }
+    expect(answers.slice(0, 3)).toEqual(Array(3).fill({ error: false, alert: 'email_sent' }));
     expect(mails(DEMO.anna.email, subject) - before).toBe(3);
-    clock.advance(61 * 60 * 1000);
-    await ask('10.3.1.1');
+    // The third mail went 2 s in, the fourth was asked for 1 s later: an hour after the third, less that second.
+    expect(answers[3]).toEqual({ error: true, alert: 'send_email_fail', retry_after: 60 * 60 });
+    expect(answers[4].retry_after).toBe(60 * 60 - 1);
+    expect(answers.slice(3).every((a) => a.error && a.alert === 'send_email_fail')).toBe(true);
+    clock.advance(answers[99].retry_after as number * 1000);
+    expect(await ask('10.3.1.1')).toEqual({ error: false, alert: 'email_sent' });
     expect(mails(DEMO.anna.email, subject) - before).toBe(4);
   });
 });
@@ -37,9 +46,15 @@ describe('mails from one address', () => {
   it('go out a few times an hour, over every recipient', async () => {
     rest();
     const before = t.server.db.prepare('SELECT COUNT(*) FROM mail_outbox').pluck().get() as number;
-    for (const email of [DEMO.anna.email, DEMO.ben.email]) {
-      for (let i = 0; i < 100; i++) expect(await reset('10.4.0.1', email)).toEqual({ error: false, alert: 'email_sent' });
+    let sent = 0;
+    for (const email of [DEMO.anna.email, DEMO.ben.email, 'zoe.guest@example.com']) {
+      for (let i = 0; i < 100; i++) {
+        const reply = await reset('10.4.0.1', email);
+        if (!reply.error) sent++;
+        else expect(reply.alert).toMatch(/^(send_email_fail|incorrect_email)$/);
+      }
     }
+    expect(sent).toBe(5);
     expect((t.server.db.prepare('SELECT COUNT(*) FROM mail_outbox').pluck().get() as number) - before).toBe(5);
   });
 });

@@ -49,16 +49,26 @@ describe('the origin check', () => {
     expect(await post(t, value, host === undefined ? undefined : host)).toBe(status);
   });
 
-  it('never writes a forged Host into a reset mail', async () => {
-    await plain.server.app.inject({
+  // A loopback Host with another port passes the origin check (a relay on this machine), but a
+  // mail outlives the relay: its link names this server's own address, or its public origin.
+  it.each([
+    ['a host name', 'plain', 'evil.example', (t: TestServer) => `http://127.0.0.1:${port(t)}`],
+    ['a loopback address with another port', 'plain', '127.0.0.1:9999', (t: TestServer) => `http://127.0.0.1:${port(t)}`],
+    ['localhost with another port', 'plain', 'localhost:9998', (t: TestServer) => `http://127.0.0.1:${port(t)}`],
+    ['a loopback address, with public origins set', 'public', `127.0.0.1:9997`, () => 'https://guests.brenvik.example'],
+  ] as const)('never writes a forged Host (%s) into a reset mail', async (_name, server, host, expected) => {
+    const t = server === 'plain' ? plain : pub;
+    const reply = await t.server.app.inject({
       method: 'POST',
       url: '/web/index.php?r=user/recovery/request-mobile',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'evil.example' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host },
       payload: `pass=${PASS}&recovery-form[email]=ben.demo@example.com`,
+      remoteAddress: `127.0.8.${host.length}`,
     });
-    const body = plain.server.db.prepare('SELECT body FROM mail_outbox ORDER BY id DESC LIMIT 1').pluck().get() as string;
-    expect(body).not.toContain('evil.example');
-    expect(body).toContain(`http://127.0.0.1:${port(plain)}/web/index.php?r=user/recovery/reset`);
+    expect(reply.json()).toEqual({ error: false, alert: 'email_sent' });
+    const body = t.server.db.prepare('SELECT body FROM mail_outbox ORDER BY id DESC LIMIT 1').pluck().get() as string;
+    expect(body).not.toContain(host);
+    expect(body).toContain(`${expected(t)}/web/index.php?r=user/recovery/reset`);
   });
 });
 

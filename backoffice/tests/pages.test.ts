@@ -114,6 +114,32 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
     ]);
   });
 
+  it('offers each facility only the times it takes, the facility chosen first', async () => {
+    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
+    const timesOn = (text: string) => [...(/<select id="time"[^>]*>(.*?)<\/select>/s.exec(text)?.[1] ?? '').matchAll(/<option[^>]*>([^<]+)</g)].map((m) => m[1]);
+    const first = await (await page(route)).text();
+    expect(first).toContain('Show times');
+    expect(timesOn(first)).toEqual([]);
+    const bookable = t.server.db
+      .prepare('SELECT f.id, f.name, f.opens, f.closes FROM facilities f JOIN facility_categories c ON c.id = f.category_id WHERE c.corporate_id = 1 AND f.bookable = 1')
+      .all() as { id: number; name: string; opens: string; closes: string }[];
+    expect(bookable.map((f) => f.opens)).toContain('06:00');
+    const hours = (opens: string, closes: string) =>
+      Array.from({ length: Number(closes.slice(0, 2)) - Number(opens.slice(0, 2)) }, (_, i) => `${String(Number(opens.slice(0, 2)) + i).padStart(2, '0')}:00`);
+    for (const f of bookable) {
+      const chosen = await (await submit(route, { step: 'times', facility: f.id })).text();
+      expect(timesOn(chosen), f.name).toEqual(hours(f.opens, f.closes));
+      const linked = await (await page(`${route}&fac_id=${f.id}`)).text();
+      expect(timesOn(linked), f.name).toEqual(hours(f.opens, f.closes));
+    }
+    const kitchen = bookable.find((f) => f.name === 'Fjord Kitchen')!;
+    expect(timesOn(await (await submit(route, { step: 'times', facility: kitchen.id })).text())[0]).toBe('07:00');
+    // Choosing again goes back to the list of facilities, the earlier one still selected.
+    const again = await (await submit(route, { step: 'choose', facility: kitchen.id })).text();
+    expect(timesOn(again)).toEqual([]);
+    expect(again).toContain(`<option value="${kitchen.id}" selected>`);
+  });
+
   it('leads from room number and Stay ID to the room’s controls and stores them', async () => {
     const entry = 'roomcontrol/room/mobile-page';
     expect(await (await submit(entry, { step: 'identify', room_no: '101', stay_code: '111111' })).text()).toContain('do not match');

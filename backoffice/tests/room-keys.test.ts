@@ -22,7 +22,7 @@ async function pageFrom(address: string, route: string): Promise<{ status: numbe
 }
 
 // What a page shows only once it has let the opener in.
-const OPENED = /Order from|Your orders|Target temperature|Reserve<\/button>|Room 101/;
+const OPENED = /Order from|Your orders|Target temperature|Show times|Reserve<\/button>|Room 101/;
 
 beforeAll(async () => {
   t = await startTestServer('multi', undefined, false, { clock });
@@ -93,7 +93,7 @@ describe('room pages opened by guessing', () => {
       expect((await pageFrom(addresses[3], `sales/orders/guest-create&roomid=${anna.room}&access=${key}`)).body).toContain('Order from');
       expect((await pageFrom(addresses[3], `roomcontrol/room/mobile-page&access=${key}`)).body).toContain('Target temperature');
       const booking = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${key}`;
-      expect((await pageFrom(addresses[3], booking)).body).toContain('Reserve</button>');
+      expect((await pageFrom(addresses[3], booking)).body).toContain('Show times');
     }
   });
 

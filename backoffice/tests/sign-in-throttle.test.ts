@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
-import { hashPasswordNow } from '../src/security/password.js';
+import { hashPasswordNow, MOST_WAITING } from '../src/security/password.js';
 import { TEST_PASSWORD_COST, TestClock, burst, postFrom, startTestServer, triesOf, type TestServer } from './helpers/server.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'backoffice-throttle-'));
@@ -19,12 +19,27 @@ afterAll(async () => {
 
 const { anna, ben } = DEMO;
 
-/** A sign-in from another machine; true when it was let in. */
-async function signInFrom(address: string, login: string, password: string, pushid = ''): Promise<boolean> {
-  const reply = await postFrom(t, address, 'user/security/mobile-login', { login, mobile: 1, password, pushid, device: 'web' });
-  if (reply.error) expect(reply.alert).toBe('Wrong Email or Password');
-  return !reply.error;
+type Outcome = 'in' | 'wrong' | 'paused' | 'busy';
+const OUTCOMES: Record<string, Outcome> = {
+  'Wrong Email or Password': 'wrong',
+  sign_in_paused: 'paused',
+  try_again_shortly: 'busy',
+};
+
+/** A sign-in from another machine, as its outcome. */
+async function tryFrom(address: string, login: string, password: string, key = ''): Promise<Outcome> {
+  const reply = await postFrom(t, address, 'user/security/mobile-login', { login, mobile: 1, password, device: 'web', device_key: key });
+  if (!reply.error) return 'in';
+  expect(Object.keys(OUTCOMES)).toContain(reply.alert);
+  return OUTCOMES[reply.alert!];
 }
+
+/** True when the sign-in was let in. */
+const signInFrom = async (address: string, login: string, password: string, key = '') =>
+  (await tryFrom(address, login, password, key)) === 'in';
+
+/** A device's own key, as the app makes it. */
+const newKey = (tag: string) => `${tag}-${'k'.repeat(40)}`.slice(0, 43);
 
 /** Runs a step and gives the time it took on the server's clock, in seconds. */
 async function timed<T>(step: () => Promise<T>): Promise<[T, number]> {
@@ -39,34 +54,35 @@ describe('wrong passwords from one address at one account', () => {
   it('get no more checks when sent all at once than one after another', async () => {
     rest();
     const address = '10.0.0.1';
-    const tries = Array.from({ length: 300 }, (_, i) => () => signInFrom(address, ben.email, i === 150 ? ben.password : `guess-${i}`));
-    const let_in = (await burst(clock, tries)).filter(Boolean).length;
-    // 5 free and the one after them are looked at; the right password later in the burst is not.
-    expect(let_in).toBe(0);
-    expect(triesOf(t, 'sign-in', `${address} ${ben.email}`)).toBe(6);
+    const tries = Array.from({ length: 300 }, (_, i) => () => tryFrom(address, ben.email, i === 150 ? ben.password : `guess-${i}`));
+    const answers = await burst(clock, tries);
+    // Exactly the 5 free ones are looked at; the rest, the right password among them, are
+    // turned down unlooked-at, and told so rather than told the password was wrong.
+    expect(answers.filter((a) => a === 'wrong')).toHaveLength(5);
+    expect(answers.filter((a) => a === 'paused')).toHaveLength(295);
+    expect(triesOf(t, 'sign-in', `${address} ${ben.email}`)).toBe(5);
     expect(await signInFrom('10.0.0.2', ben.email, ben.password)).toBe(true);
   });
 
   it('make each further try from that address wait twice as long', async () => {
     rest();
     const address = '10.0.1.1';
-    for (let i = 0; i < 5; i++) expect(await signInFrom(address, ben.email, `free-${i}`)).toBe(false);
-    expect(await signInFrom(address, ben.email, ben.password)).toBe(true); // the free tries cost nothing
+    for (let i = 0; i < 4; i++) expect(await signInFrom(address, ben.email, `free-${i}`)).toBe(false);
+    expect(await signInFrom(address, ben.email, ben.password)).toBe(true); // the fifth free try, right
     const start = clock.now();
     const at = (seconds: number) => (clock.at = start + seconds * 1000);
-    for (let i = 0; i < 6; i++) await signInFrom(address, ben.email, `again-${i}`);
-    // One past the free ones: 1 s, then 2 s, then 4 s before the next try is looked at.
-    expect(await signInFrom(address, ben.email, ben.password)).toBe(false);
+    for (let i = 0; i < 5; i++) expect(await tryFrom(address, ben.email, `again-${i}`)).toBe('wrong');
+    // Past the 5 free ones: 1 s, then 2 s, then 4 s before the next try is looked at.
+    expect(await tryFrom(address, ben.email, ben.password)).toBe('paused');
     at(1);
-    expect(await signInFrom(address, ben.email, 'second-over')).toBe(false);
-    at(2);
-    expect(await signInFrom(address, ben.email, ben.password)).toBe(false);
+    expect(await tryFrom(address, ben.email, 'first-over')).toBe('wrong');
+    expect(await tryFrom(address, ben.email, ben.password)).toBe('paused');
     at(3);
-    expect(await signInFrom(address, ben.email, 'third-over')).toBe(false);
+    expect(await tryFrom(address, ben.email, 'second-over')).toBe('wrong');
     at(6);
-    expect(await signInFrom(address, ben.email, ben.password)).toBe(false);
+    expect(await tryFrom(address, ben.email, ben.password)).toBe('paused');
     at(7);
-    expect(await signInFrom(address, ben.email, ben.password)).toBe(true);
+    expect(await tryFrom(address, ben.email, ben.password)).toBe('in');
   });
 
   it('from a stranger never keep the guest out from her own address', async () => {
@@ -81,7 +97,7 @@ describe('wrong passwords from one address at one account', () => {
     for (let i = 0; i < 12; i++) await signInFrom(address, ben.email, `before-restart-${i}`);
     await t.stop();
     t = await startTestServer('multi', dir, false, { clock });
-    expect(await signInFrom(address, ben.email, ben.password)).toBe(false);
+    expect(await tryFrom(address, ben.email, ben.password)).toBe('paused');
     expect(await signInFrom('10.0.3.4', ben.email, ben.password)).toBe(true);
   });
 });
@@ -105,20 +121,23 @@ describe('two guests behind one hotel address', () => {
 
   it('a burst of sprayed guesses gets few checks, and a device the guest signed in on before still gets in', async () => {
     rest();
-    const phone = 'anna-phone-0000000001';
+    const phone = newKey('anna-phone-1');
     expect(await signInFrom('10.1.1.1', anna.email, anna.password, phone)).toBe(true);
-    // Her sign-in goes last, when the burst has booked every turn of the address for the next 20 s.
-    const tries = [...spray(300, 'b').map((email) => () => signInFrom(hotel, email, 'Summer2026!')), () => signInFrom(hotel, anna.email, anna.password, phone)];
+    // Her sign-in goes last, when the burst has booked every turn of the address for the next 20 s
+    // and filled the password queue.
+    const tries = [...spray(300, 'b').map((email) => () => tryFrom(hotel, email, 'Summer2026!')), () => tryFrom(hotel, anna.email, anna.password, phone)];
     const answers = await burst(clock, tries);
-    expect(answers.at(-1)).toBe(true);
-    expect(answers.filter(Boolean)).toHaveLength(1);
+    expect(answers.at(-1)).toBe('in');
+    expect(answers.filter((a) => a === 'in')).toHaveLength(1);
+    // Nothing past the queue is looked at, and what is not looked at is not called wrong.
+    expect(answers.filter((a) => a === 'wrong').length).toBeLessThanOrEqual(MOST_WAITING + 1);
     // 50 free, then turns at most 20 s ahead: a handful more, not 300.
     expect(triesOf(t, 'sign-in-address', hotel)).toBeLessThan(60);
   });
 
   it('guesses at her own account from the hotel do not keep her phone out', async () => {
     rest();
-    const phone = 'anna-phone-0000000002';
+    const phone = newKey('anna-phone-2');
     expect(await signInFrom('10.1.1.2', anna.email, anna.password, phone)).toBe(true);
     for (let i = 0; i < 30; i++) await signInFrom(hotel, anna.email, `guess-${i}`);
     expect(await signInFrom(hotel, anna.email, anna.password, phone)).toBe(true);

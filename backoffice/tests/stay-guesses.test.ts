@@ -66,8 +66,8 @@ describe.each(CASES)('guesses at the %s', (_name, guess, right, free, longest) =
     await guess(hotel, free);
     await t.stop();
     t = await startTestServer('multi', dir, false, { clock });
-    // Without the stored count this guess would be among the free ones and wait nothing.
+    // The second past the free ones waits 2 s; without the stored count it would wait nothing.
     const [, waited] = await timed(() => guess(hotel, free + 1));
-    expect(waited).toBe(1);
+    expect(waited).toBe(2);
   });
 });

@@ -11,7 +11,7 @@ export const DEVICE_IDLE = 60 * DAY;
 export const PENDING_PER_DEVICE = 100;
 /** Mails stay in the demo outbox this long. */
 export const OUTBOX_KEPT = 30 * DAY;
-/** Reset links are kept a day past their end or their use, then deleted. */
+/** Reset and sign-in links are kept a day past their end or their use, then deleted. */
 export const RESETS_KEPT = DAY;
 /** Freed pages given back to the file system per sweep (4 KiB each). */
 const VACUUM_PAGES = 10_000;
@@ -43,11 +43,15 @@ export function keepHouse(db: Db, push: PushHub, now: number): Swept {
     return {
       devices,
       deliveries: idleDeliveries + overflow,
-      knownDevices: db.prepare('DELETE FROM trusted_devices WHERE since < ?').run(idle).changes,
+      knownDevices: db.prepare('DELETE FROM known_devices WHERE since < ?').run(idle).changes,
       mails: db.prepare('DELETE FROM mail_outbox WHERE created_at < ?').run(now - OUTBOX_KEPT).changes,
-      resets: db
-        .prepare('DELETE FROM password_resets WHERE expires_at < ? OR (used_at IS NOT NULL AND used_at < ?)')
-        .run(now - RESETS_KEPT, now - RESETS_KEPT).changes,
+      resets:
+        db
+          .prepare('DELETE FROM password_resets WHERE expires_at < ? OR (used_at IS NOT NULL AND used_at < ?)')
+          .run(now - RESETS_KEPT, now - RESETS_KEPT).changes +
+        db
+          .prepare('DELETE FROM sign_in_links WHERE expires_at < ? OR (used_at IS NOT NULL AND used_at < ?)')
+          .run(now - RESETS_KEPT, now - RESETS_KEPT).changes,
     };
   })();
   push.forgetOld(now);

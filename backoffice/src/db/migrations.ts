@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { normalEmail } from '../accounts/normalise.js';
 import { freshGuestId, freshStayId } from '../records/ids.js';
 import { SCHEMA_V1 } from './schema.js';
 
@@ -61,6 +62,28 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
       ALTER TABLE push_deliveries_kept RENAME TO push_deliveries;
       CREATE INDEX push_deliveries_pending ON push_deliveries(token, delivered_at);
       CREATE INDEX push_deliveries_message ON push_deliveries(message_id);`),
+  // A device is known by a secret it keeps (only its hash is stored), for one account; the push
+  // token, which travels in addresses, no longer makes a device known. One-time links let a
+  // guest's own device in past the per-account limit.
+  (db) => {
+    // Addresses are looked up with their domain in its ASCII form now.
+    const set = db.prepare('UPDATE OR IGNORE users SET email = ? WHERE id = ?');
+    for (const { id, email } of db.prepare('SELECT id, email FROM users').all() as { id: number; email: string }[]) {
+      const ascii = normalEmail(email);
+      if (ascii !== email) set.run(ascii, id);
+    }
+    db.exec(`DROP TABLE trusted_devices;
+      CREATE TABLE known_devices (
+        key_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), push_token TEXT, since INTEGER NOT NULL
+      );
+      CREATE INDEX known_devices_user ON known_devices(user_id);
+      CREATE INDEX known_devices_push ON known_devices(push_token);
+      CREATE TABLE sign_in_links (
+        token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), key_hash TEXT NOT NULL,
+        created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, used_at INTEGER
+      );
+      CREATE INDEX sign_in_links_user ON sign_in_links(user_id, key_hash);`);
+  },
   // Stay numbers counted from 1 gave away the next guest's; each is drawn afresh, with its orders and bookings.
   (db) => {
     db.pragma('defer_foreign_keys = ON');

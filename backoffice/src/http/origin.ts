@@ -43,3 +43,11 @@ export function absolute(origin: string, path: string | null): string | null {
   if (path === null || path === '') return path;
   return path.startsWith('/') ? `${origin}${path}` : path;
 }
+
+/**
+ * The origin for links in mails: a configured public one, else the bound address. Never the
+ * `Host`, not even a loopback one: a mail outlives the relay it was asked for through.
+ */
+export function mailOrigin(request: FastifyRequest, config: Config): string {
+  return ownOrigins(request, config)[0];
+}

@@ -34,20 +34,41 @@ function existing(ctx: RouteContext, stay: StayRow): SafeHtml {
   )}</ul></section>`;
 }
 
-function bookingForm(ctx: RouteContext, address: PageAddress, facilities: FacilityRow[], days: string[], message?: SafeHtml): SafeHtml {
+/** The facility the form is for: the one posted or linked to, unless the guest asked to choose again. */
+function chosenFacility(ctx: RouteContext, facilities: FacilityRow[]): FacilityRow | undefined {
+  if (ctx.body.step === 'choose') return undefined;
   const chosen = ctx.body.facility ?? String(ctx.query.fac_id ?? '');
-  const times = [...new Set(facilities.flatMap((f) => slots(f.opens, f.closes)))].sort();
+  return facilities.find((f) => String(f.id) === chosen);
+}
+
+// Without scripts a time list cannot follow the facility list: the facility comes first, and
+// the times offered are then only the ones that facility takes.
+function bookingForm(ctx: RouteContext, address: PageAddress, facilities: FacilityRow[], days: string[], message?: SafeHtml): SafeHtml {
+  const facility = chosenFacility(ctx, facilities);
+  if (!facility) {
+    const earlier = ctx.body.facility ?? String(ctx.query.fac_id ?? '');
+    return form(
+      ctx,
+      address,
+      html`${message ?? ''}<section>
+<label for="facility">Facility</label><select id="facility" name="facility">${facilities.map(
+        (f) => html`<option value="${f.id}"${flag(earlier === String(f.id), 'selected')}>${f.name} (${f.opens}–${f.closes})</option>`,
+      )}</select>
+</section><button name="step" value="times">Show times</button>`,
+    );
+  }
+  const times = slots(facility.opens, facility.closes);
   return form(
     ctx,
     address,
     html`${message ?? ''}<section>
-<label for="facility">Facility</label><select id="facility" name="facility">${facilities.map(
-      (f) => html`<option value="${f.id}"${flag(chosen === String(f.id), 'selected')}>${f.name} (${f.opens}–${f.closes})</option>`,
-    )}</select>
+<h2>${facility.name}</h2><p class="muted">Reservations from ${facility.opens} to ${facility.closes}</p>
+<input type="hidden" name="facility" value="${facility.id}">
 <label for="day">Day</label><select id="day" name="day">${days.map((d) => html`<option${flag(ctx.body.day === d, 'selected')}>${d}</option>`)}</select>
 <label for="time">Time</label><select id="time" name="time">${times.map((t) => html`<option${flag(ctx.body.time === t, 'selected')}>${t}</option>`)}</select>
 <label for="persons">People</label><input id="persons" type="number" name="persons" min="1" max="8" value="${ctx.body.persons ?? '2'}">
-</section><button name="step" value="book">Reserve</button>`,
+</section><button name="step" value="book">Reserve</button>
+<button class="secondary" name="step" value="choose">Choose another facility</button>`,
   );
 }
 

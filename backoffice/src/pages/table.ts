@@ -3,6 +3,7 @@ import { cataloguePage } from './catalogue.js';
 import { conciergePage } from './concierge.js';
 import { contentInfoPage, facilityInfoPage } from './info.js';
 import { passwordResetPage } from './password-reset.js';
+import { signInLinkPage } from './sign-in-link.js';
 import { reservationsPage } from './reservations.js';
 import { roomControlPage } from './room-control.js';
 import { roomServicePage } from './room-service.js';
@@ -16,6 +17,7 @@ export const pageRoutes: RouteTable = {
   'roomcontrol/room/mobile-page': roomControlPage,
   'concierge/concierge/mobile-page': conciergePage,
   'user/recovery/reset': passwordResetPage,
+  'user/security/sign-in-link': signInLinkPage,
   'site/facility': facilityInfoPage,
   'site/content': contentInfoPage,
 };

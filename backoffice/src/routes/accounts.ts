@@ -1,23 +1,22 @@
 import type * as v from 'valibot';
-import type { passwordReset, profileUpdate, registration, signIn as signInForm, tourOperator } from '../../../protocol/account.js';
+import type { passwordReset, profileUpdate, registration, tourOperator } from '../../../protocol/account.js';
 import { randomBytes } from 'node:crypto';
 import type { Fields } from '../http/form.js';
 import { optionalInt, optionalText, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
-import { registerDevice, validDevice, validToken } from '../push/devices.js';
 import { freshGuestId, freshId } from '../records/ids.js';
 import { findUser, findUserByEmail, profileRecord } from '../records/profile.js';
-import { mayMail } from '../accounts/mail-limits.js';
-import { normalEmail, validEmail, validName } from '../accounts/normalise.js';
+import { mailNotSent } from '../accounts/mail-limits.js';
+import { validEmail, validName } from '../accounts/normalise.js';
 import type { Pace } from '../security/attempt-ledger.js';
-import { SignInThrottle, type SignInTry } from '../security/sign-in-throttle.js';
-import { dummyHash, hashPassword, verifyPassword, weakerThan } from '../security/password.js';
+import { HashQueueFull, LANE } from '../security/hash-queue.js';
+import { hashPassword } from '../security/password.js';
 import { sha256 } from '../security/secrets.js';
 import { guestNamed } from './guest.js';
 import type { JsonValue, RouteContext, RouteTable } from './registry.js';
+import { signIn, TRY_AGAIN } from './sign-in.js';
 
-const WRONG_LOGIN = 'Wrong Email or Password';
 const RESET_LIFETIME = 60 * 60;
 // New accounts per client address: 10 an hour, then at most one every 30 s, held for its turn.
 const REGISTRATIONS: Pace = { scope: 'register', free: 10, firstWait: 2, longestWait: 30, longestHold: 30, forgetAfter: 60 * 60 };
@@ -49,38 +48,14 @@ function name(fields: Fields, field: string): string {
 const takenAddress = (error: unknown) =>
   error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && error.message.includes('users.email');
 
-async function signIn(ctx: RouteContext): Promise<JsonValue> {
-  const login = requiredText(ctx.input, 'login', 254);
-  const password = requiredText(ctx.input, 'password', 128);
-  const account = normalEmail(login);
-  const user = findUserByEmail(ctx.db, account);
-  const pushid = (ctx.input.pushid ?? '').trim();
-  const attempt: SignInTry = { address: ctx.ip, account, userId: user?.id, device: validToken(pushid) ? pushid : '' };
-  const throttle = new SignInThrottle(ctx.db, ctx.limits);
-  // The try is counted before its password is looked at, so tries sent at once each see the
-  // ones before them; one turned down is not looked at at all.
-  const keys = await throttle.admit(attempt);
-  if (!keys) throw new Refusal(WRONG_LOGIN);
-  const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.config.passwordCost)));
-  if (!user || !matches) throw new Refusal(WRONG_LOGIN);
-  throttle.succeeded(attempt, keys);
-  if (weakerThan(user.password_hash, ctx.config.passwordCost)) {
-    const hash = await hashPassword(password, ctx.config.passwordCost);
-    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(hash, user.id, user.password_hash);
-  }
-  const device = ctx.input.device ?? '';
-  if (validDevice(device) && validToken(pushid)) registerDevice(ctx.db, pushid, device, user.id, ctx.now);
-  return { error: false, profile: profileRecord(ctx.db, user, ctx.origin) } satisfies v.InferInput<typeof signInForm>;
-}
-
 function requestReset(ctx: RouteContext): JsonValue {
   const email = (optionalText(ctx.input, 'recovery-form[email]', 254) ?? '').trim();
   const user = email === '' ? undefined : findUserByEmail(ctx.db, email);
   if (!user) throw new Refusal('incorrect_email');
-  // Past a few mails an hour the answer is the same, and nothing is sent.
-  if (!mayMail(ctx.limits, ctx.ip, user.email)) return { error: false, alert: 'email_sent' };
+  // Past a few mails an hour nothing is sent, and the reply says when to ask again.
+  mailNotSent(ctx.limits, ctx.ip, user.email);
   const token = randomBytes(24).toString('base64url');
-  const link = `${ctx.origin}/web/index.php?r=user/recovery/reset&token=${token}`;
+  const link = `${ctx.mailOrigin}/web/index.php?r=user/recovery/reset&token=${token}`;
   const sent = sendMail(
     ctx.db,
     user.email,
@@ -117,7 +92,13 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
   };
   if (findUserByEmail(ctx.db, email)) throw new Refusal('email_taken');
   if (!(await ctx.limits.turn([[REGISTRATIONS, ctx.ip]]))) throw new Refusal('too_many_registrations');
-  const hash = await hashPassword(password, ctx.config.passwordCost);
+  let hash: string;
+  try {
+    hash = await hashPassword(password, ctx.config.passwordCost, { address: ctx.ip, lane: LANE.other });
+  } catch (error) {
+    if (error instanceof HashQueueFull) throw new Refusal(TRY_AGAIN);
+    throw error;
+  }
   const id = freshId(ctx.db, 'users');
   const publicId = freshGuestId();
   // The unique address decides between registrations sent at once: the later ones are taken.
@@ -150,38 +131,26 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
   return { error: false, alert: 'registered', data: { user_id: publicId } } satisfies v.InferInput<typeof registration>;
 }
 
+// A field the update leaves out keeps its stored value; one sent empty clears it.
 function updateProfile(ctx: RouteContext): JsonValue {
   const user = guestNamed(ctx, 'id', ctx.query);
   if (!user) throw new Refusal('unknown user');
-  const userId = user.id;
   const f = ctx.body;
-  const firstname = name(f, 'Profile[firstname]');
-  const lastname = name(f, 'Profile[lastname]');
-  const changes = {
-    phone: optionalText(f, 'Profile[phone]', 40) ?? '',
-    gender: gender(f, 'Profile[gender]'),
-    age: optionalInt(f, 'Profile[age]', -1, 7) ?? -1,
-    location: optionalText(f, 'Profile[location]', 200) ?? '',
-    operator: tourOperatorId(ctx, f, 'Profile[tour_operator]'),
-    country: countryId(f, 'Profile[country]'),
-  };
-  ctx.db
-    .prepare(
-      `UPDATE users SET firstname = ?, lastname = ?, phone = ?, gender = ?, age = ?, location = ?,
-        tour_operator_id = ?, country_id = ? WHERE id = ?`,
-    )
-    .run(
-      firstname,
-      lastname,
-      changes.phone,
-      changes.gender,
-      changes.age,
-      changes.location,
-      changes.operator,
-      changes.country,
-      userId,
-    );
-  const updated = findUser(ctx.db, userId);
+  const sent = (field: string) => f[`Profile[${field}]`] !== undefined;
+  const changes: Record<string, string | number | null> = {};
+  if (sent('firstname')) changes.firstname = name(f, 'Profile[firstname]');
+  if (sent('lastname')) changes.lastname = name(f, 'Profile[lastname]');
+  if (sent('phone')) changes.phone = optionalText(f, 'Profile[phone]', 40) ?? '';
+  if (sent('gender')) changes.gender = gender(f, 'Profile[gender]');
+  if (sent('age')) changes.age = optionalInt(f, 'Profile[age]', -1, 7) ?? -1;
+  if (sent('location')) changes.location = optionalText(f, 'Profile[location]', 200) ?? '';
+  if (sent('tour_operator')) changes.tour_operator_id = tourOperatorId(ctx, f, 'Profile[tour_operator]');
+  if (sent('country')) changes.country_id = countryId(f, 'Profile[country]');
+  const columns = Object.keys(changes);
+  if (columns.length > 0) ctx.db
+    .prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
+    .run(...columns.map((c) => changes[c]), user.id);
+  const updated = findUser(ctx.db, user.id);
   return {
     error: false,
     alert: 'profile_updated',

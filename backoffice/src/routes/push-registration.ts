@@ -2,6 +2,7 @@ import type * as v from 'valibot';
 import type { pushRegistration } from '../../../protocol/account.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
+import { forgetDeviceWithToken } from '../accounts/known-devices.js';
 import { mayAddDevice, registerDevice, validDevice, validToken } from '../push/devices.js';
 import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
@@ -21,7 +22,11 @@ export const pushRegistrationRoutes: RouteTable = {
       const user = named ? guestNamed(ctx) : undefined;
       if (named && !user) throw new Refusal('invalid user_id');
       if (!(await mayAddDevice(ctx.db, ctx.limits, ctx.ip, pushid))) throw new Refusal('too many new devices');
-      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now, given !== undefined && !named);
+      const signedOut = given !== undefined && !named;
+      registerDevice(ctx.db, pushid, device, user?.id ?? null, ctx.now, signedOut);
+      // Signed out on this device: it is known for no one. (A token alone, which travels in
+      // addresses, can make a device unknown, never known.)
+      if (signedOut) forgetDeviceWithToken(ctx.db, pushid);
       return { error: false, alert: 'registered' } satisfies v.InferInput<typeof pushRegistration>;
     },
   },

@@ -26,6 +26,8 @@ export interface RouteContext {
   /** Body fields first, then address pairs. */
   input: Fields;
   origin: string;
+  /** Where links in mails point: the public origin, or the bound address. */
+  mailOrigin: string;
   /** The client's address, for limits on guessing. */
   ip: string;
   /** Seconds since 1970, so stays compare with the dates the app reads. */

@@ -3,10 +3,11 @@ import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import { MalformedInput, queryOf, type Fields } from '../http/form.js';
 import { merged } from '../http/input.js';
-import { requestOrigin } from '../http/origin.js';
+import { mailOrigin, requestOrigin } from '../http/origin.js';
 import { Refusal } from '../http/refusal.js';
 import { pagePolicy } from '../http/security-headers.js';
-import { errorPage } from '../pages/layout.js';
+import { errorPage, inLook } from '../pages/layout.js';
+import { pageLook } from '../pages/look.js';
 import type { PushHub } from '../push/hub.js';
 import { GuestLookup } from '../security/guest-lookup.js';
 import type { Limits } from '../security/limits.js';
@@ -16,6 +17,10 @@ import { refusalEnvelope, type JsonValue, type RouteContext, type RouteTable } f
 function sendJson(reply: FastifyReply, value: JsonValue, status = 200): FastifyReply {
   // Serialised here so that a bare text ("no data") still goes out as JSON.
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+function withMore(value: JsonValue, more: Record<string, JsonValue>): JsonValue {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value, ...more } : value;
 }
 
 function isFields(body: unknown): body is Fields {
@@ -66,6 +71,7 @@ export function registerScript(
       body,
       input: merged(body, query),
       origin: requestOrigin(request, config),
+      mailOrigin: mailOrigin(request, config),
       ip: request.ip,
       now: Math.floor(config.clock.now() / 1000),
     };
@@ -80,7 +86,7 @@ export function registerScript(
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-store')
           .header('content-security-policy', policy)
-          .send(page.html ?? '');
+          .send(inLook(page.html ?? '', pageLook(db, routeName, query, ctx.now)));
       } catch (error) {
         await limits.held.hold(ctx.ip, ctx.hold.until);
         if (error instanceof Refusal) return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));
@@ -102,7 +108,7 @@ export function registerScript(
       return sendJson(reply, value);
     } catch (error) {
       await limits.held.hold(ctx.ip, ctx.hold.until);
-      if (error instanceof Refusal) return sendJson(reply, refuse(error.alert), error.status);
+      if (error instanceof Refusal) return sendJson(reply, withMore(refuse(error.alert), error.more), error.status);
       // A fault of ours: logged for us, answered like any refusal so the app stays calm.
       request.log.error(error);
       return sendJson(reply, refuse('server error'));

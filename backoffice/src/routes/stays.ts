@@ -6,7 +6,7 @@ import { Refusal } from '../http/refusal.js';
 import { sendMail } from '../mail/outbox.js';
 import { findUser, profileRecord } from '../records/profile.js';
 import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, upcomingStayOfUser } from '../records/stay.js';
-import { mayMail } from '../accounts/mail-limits.js';
+import { mailNotSent } from '../accounts/mail-limits.js';
 import type { Keys } from '../security/limits.js';
 import { stayAccess } from '../security/stay-access.js';
 import { ROOM_NAME, ROOM_NAME_ADDRESS, STAY_ID } from '../security/stay-paces.js';
@@ -104,7 +104,7 @@ export const stayRoutes: RouteTable = {
       ) {
         throw new Refusal(WRONG_ROOM);
       }
-      if (!mayMail(ctx.limits, ctx.ip, user.email)) return { error: false, alert: 'email_sent' };
+      mailNotSent(ctx.limits, ctx.ip, user.email);
       const sent = sendMail(
         ctx.db,
         user.email,

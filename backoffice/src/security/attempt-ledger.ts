@@ -34,7 +34,8 @@ const seconds = (s: number) => s * 1000;
 const TOO_FAR = new Error('turn too far off');
 
 function waitAfter(pace: Pace, tries: number): number {
-  const over = tries - pace.free;
+  // `tries` came before this one: the first `free` pass, the one after them waits `firstWait`.
+  const over = tries - pace.free + 1;
   return over <= 0 ? 0 : seconds(Math.min(pace.firstWait * 2 ** (over - 1), pace.longestWait));
 }
 
@@ -53,6 +54,13 @@ export class AttemptLedger {
    * counted) when any is too far off to hold the try.
    */
   take(keys: ReadonlyArray<readonly [Pace, string]>, now: number): Turn | undefined {
+    const turn = this.takeOrRefuse(keys, now);
+    return 'at' in turn ? turn : undefined;
+  }
+
+  /** As `take`, but says which pace turned the try down. */
+  takeOrRefuse(keys: ReadonlyArray<readonly [Pace, string]>, now: number): Turn | { refusedBy: Pace } {
+    let refusedBy: Pace | undefined;
     try {
       return this.db.transaction(() => {
         this.sweep(now);
@@ -60,14 +68,17 @@ export class AttemptLedger {
         for (const [pace, key] of keys) {
           const row = this.row(pace, key, now);
           const at = row ? Math.max(now, row.last_at + waitAfter(pace, row.tries)) : now;
-          if (at - now > seconds(pace.longestHold)) throw TOO_FAR;
+          if (at - now > seconds(pace.longestHold)) {
+            refusedBy = pace;
+            throw TOO_FAR;
+          }
           this.write(pace, key, (row?.tries ?? 0) + 1, at);
           latest = Math.max(latest, at);
         }
         return { at: latest };
       })();
     } catch (error) {
-      if (error === TOO_FAR) return undefined;
+      if (error === TOO_FAR && refusedBy) return { refusedBy };
       throw error;
     }
   }
@@ -90,6 +101,13 @@ export class AttemptLedger {
       keys.forEach(([pace, key], i) => this.write(pace, key, tries[i] + 1, now));
       return true;
     })();
+  }
+
+  /** Milliseconds until `count` would allow one more; 0 when it would now. */
+  freeAgainIn(pace: Pace, key: string, now: number): number {
+    const row = this.row(pace, key, now);
+    if (!row || row.tries < pace.free) return 0;
+    return Math.max(1, row.last_at + seconds(pace.forgetAfter) - now + 1);
   }
 
   /** The try was right: it does not count against these keys. */

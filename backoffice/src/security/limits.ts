@@ -35,6 +35,14 @@ export class Limits {
     return this.ledger.countAll(keys, this.clock.now());
   }
 
+  /** As `turn`, but says which pace turned the try down. */
+  async turnOrRefuse(keys: Keys): Promise<true | Pace> {
+    const turn = this.ledger.takeOrRefuse(keys, this.clock.now());
+    if (!('at' in turn)) return turn.refusedBy;
+    await this.clock.sleepUntil(turn.at);
+    return true;
+  }
+
   /** Counts one more of something allowed `free` times per window; false past it. */
   allow(pace: Pace, key: string): boolean {
     return this.ledger.count(pace, key, this.clock.now());

@@ -160,6 +160,7 @@ export class AppService extends SharedState {
     const handle = this.browser.open(secureAddress(address, this.settings.allowLoopbackHttp), {
       ...GUEST_BROWSER_OPTIONS,
       texts: browserTexts(this.currentLanguage),
+      dark: this.appTheme !== 'light',
     });
     handle.onLoadError((reason) => console.warn('in-app browser could not load the page', reason));
     handle.onExit(() => handle.close());

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FooterButtons } from './footer/footer-buttons.service';
 import { FooterComponent } from './footer/footer.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { fetchLikelyFirstScreen, sideMenuLikely } from './first-screen-code';
@@ -23,6 +24,7 @@ export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);
   private readonly nav = inject(NavController);
   protected readonly firstScreen = inject(FirstScreenService);
+  protected readonly footerButtons = inject(FooterButtons);
   protected readonly sideMenuLikely = sideMenuLikely(this.app);
 
   ngOnInit(): void {

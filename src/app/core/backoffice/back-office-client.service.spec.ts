@@ -2,12 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FakeToasts } from '../../../testing/fake-toasts';
 import { ToastService } from '../feedback/toast.service';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { KEY_VALUE_STORE, MemoryStore } from '../store/key-value-store';
-import { BackOfficeClient, OFFLINE_REFRESH_NOTICE } from './back-office-client.service';
+import { BackOfficeClient, OFFLINE_REFRESH_NOTICE, SERVER_FAILURE_NOTICE } from './back-office-client.service';
 import { ConnectionService } from './connection.service';
 import { ContentCacheService } from './content-cache.service';
 
@@ -36,6 +37,7 @@ describe('BackOfficeClient', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: APP_SETTINGS, useValue: settings },
         { provide: KEY_VALUE_STORE, useValue: memory },
         { provide: ToastService, useValue: toasts },
@@ -195,12 +197,18 @@ describe('BackOfficeClient', () => {
     });
 
     type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
-    it.each<[string, Answer]>([
-      ['no reply at all', (r) => r.error(new ProgressEvent('error'))],
-      ['a page that is not JSON (a captive portal)', (r) => r.flush('<html>Sign in to the Wi-Fi</html>')],
-      ['an error status', (r) => r.flush('x', { status: 500, statusText: 'Server Error' })],
-      ['a status of a portal', (r) => r.flush('x', { status: 511, statusText: 'Network Authentication Required' })],
-    ])('answers %s with the stored copy, as offline does', async (_case, answer) => {
+    // An error status comes from the back office: the connection is there, so it is not
+    // "no Internet". No reply at all, or a portal's, is.
+    const status = (code: number): Answer => (r) => r.flush('x', { status: code, statusText: 'x' });
+    it.each<[string, Answer, string]>([
+      ['no reply at all', (r) => r.error(new ProgressEvent('error')), OFFLINE_REFRESH_NOTICE],
+      ['a page that is not JSON (a captive portal)', (r) => r.flush('<html>Sign in to the Wi-Fi</html>'), OFFLINE_REFRESH_NOTICE],
+      ['a server error', status(500), SERVER_FAILURE_NOTICE],
+      ['a server down for maintenance', status(503), SERVER_FAILURE_NOTICE],
+      ['a refused request', status(400), SERVER_FAILURE_NOTICE],
+      ['a missing route', status(404), SERVER_FAILURE_NOTICE],
+      ['a status of a portal', status(511), OFFLINE_REFRESH_NOTICE],
+    ])('answers %s with the stored copy and the notice that fits', async (_case, answer, notice) => {
       cache.cachedData = { offers: [{ id: 9 }] };
       const value = firstValueFrom(client.getData('GET', 'offers', undefined, 'Offers'));
       answer(http.expectOne(HOST + 'offers'));
@@ -208,7 +216,7 @@ describe('BackOfficeClient', () => {
       expect(cache.cachedData).toEqual({ offers: [{ id: 9 }] });
       expect(cache.currentCacheStatus).toBe('full');
       expect(cache.isStandingIn('offers')).toBe(true);
-      expect(toasts.shown).toEqual([{ kind: 'info', text: OFFLINE_REFRESH_NOTICE }]);
+      expect(toasts.shown).toEqual([{ kind: 'info', text: notice }]);
     });
 
     it('shows fresh content as fresh again once a request gets through', async () => {

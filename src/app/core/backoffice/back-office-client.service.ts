@@ -6,12 +6,17 @@ import { BackOfficeEnvelope, FormPairs, HttpMethod } from '../models/back-office
 import { APP_SETTINGS } from '../settings/app-settings';
 import { StoreService } from '../store/store.service';
 import { ToastService } from '../feedback/toast.service';
+import { LocalisationService } from '../localisation/localisation.service';
 import { ConnectionService } from './connection.service';
 import { ContentCacheService, isEmptyContent, isMissing } from './content-cache.service';
 import { CheckedReply, checkReply } from './checked-reply';
 import { encodeFormValue, pairsText } from './form-encoding';
 
 export const OFFLINE_REFRESH_NOTICE = 'There is no Internet connection. Please connect to refresh content.';
+/** A translation key: the back office answered, only not with the list. */
+export const SERVER_FAILURE_NOTICE = 'Connectivity error, please try again later';
+/** "Network Authentication Required": a captive portal answered, not the back office. */
+const PORTAL_STATUS = 511;
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
@@ -24,6 +29,7 @@ export class BackOfficeClient {
   private readonly toasts = inject(ToastService);
   private readonly connection = inject(ConnectionService);
   private readonly cache = inject(ContentCacheService);
+  private readonly i18n = inject(LocalisationService);
 
   get passKeyPair(): string {
     return `pass=${encodeFormValue(this.settings.passKey)}`;
@@ -115,7 +121,10 @@ export class BackOfficeClient {
 
   private failedStatus(response: HttpResponse<string>, pageName: string): unknown {
     const copy = this.storedCopy(pageName);
-    if (copy !== undefined) return this.standIn(pageName, copy);
+    if (copy !== undefined) {
+      const notice = response.status === PORTAL_STATUS ? OFFLINE_REFRESH_NOTICE : this.i18n.instant(SERVER_FAILURE_NOTICE);
+      return this.standIn(pageName, copy, notice);
+    }
     switch (response.status) {
       case 400:
         return '400 Bad Request';
@@ -136,9 +145,9 @@ export class BackOfficeClient {
     return copy === undefined ? undefined : of(this.standIn(pageName, copy));
   }
 
-  /** The stored copy, with the same notice and status as offline. */
-  private standIn(pageName: string, copy: unknown): unknown {
-    this.toasts.infoMessage(OFFLINE_REFRESH_NOTICE);
+  /** The stored copy, with the status of offline and the notice that says why. */
+  private standIn(pageName: string, copy: unknown, notice = OFFLINE_REFRESH_NOTICE): unknown {
+    this.toasts.infoMessage(notice);
     this.cache.currentCacheStatus = 'full';
     this.cache.markStandingIn(pageName);
     return copy;

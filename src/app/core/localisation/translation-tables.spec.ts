@@ -36,9 +36,20 @@ describe('translation tables', () => {
     expect(short).toHaveLength(118);
     const differing = reference.filter((key) => (en as Table)[key] !== key);
     expect(differing.sort()).toEqual(
-      ['CANCEL', 'Dont Miss', 'Not checkedin', 'OK', 'Room doesnt exist', 'Select Tour Operator', ...FORM_CHECKS].sort(),
+      [
+        'CANCEL',
+        'Dont Miss',
+        'Not checkedin',
+        'OK',
+        'Please choose a language',
+        'Room doesnt exist',
+        'Select Tour Operator',
+        ...FORM_CHECKS,
+      ].sort(),
     );
     expect((en as Table)['Not checkedin']).toBe('You are not checked in');
+    // The language chooser's first entry has fixed English words.
+    expect((en as Table)['Please choose a language']).toBe('Choose Language');
   });
 
   it.each([

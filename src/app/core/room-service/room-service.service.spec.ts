@@ -83,6 +83,26 @@ describe('room service', () => {
     expect(dialog.presented).toBe(true);
   });
 
+  it('fills in name and room for a signed-in guest whose stay is confirmed, and still shows the dialog', async () => {
+    app.userLoggedIn = true;
+    fakes.memory.setItem('User', JSON.stringify({ user_id: 'a1', firstname: 'Anna', lastname: 'Demo' }));
+    fakes.memory.setItem('CheckedInInfo', JSON.stringify({ corporate: 7, checkout_date: now() + DAY, roomName: 'Harbour View 101', room_no: '101' }));
+    await app.roomService();
+    const dialog = fakes.alerts.last!;
+    expect(dialog.presented).toBe(true);
+    expect(dialog.options.inputs?.map((i) => [i.name, i.value])).toEqual([
+      ['firstname', 'Anna'],
+      ['lastname', 'Demo'],
+      ['room_no', '101'],
+    ]);
+  });
+
+  it('fills in nothing for a guest who is not signed in', async () => {
+    fakes.memory.setItem('CheckedInInfo', JSON.stringify({ corporate: 7, checkout_date: now() + DAY, room_no: '101' }));
+    await app.roomService();
+    expect(fakes.alerts.last!.options.inputs?.map((i) => i.value)).toEqual(['', '', '']);
+  });
+
   it.each([
     [{ firstname: 'Anna', lastname: '', room_no: '12' }, 'First Name/Last Name cannot be empty'],
     [{ firstname: '', lastname: 'Demo', room_no: '12' }, 'First Name/Last Name cannot be empty'],

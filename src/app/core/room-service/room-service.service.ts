@@ -13,16 +13,11 @@ import { userIdOf } from '../models/user-fields';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
 import { localTexts } from '../localisation/local-texts';
+import { GuestCredentials, knownCredentials } from './known-guest';
 import { isValidRoomNumber } from './room-number';
 import { ROOM_SERVICE_TEXTS } from './room-service-texts';
 
 export type RoomServiceMode = 'openProfile' | undefined;
-
-interface GuestCredentials {
-  firstname: string;
-  lastname: string;
-  room_no: string;
-}
 
 /** Room service for a guest without an account: name and room number identify the stay. */
 @Injectable({ providedIn: 'root' })
@@ -102,13 +97,14 @@ export class RoomServiceFlow {
 
   private async askForCredentials(app: AppService, mode: RoomServiceMode): Promise<void> {
     const t = (key: string): string => this.i18n.instant(key);
+    const known = this.knownGuest(app);
     const alert = await this.alerts.create({
       header: t('Please enter your credentials'),
       cssClass: 'room-service-dialog',
       inputs: [
-        { name: 'firstname', type: 'text', placeholder: t('First name'), attributes: { 'aria-label': t('First name') } },
-        { name: 'lastname', type: 'text', placeholder: t('Last name'), attributes: { 'aria-label': t('Last name') } },
-        { name: 'room_no', type: 'number', placeholder: t('Room number'), attributes: { 'aria-label': t('Room number') } },
+        { name: 'firstname', type: 'text', value: known.firstname, placeholder: t('First name'), attributes: { 'aria-label': t('First name') } },
+        { name: 'lastname', type: 'text', value: known.lastname, placeholder: t('Last name'), attributes: { 'aria-label': t('Last name') } },
+        { name: 'room_no', type: 'number', value: known.room_no, placeholder: t('Room number'), attributes: { 'aria-label': t('Room number') } },
       ],
       buttons: [
         { text: t('CANCEL'), role: 'cancel' },
@@ -162,6 +158,18 @@ export class RoomServiceFlow {
     } finally {
       app.stopLoading();
     }
+  }
+
+  /** A signed-in guest with a confirmed stay is not asked again for what the stay already says. */
+  private knownGuest(app: AppService): GuestCredentials {
+    const stored = <T>(key: string): T | null => (app.CheckIfExists(key) ? app.GetObject<T>(key) : null);
+    return knownCredentials({
+      signedIn: app.userLoggedIn,
+      user: stored<User>(StoreKeys.User),
+      stay: stored<CheckedInInfo>(StoreKeys.CheckedInInfo),
+      corporateID: app.corporateID,
+      nowMs: Date.now(),
+    });
   }
 
   private reportFailure(app: AppService, alert: string | undefined): void {

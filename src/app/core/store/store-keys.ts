@@ -13,6 +13,8 @@ export const StoreKeys = {
   cachedData: 'cachedData',
   cachedDataTimes: 'cachedDataTimes',
   pushid: 'pushid',
+  /** This device's own sign-in key; sent only with the sign-in, made again after a sign-out. */
+  deviceKey: 'deviceKey',
 } as const;
 
 /** Saved events live under one key per property: "SavedEvents" + the property id. */

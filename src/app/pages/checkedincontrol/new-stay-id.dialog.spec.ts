@@ -57,6 +57,11 @@ describe('asking for a new Stay ID', () => {
     ],
     ['no connection', { error: true }, [{ kind: 'error', text: 'Wrong Room Number. Please try again.' }]],
     [
+      'no mail sent, with when to ask again',
+      { error: true, alert: 'send_email_fail', retry_after: 600 },
+      [{ kind: 'error', text: 'Could not send Email, please try again later You may ask for another in 10 min.' }],
+    ],
+    [
       'a failed exchange',
       { err: 'timeout', data: {} },
       [{ kind: 'error', text: 'Connectivity error, please try again later' }],

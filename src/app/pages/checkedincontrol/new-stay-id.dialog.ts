@@ -4,6 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AppService } from '../../core/app.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
+import { mailWaitText } from '../../core/localisation/mail-wait';
 import { User } from '../../core/models/user';
 import { roomNumberReads } from './stay-id-input';
 
@@ -60,6 +61,13 @@ export class NewStayIdDialog {
     ]);
     if (answer.kind === 'failed') {
       app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
+      return;
+    }
+    if (answer.kind === 'reply' && isRefusal(answer.reply) && answer.reply.alert === 'send_email_fail') {
+      // The room was right; the mail did not go (too many asked for, or the mailbox refused it).
+      const wait = mailWaitText(answer.reply['retry_after'], app.currentLanguage);
+      const text = this.i18n.instant('Could not send Email, please try again later');
+      app.ErrorMessage(wait ? `${text} ${wait}` : text);
       return;
     }
     if (answer.kind === 'unusable' || isRefusal(answer.reply)) {

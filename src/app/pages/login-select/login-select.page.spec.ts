@@ -1,5 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import de from '../../../assets/i18n/de.json';
+import en from '../../../assets/i18n/en.json';
+import gr from '../../../assets/i18n/gr.json';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { FakeStatusBar } from '../../platform/status-bar/status-bar.fake';
@@ -40,25 +44,39 @@ describe('LoginSelectPage', () => {
     });
   });
 
-  it('offers a disabled prompt, then one per language in list order, each named in its own language', () => {
-    app.Languages = [
-      { id: 1, codename: 'en', name: 'English', weather_code: 'en', news_code: 'en' },
-      { id: 5, codename: 'gr', name: 'Greek', weather_code: 'el', news_code: 'el' },
-    ];
-    const el = open();
-    const options = Array.from(el.querySelectorAll('ion-select-option'));
-    expect(
-      options.map((o) => [
-        o.textContent?.trim(),
-        (o as Element & { value?: string }).value,
-        (o as Element & { disabled?: boolean }).disabled,
-      ]),
-    ).toEqual([
-      ['Please choose a language', '', true],
-      ['English', 'en', false],
-      ['Ελληνικά', 'gr', false],
-    ]);
-  });
+  it.each([
+    // English gives the entry its fixed words; the other tables keep their own.
+    ['en', en, 'Choose Language'],
+    ['de', de, 'Bitte wählen Sie eine Sprache'],
+    ['gr', gr, 'Παρακαλούμε επιλέξτε γλώσσα'],
+  ])(
+    'in "%s" offers a disabled first entry, then one per language in list order, each named in its own language',
+    async (code, table, prompt) => {
+      app.Languages = [
+        { id: 1, codename: 'en', name: 'English', weather_code: 'en', news_code: 'en' },
+        { id: 5, codename: 'gr', name: 'Greek', weather_code: 'el', news_code: 'el' },
+      ];
+      fakes.memory.setItem('Lang', code);
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(code, table);
+      const el = open();
+      await firstValueFrom(translate.use(code));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const options = Array.from(el.querySelectorAll('ion-select-option'));
+      expect(
+        options.map((o) => [
+          o.textContent?.trim(),
+          (o as Element & { value?: string }).value,
+          (o as Element & { disabled?: boolean }).disabled,
+        ]),
+      ).toEqual([
+        [prompt, '', true],
+        ['English', 'en', false],
+        ['Ελληνικά', 'gr', false],
+      ]);
+    },
+  );
 
   describe('its three buttons', () => {
     const press = (el: HTMLElement, name: string): void =>

@@ -30,6 +30,11 @@ describe('asking for a new password', () => {
       text: 'Could not send Email, please try again later',
     },
     {
+      name: 'no mail sent past the few an hour, with when to ask again',
+      reply: { error: true, alert: 'send_email_fail', retry_after: 3541 },
+      text: 'Could not send Email, please try again later You may ask for another in 60 min.',
+    },
+    {
       name: 'a transport failure',
       reply: { err: 'timeout', data: {} },
       text: 'Connectivity error, please try again later',

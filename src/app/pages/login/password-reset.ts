@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
+import { mailWaitText } from '../../core/localisation/mail-wait';
 import { passwordResetReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
 
@@ -39,6 +40,9 @@ export class PasswordReset {
       app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
       return;
     }
-    app.ErrorMessage(this.i18n.instant(ALERT_MESSAGES[alert] ?? 'Could not send Email, please try again later'));
+    const text = this.i18n.instant(ALERT_MESSAGES[alert] ?? 'Could not send Email, please try again later');
+    // Past the few mails an hour, the back office says when another may be asked for.
+    const wait = answer.kind === 'reply' ? mailWaitText(answer.reply['retry_after'], app.currentLanguage) : '';
+    app.ErrorMessage(wait ? `${text} ${wait}` : text);
   }
 }

@@ -72,16 +72,45 @@ describe('signing in', () => {
     });
   });
 
-  it('sends the fields in order, a one-character password included, with the stored push token', async () => {
+  it('sends the fields in order, a one-character password included, with the stored push token and the device key', async () => {
     fakes.memory.setItem('pushid', 'tok-1');
     await flow.userLogin('a+b&c=d e@example.com', 'x');
+    const key = fakes.memory.getItem('deviceKey') ?? '';
+    expect(key).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(fakes.backOffice.sent(Routes.MobileLoginURI)[0].pairs).toEqual([
       ['login', 'a+b&c=d e@example.com'],
       ['mobile', '1'],
       ['password', 'x'],
       ['device', 'android'],
       ['pushid', 'tok-1'],
+      ['device_key', key],
     ]);
+  });
+
+  it('keeps one device key from sign-in to sign-in, and sends it with nothing else', async () => {
+    await flow.userLogin('anna@example.com', 'secret');
+    await flow.userLogin('anna@example.com', 'secret');
+    const [first, second] = fakes.backOffice.sent(Routes.MobileLoginURI).map((r) => new Map(r.pairs).get('device_key'));
+    expect(first).toBe(second);
+    const elsewhere = fakes.backOffice.requests.filter((r) => r.route !== Routes.MobileLoginURI);
+    expect(elsewhere.length).toBeGreaterThan(0);
+    expect(JSON.stringify(elsewhere)).not.toContain(first);
+  });
+
+  describe('a refusal names what happened', () => {
+    it.each([
+      { alert: 'Wrong Email or Password', lang: 'en', text: 'Wrong Email or Password' },
+      { alert: undefined, lang: 'en', text: 'Wrong Email or Password' },
+      { alert: 'try_again_shortly', lang: 'en', text: 'Many guests are signing in right now. Please try again in a moment.' },
+      { alert: 'try_again_shortly', lang: 'de', text: 'Gerade melden sich viele Gäste an. Bitte versuchen Sie es gleich noch einmal.' },
+      { alert: 'sign_in_paused', lang: 'gr', text: expect.stringContaining('σύνδεσμο') as unknown as string },
+    ])('$alert in $lang', async ({ alert, lang, text }) => {
+      app.currentLanguage = lang;
+      fakes.backOffice.answer(Routes.MobileLoginURI, { error: true, alert });
+      await flow.userLogin('anna@example.com', 'secret');
+      expect(fakes.toasts.texts()).toEqual([text]);
+      expect(app.userLoggedIn).toBe(false);
+    });
   });
 
   describe('replies that are not a sign-in change nothing', () => {

@@ -8,6 +8,7 @@ import { isRefusal } from '@protocol/common';
 import { User } from '../../core/models/user';
 import { userIdOf } from '../../core/models/user-fields';
 import { PushInboxService } from '../../core/push/push-inbox.service';
+import { deviceKey } from '../../core/store/device-key';
 import { StoreKeys } from '../../core/store/store-keys';
 import { firstProblem } from '../../forms/field-rules';
 import { SIGN_IN_CHECKS } from './sign-in-checks';
@@ -44,10 +45,11 @@ export class SignInFlow {
       ['password', password],
       ['device', app.platformType],
       ['pushid', app.GetKey(StoreKeys.pushid, '')],
+      ['device_key', deviceKey(app)],
     ]);
 
     if (answer.kind === 'reply' && isRefusal(answer.reply)) {
-      app.ErrorMessage(this.i18n.instant('Wrong Email or Password'));
+      app.ErrorMessage(this.refusalText(answer.reply.alert));
       app.stopLoading();
       return;
     }
@@ -79,6 +81,15 @@ export class SignInFlow {
       this.redirect();
     }
     await registered;
+  }
+
+  // Only a password looked at and found wrong is called wrong: a busy back office, or an
+  // account held after others' guesses, says so, so the guest does not doubt her password.
+  private refusalText(alert: string | undefined): string {
+    const texts = localTexts(SIGN_IN_TEXTS, this.app.currentLanguage);
+    if (alert === 'try_again_shortly') return texts.busy;
+    if (alert === 'sign_in_paused') return texts.paused;
+    return this.i18n.instant('Wrong Email or Password');
   }
 
   /** Finishes when the exchange has ended, whatever its outcome. */

@@ -1,4 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import de from '../../../assets/i18n/de.json';
+import fr from '../../../assets/i18n/fr.json';
+import gr from '../../../assets/i18n/gr.json';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { CLOCK } from '../../core/clock';
@@ -120,8 +125,21 @@ describe('SavedEventsComponent', () => {
     expect(el.querySelector('.none')?.textContent?.trim()).toBe(none);
     if (empty)
       expect(el.querySelector('.empty')?.textContent).toContain(
-        '"Activities" or "Daily Themes" category from the Home menu.',
+        "'Activities' or 'Daily Themes' category from the Home menu.",
       );
+  });
+
+  it.each([
+    ['de', de, 'Sie haben noch keine gespeicherten Veranstaltungen.'],
+    ['gr', gr, 'Δεν έχετε ακόμη αποθηκευμένες εκδηλώσεις'],
+    ['fr', fr, "Vous n'avez encore aucun événement enregistré."],
+  ])('words the empty list from the "%s" table', async (code, table, start) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(code, table);
+    await firstValueFrom(translate.use(code));
+    const text = (open(null).querySelector('.empty')?.textContent ?? '').trim();
+    expect(text.startsWith(start)).toBe(true);
+    expect(text).not.toContain('You have no saved Events');
   });
 
   it("opens the detail on the tapped card's list and position", () => {

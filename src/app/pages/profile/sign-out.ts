@@ -1,3 +1,4 @@
+import { forgetDeviceKey } from '../../core/store/device-key';
 import { StoreKeys } from '../../core/store/store-keys';
 
 /** What signing out touches on the shared service. */
@@ -7,15 +8,19 @@ export interface SignOutContext {
   checkInConfirmed: boolean;
   userLoggedIn: boolean;
   CheckIfExists(key: string): boolean;
+  GetKey(key: string, fallback: string): string;
+  SaveKey(key: string, value: unknown): boolean;
   DeleteKey(key: string): void;
 }
 
 /**
  * Forgets the guest and the stay on this device and starts again at the home screen, with no
- * way back. Saved events, push messages, the property, the language and the cache stay.
+ * way back. The device's sign-in key goes too, so the back office no longer knows this device
+ * as the guest's. Saved events, push messages, the property, the language and the cache stay.
  */
 export function signOut(app: SignOutContext, nav: { navigateRoot(url: string): Promise<boolean> }): Promise<boolean> {
   app.DeleteKey(StoreKeys.User);
+  forgetDeviceKey(app);
   if (app.CheckIfExists(StoreKeys.RoomSettings)) app.DeleteKey(StoreKeys.RoomSettings);
   if (app.CheckIfExists(StoreKeys.CheckedInInfo)) app.DeleteKey(StoreKeys.CheckedInInfo);
   app.userCheckedIn = 0;

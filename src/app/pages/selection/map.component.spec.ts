@@ -135,6 +135,57 @@ describe('points of interest', () => {
     expect([view.markers.length, w.app.loading]).toEqual([0, false]);
   });
 
+  it('marks the hotel itself in its own colour, its name shown on a tap, and keeps it in view', async () => {
+    const { w, fixture, maps } = points();
+    w.memory.setItem('Corporate', JSON.stringify({ id: 1, name: 'Brenvik Harbour Hotel', latitude: '60.3935', lognitude: 5.3213 }));
+    await showMap(fixture);
+    const view = maps.last!;
+    view.ready();
+    await fixture.whenStable();
+    expect(view.markers.map((m) => [m.title, m.colour])).toEqual([
+      ['Bryggen', 'Blue'],
+      ['Fish Market', 'Blue'],
+      ['Fortress', 'Blue'],
+      ['Brenvik Harbour Hotel', 'Red'],
+    ]);
+    expect(view.titled).toEqual(['3']);
+    expect(view.cameras[0]).toContainEqual({ lat: 60.3935, lng: 5.3213 });
+    // Its info window opens no point.
+    view.tapInfo(3);
+    expect(trips(w)).toEqual([]);
+  });
+
+  it('puts no hotel marker for a hotel without coordinates', async () => {
+    const { w, fixture, maps } = points();
+    w.memory.setItem('Corporate', JSON.stringify({ id: 1, name: 'Brenvik Harbour Hotel', latitude: null, lognitude: null }));
+    await showMap(fixture);
+    maps.last!.ready();
+    await fixture.whenStable();
+    expect(maps.last!.markers.map((m) => m.colour)).toEqual(['Blue', 'Blue', 'Blue']);
+  });
+
+  it('says so over the map when none of its pictures loads, and leads back to the list', async () => {
+    const { w, fixture, maps } = points();
+    w.app.currentLanguage = 'de';
+    await showMap(fixture);
+    maps.last!.ready();
+    await fixture.whenStable();
+    expect(render(fixture).querySelector('.map-unavailable')).toBeNull();
+    maps.last!.tilesFail();
+    const root = render(fixture);
+    expect(root.querySelector('.map-unavailable')?.getAttribute('role')).toBe('status');
+    expect(texts(root, '.map-unavailable-text')).toEqual(['Die Karte kann nicht angezeigt werden: Ihre Bilder laden in diesem Netz nicht.']);
+    // The markers stay usable beneath.
+    maps.last!.tapInfo(1);
+    expect(trips(w)).toEqual(['forward content']);
+
+    root.querySelector<HTMLButtonElement>('.show-list')!.click();
+    const list = render(fixture);
+    expect(fixture.componentInstance.view()).toBe('list');
+    expect(texts(list, '.card .title')).toEqual(['Bryggen', 'Fish Market', 'Fortress']);
+    expect([w.app.mapLoaded, maps.last!.destroyed]).toEqual([false, true]);
+  });
+
   it('gives a point without coordinates no marker but keeps the positions of the others', async () => {
     const { fixture, maps } = points();
     fixture.componentInstance.data()[1]['latitude'] = '';

@@ -4,18 +4,24 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  computed,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
+import { localTexts } from '../../core/localisation/local-texts';
 import { geoPosition } from '../../core/models/geo-position';
+import { Property } from '../../core/models/property';
+import { StoreKeys } from '../../core/store/store-keys';
 import { GeolocationPort } from '../../platform/geolocation/geolocation.port';
 import { MapPort, MapPosition, MapView } from '../../platform/map/map.port';
 import { ListRecord, recordsOf, titleOf } from './list-record';
+import { MAP_TEXTS } from './map-texts';
 
 function positionOf(point: ListRecord): MapPosition | undefined {
   return geoPosition(point['latitude'], point['longitude']);
@@ -42,8 +48,13 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   /** The page name the opened point belongs to. */
   readonly pageName = input('POIs');
 
+  /** The guest asked for the list instead of a map that cannot be shown. */
+  readonly showList = output<void>();
+
   readonly data: ListRecord[] = recordsOf(this.app.data);
   protected readonly error = signal(false);
+  protected readonly noTiles = signal(false);
+  protected readonly texts = computed(() => localTexts(MAP_TEXTS, this.app.currentLanguage));
   map: MapView | undefined;
 
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
@@ -76,6 +87,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
         return this.app.stopLoading();
       }
       this.map = map;
+      map.onTilesUnavailable(() => this.noTiles.set(true));
       map.onReady(() => void this.placePoints(map));
     } catch (failure) {
       console.warn('map: no position or no map', failure);
@@ -99,8 +111,22 @@ export class MapComponent implements AfterViewInit, OnDestroy {
         .addMarker({ title: titleOf(point), colour: 'Blue', animation: 'DROP', position })
         .then((marker) => map.onInfoClick(marker, () => this.openPoint(point)));
     });
+    const hotel = this.hotel();
+    if (hotel) {
+      // The points are around the hotel: it is on the map too, in its own colour, and in view.
+      positions.push(hotel.position);
+      void map
+        .addMarker({ title: hotel.name, colour: 'Red', animation: 'DROP', position: hotel.position })
+        .then((marker) => map.showTitle(marker));
+    }
     await map.showAll(positions).catch((failure: unknown) => console.warn('map: camera could not move', failure));
     this.app.stopLoading();
+  }
+
+  private hotel(): { name: string; position: MapPosition } | undefined {
+    const property = this.app.GetObject<Partial<Property>>(StoreKeys.Corporate);
+    const position = geoPosition(property?.latitude, property?.lognitude);
+    return position ? { name: property.name || this.app.chosenCorporate, position } : undefined;
   }
 
   private openPoint(point: ListRecord): void {

@@ -239,6 +239,12 @@ export class SelectionPage implements OnInit {
     }
   }
 
+  /** From a map that cannot be shown: the same points as cards. */
+  showList(): void {
+    this.view.set('list');
+    this.segmentChanged();
+  }
+
   protected chooseView(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'list' || value === 'calendar' || value === 'map') {

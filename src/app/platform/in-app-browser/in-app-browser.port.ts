@@ -6,6 +6,11 @@ export interface BrowserTexts {
   openOutside: string;
   /** The name of the layer as a whole. */
   title: string;
+  /** Shown in the layer instead of the page while there is no connection. */
+  offline: string;
+  /** Shown instead of a page that could not be fetched although the device is online. */
+  unreachable: string;
+  retry: string;
 }
 
 /** How the page opens: a bottom bar with a close control, no address bar, no zoom controls. */
@@ -14,6 +19,8 @@ export interface BrowserOptions {
   location: boolean;
   zoom: boolean;
   texts?: BrowserTexts;
+  /** The app's theme is dark: the layer's own ground and words follow it. */
+  dark?: boolean;
 }
 
 export const GUEST_BROWSER_OPTIONS: BrowserOptions = { footer: true, location: false, zoom: false };

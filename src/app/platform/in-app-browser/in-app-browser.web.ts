@@ -1,10 +1,14 @@
 import { BrowserEvents, BrowserHandle, BrowserOptions, BrowserTexts, InAppBrowserPort } from './in-app-browser.port';
+import { PageNotice } from './page-notice';
 
 const ENGLISH: BrowserTexts = {
   close: 'Close',
   closeLabel: 'Close the web page',
   openOutside: 'Open in browser',
   title: 'Web page',
+  offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
+  unreachable: 'This page cannot be reached right now.',
+  retry: 'Try again',
 };
 
 const BAR_BUTTON =
@@ -28,20 +32,42 @@ export class WebInAppBrowser extends InAppBrowserPort {
     layer.setAttribute('aria-label', texts.title);
     layer.style.cssText =
       'position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;padding:0;border:0;' +
-      'display:flex;flex-direction:column;background:#fff;';
+      `display:flex;flex-direction:column;background:${options.dark ? '#000' : '#fff'};`;
 
     const frame = document.createElement('iframe');
     frame.title = texts.title;
-    frame.src = url;
     frame.style.cssText = `flex:1;border:0;width:100%;${options.zoom ? '' : 'touch-action:pan-x pan-y;'}`;
     frame.addEventListener('error', () => events.loadError(`could not load ${url}`));
     layer.appendChild(frame);
+
+    // A page that cannot load leaves the frame white: say why instead. Offline the page loads
+    // once the connection is back; a page that failed while online can be tried again.
+    const showPage = (): void => {
+      notice.hide();
+      frame.style.display = '';
+      frame.src = url;
+    };
+    const notice = new PageNotice(texts, options.dark === true, showPage);
+    layer.appendChild(notice.element);
+    const pageShown = (): boolean => !notice.shown;
+    const showNotice = (reason: 'offline' | 'unreachable'): void => {
+      notice.show(reason);
+      frame.style.display = 'none';
+    };
+    const reconnected = (): void => {
+      if (!pageShown()) showPage();
+    };
+    window.addEventListener('online', reconnected);
+    if (isOffline()) showNotice('offline');
+    else showPage();
+    const checkable = sameOrigin(url);
 
     let closed = false;
     const historyAtOpen = window.history.length;
     const close = (): void => {
       if (closed) return;
       closed = true;
+      window.removeEventListener('online', reconnected);
       const added = window.history.length - historyAtOpen;
       // Leaving the document also takes the dialog out of the top layer and ends its inertness.
       layer.remove();
@@ -54,22 +80,38 @@ export class WebInAppBrowser extends InAppBrowserPort {
       event.preventDefault();
       close();
     });
-    // Escape pressed inside a page of the same origin never reaches the dialog.
-    frame.addEventListener('load', () => listenForEscape(frame, close));
+    frame.addEventListener('load', () => {
+      // A navigation that found no connection, or a page of the app's own origin that the
+      // browser could not fetch (its error page is of no origin the app can read).
+      if (isOffline()) showNotice('offline');
+      else if (checkable && pageShown() && !readable(frame)) {
+        showNotice('unreachable');
+        notice.focusTarget.focus();
+      }
+      // Escape pressed inside a page of the same origin never reaches the dialog.
+      listenForEscape(frame, close);
+    });
 
     const bar = options.footer ? this.footer(url, texts, close) : undefined;
     if (bar) layer.appendChild(bar);
     // Focus that leaves either end comes round to the other, instead of going to the browser's bar.
     // Round to the page's own first control where it can be reached: the frame itself is a stop
     // that shows no focus.
-    const last = (): HTMLElement => (bar?.lastElementChild as HTMLElement | null) ?? pageControl(frame, 'last');
+    const barStart = (): HTMLElement | null => (bar?.firstElementChild as HTMLElement | null) ?? null;
+    const last = (): HTMLElement =>
+      (bar?.lastElementChild as HTMLElement | null) ?? (pageShown() ? pageControl(frame, 'last') : notice.focusTarget);
+    const first = (): HTMLElement => {
+      if (pageShown()) return pageControl(frame, 'first');
+      return notice.retryShown ? notice.retry : (barStart() ?? notice.focusTarget);
+    };
     layer.prepend(focusEdge(last));
-    layer.append(focusEdge(() => pageControl(frame, 'first')));
+    layer.append(focusEdge(first));
     document.body.appendChild(layer);
     // An older web view without modal dialogs still shows the layer, only without the inert page.
     if (typeof layer.showModal === 'function') layer.showModal();
     else layer.setAttribute('open', '');
-    frame.focus();
+    if (pageShown()) frame.focus();
+    else (barStart() ?? notice.focusTarget).focus();
 
     return {
       url,
@@ -103,6 +145,27 @@ export class WebInAppBrowser extends InAppBrowserPort {
 
     bar.append(closeButton, external);
     return bar;
+  }
+}
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's page can be read: a page of this origin, not the browser's error page. */
+function readable(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument !== null;
+  } catch {
+    return false;
   }
 }
 

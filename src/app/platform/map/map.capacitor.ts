@@ -58,6 +58,14 @@ class NativeMapView implements MapView {
     this.infoListeners.set(marker.id, listener);
   }
 
+  showTitle(): void {
+    // The native map shows a marker's title in its info window by itself.
+  }
+
+  onTilesUnavailable(): void {
+    // The native map keeps its own cache of pictures and reports no failures.
+  }
+
   async showAll(positions: readonly MapPosition[]): Promise<void> {
     const box = boundsOf(positions);
     if (!box || !this.map) return;

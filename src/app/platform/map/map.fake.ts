@@ -38,6 +38,18 @@ export class FakeMapView implements MapView {
   onInfoClick(marker: MapMarker, listener: () => void): void {
     this.infoListeners.set(marker.id, listener);
   }
+  readonly titled: string[] = [];
+  showTitle(marker: MapMarker): void {
+    this.titled.push(marker.id);
+  }
+  private tilesListeners: (() => void)[] = [];
+  onTilesUnavailable(listener: () => void): void {
+    this.tilesListeners.push(listener);
+  }
+  /** Plays a network on which no map picture loads. */
+  tilesFail(): void {
+    this.tilesListeners.forEach((listener) => listener());
+  }
   tapInfo(markerIndex: number): void {
     this.infoListeners.get(String(markerIndex))?.();
   }

@@ -9,6 +9,7 @@ export interface MapPosition {
 /** Standard marker colours by the names the screens use. */
 export const MARKER_COLOURS = {
   Blue: { hex: '#1f6fd1', rgb: { r: 31, g: 111, b: 209 } },
+  Red: { hex: '#c62828', rgb: { r: 198, g: 40, b: 40 } },
 } as const;
 
 export type MarkerColour = keyof typeof MARKER_COLOURS;
@@ -33,6 +34,13 @@ export interface MapView {
   addMarker(pin: MarkerSpec): Promise<MapMarker>;
   /** The guest tapped the marker's info window. */
   onInfoClick(marker: MapMarker, listener: () => void): void;
+  /** A tap on the marker shows its title, and nothing more. */
+  showTitle(marker: MapMarker): void;
+  /**
+   * Runs the listener once when the map's pictures fail and none has loaded (a network that
+   * reaches nothing): the markers stand on an empty ground then.
+   */
+  onTilesUnavailable(listener: () => void): void;
   /** Moves the camera so that every position is in view. */
   showAll(positions: readonly MapPosition[]): Promise<void>;
   /** The element changed size (for example when the screen came back into view). */

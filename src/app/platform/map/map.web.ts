@@ -53,11 +53,35 @@ function pinIcon(L: LeafletModule, colour: MarkerColour, drop: boolean): Leaflet
 
 class LeafletView implements MapView {
   private padding = 0;
+  private tilesLoaded = 0;
+  private tilesFailed = 0;
+  private tilesListener: (() => void) | undefined;
 
   constructor(
     private readonly L: LeafletModule,
     private readonly map: Leaflet.Map,
-  ) {}
+    private readonly tiles: Leaflet.TileLayer,
+  ) {
+    // Counted from the first request on: the pictures are asked for as soon as the view is set.
+    tiles.on('tileload', () => this.tilesLoaded++);
+    tiles.on('tileerror', () => {
+      this.tilesFailed++;
+      this.tellIfNoTiles();
+    });
+    tiles.on('load', () => this.tellIfNoTiles());
+  }
+
+  onTilesUnavailable(listener: () => void): void {
+    this.tilesListener = listener;
+    this.tellIfNoTiles();
+  }
+
+  private tellIfNoTiles(): void {
+    if (!this.tilesListener || this.tilesLoaded > 0 || this.tilesFailed === 0 || this.tiles.isLoading()) return;
+    const listener = this.tilesListener;
+    this.tilesListener = undefined;
+    listener();
+  }
 
   onReady(listener: () => void): void {
     this.map.whenReady(() => listener());
@@ -90,6 +114,14 @@ class LeafletView implements MapView {
     button.textContent = marker.marker.options.title ?? '';
     button.addEventListener('click', () => listener());
     marker.marker.bindPopup(button, { closeButton: false });
+  }
+
+  showTitle(marker: MapMarker): void {
+    if (!(marker instanceof LeafletMarker)) return;
+    const title = document.createElement('span');
+    title.className = 'map-title';
+    title.textContent = marker.marker.options.title ?? '';
+    marker.marker.bindPopup(title, { closeButton: false });
   }
 
   async showAll(positions: readonly MapPosition[]): Promise<void> {
@@ -125,9 +157,9 @@ export class WebMap extends MapPort {
     const L = await loadLeaflet();
     const map = L.map(element, { zoomControl: true, attributionControl: true });
     // Without a network the tiles stay grey; markers, info windows and camera still work.
-    L.tileLayer(this.settings.tileUrl, { attribution: this.settings.tileAttribution, maxZoom: 19 }).addTo(map);
+    const tiles = L.tileLayer(this.settings.tileUrl, { attribution: this.settings.tileAttribution, maxZoom: 19 }).addTo(map);
+    const view = new LeafletView(L, map, tiles);
     map.setView([target.lat, target.lng], 13);
-    const view = new LeafletView(L, map);
     // The page area can change size after creation (screen transitions, rotation).
     const resize = new ResizeObserver(() => map.invalidateSize());
     resize.observe(element);

@@ -8,10 +8,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { AppService } from '../../core/app.service';
+import { FooterButton, FooterButtons } from './footer-buttons.service';
 import { FooterValue, footerHighlight } from './footer-highlight';
 import { footerTexts } from './footer-texts';
-
-type FooterButton = Exclude<FooterValue, ''>;
 
 export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
 
@@ -26,9 +25,9 @@ export class FooterComponent {
   readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly buttons = inject(FooterButtons);
 
   protected readonly segmentValue = signal<FooterValue>(footerHighlight(this.router.url));
-  private readonly address = signal(this.router.url);
 
   constructor() {
     this.router.events
@@ -36,22 +35,12 @@ export class FooterComponent {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => {
-        this.address.set(event.urlAfterRedirects);
-        this.segmentValue.set(footerHighlight(event.urlAfterRedirects));
-      });
+      .subscribe((event) => this.segmentValue.set(footerHighlight(event.urlAfterRedirects)));
   }
 
   protected readonly texts = computed(() => footerTexts(this.app.currentLanguage));
 
-  /**
-   * The buttons that can act now. While a property is being chosen, home and profile do
-   * nothing and the key button acts only for a guest who is not signed in (it leads to sign-in).
-   */
-  protected readonly shownButtons = computed((): FooterButton[] => {
-    if (!this.choosingProperty()) return ['home', 'profile', 'checkedincontrol'];
-    return this.app.userLoggedIn ? [] : ['checkedincontrol'];
-  });
+  protected readonly shownButtons = this.buttons.shown;
 
   protected shows(button: FooterButton): boolean {
     return this.shownButtons().includes(button);
@@ -80,18 +69,10 @@ export class FooterComponent {
     this.press(event, target);
   }
 
-  /**
-   * The chooser is shown. The page name alone would stay "Corporates" after the guest left the
-   * chooser with the back arrow, and leave the footer dead on the screen below.
-   */
-  private choosingProperty(): boolean {
-    return this.app.pagename === 'Corporates' && this.address().startsWith('/selection');
-  }
-
   footerNav(target: FooterTarget): void {
     const here = this.router.url;
-    this.address.set(here);
-    const choosingProperty = this.choosingProperty();
+    this.buttons.refresh();
+    const choosingProperty = this.buttons.choosingProperty();
     switch (target) {
       case 'Home':
         if (here === '/home' || choosingProperty) return;
