@@ -136,7 +136,7 @@ export class SelectionPage implements OnInit {
     switch (this.PageName()) {
       case 'Facility Category':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
-        this.showList(this.app.languageFilterFac(this.temp['hotelfacilities']));
+        this.showRecords(this.app.languageFilterFac(this.temp['hotelfacilities']));
         this.app.stopLoading();
         break;
       case 'POIs':
@@ -151,7 +151,7 @@ export class SelectionPage implements OnInit {
         void this.app
           .RequestReply(roomServiceOutletListReply, 'POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
           .then((answer) => {
-            if (answer.kind === 'reply' && !isRefusal(answer.reply)) this.showList(answer.reply);
+            if (answer.kind === 'reply' && !isRefusal(answer.reply)) this.showRecords(answer.reply);
             else this.failure.set(this.app.isConnected && answer.kind !== 'failed' ? 'content' : 'connection');
             this.app.stopLoading();
           });
@@ -191,7 +191,7 @@ export class SelectionPage implements OnInit {
       case 'facilityCategories': {
         const read = v.safeParse(facilityCategoryList, answer);
         if (read.success && read.output === NO_DATA) this.empty.set(true);
-        else if (read.success && Array.isArray(read.output)) this.showList(recordsOf(this.app.languageFilterFacCat(read.output)));
+        else if (read.success && Array.isArray(read.output)) this.showRecords(recordsOf(this.app.languageFilterFacCat(read.output)));
         else this.noteFailure(answer);
         this.app.stopLoading();
         break;
@@ -200,7 +200,7 @@ export class SelectionPage implements OnInit {
         const read = v.safeParse(poiCategoryList, answer);
         if (read.success) {
           if (read.output.alert === NO_DATA) this.empty.set(true);
-          this.showList(recordsOf(this.app.languageFilterPOICat(read.output.data)));
+          this.showRecords(recordsOf(this.app.languageFilterPOICat(read.output.data)));
         } else if (!(isRefusal(answer) && answer.alert === NO_DATA)) this.noteFailure(answer);
         else this.empty.set(true);
         this.app.stopLoading();
@@ -213,13 +213,13 @@ export class SelectionPage implements OnInit {
   handleResponse(answer: unknown): void {
     const read = v.safeParse(contentList, answer);
     if (read.success && read.output === NO_DATA) this.empty.set(true);
-    else if (read.success && Array.isArray(read.output)) this.showList(recordsOf(this.app.languageFilter(read.output)));
+    else if (read.success && Array.isArray(read.output)) this.showRecords(recordsOf(this.app.languageFilter(read.output)));
     else this.noteFailure(answer);
     this.app.stopLoading();
   }
 
   /** A list that came back without an entry (or none in this language) says so instead of showing nothing. */
-  private showList(records: ListRecord[]): void {
+  private showRecords(records: ListRecord[]): void {
     this.data.set(records);
     this.empty.set(records.length === 0);
   }
