@@ -74,5 +74,34 @@ test.describe("the Android app's hardware back button", () => {
       await expect(shell.dialog.getByText('Are you sure you want to exit?')).toBeVisible();
       expect(device.exited).toBe(false);
     });
+
+    test('a press while the side menu is still sliding open closes it once open, and asks nothing', async ({ page, device }) => {
+      const shell = new AppShell(page);
+      const menu = page.locator('ion-menu');
+      const isOpen = () => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+      await startApp(page);
+      await expect.poll(isOpen).toBe(true);
+      await device.pressBack();
+      await expect(menu).not.toHaveClass(/show-menu/);
+
+      // A slide a tenth of its speed, so the press surely comes in the middle of it.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      await new HomeScreen(page).menuButton.click();
+      await expect(menu).toHaveClass(/show-menu/);
+      expect(await isOpen()).toBe(false);
+      await device.pressBack();
+      await expect(shell.dialog).toHaveCount(0);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await expect(menu).not.toHaveClass(/show-menu/, { timeout: 10_000 });
+      await expect(shell.dialog).toHaveCount(0);
+      expect(device.exited).toBe(false);
+      await cdp.detach();
+
+      // Shut, the home screen asks at the next press as before.
+      await device.pressBack();
+      await expect(shell.dialog.getByText('Are you sure you want to exit?')).toBeVisible();
+    });
   });
 });

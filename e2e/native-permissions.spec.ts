@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { HomeScreen } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
-import { PLATFORMS, PRODUCTION_ORIGIN, expect, startSignedIn, test } from './support/native/native-app';
+import { ANNA, PLATFORMS, PRODUCTION_ORIGIN, expect, startSignedIn, test } from './support/native/native-app';
 
 async function backHome(page: Page): Promise<void> {
   await page.goBack();
@@ -57,9 +57,11 @@ for (const platform of PLATFORMS) {
         zoom: 12,
       });
       expect(create!.options['apiKey']).toBe('REPLACE-ME-maps-key');
+      // Every point, and the hotel itself.
+      await expect.poll(() => device.openMaps()[0]!.markers.length).toBe(points + 1);
       const marked = device.openMaps()[0]!.markers.map((m) => m.title!);
-      await expect.poll(() => device.openMaps()[0]!.markers.length).toBe(points);
       expect(marked.every((t) => t.length > 0)).toBe(true);
+      expect(marked.filter((t) => t === ANNA.hotel)).toHaveLength(1);
 
       await device.tapInfoWindow(marked[0]!);
       await expect(page).toHaveURL(/#\/content$/);

@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { AppShell } from './pages/app.po';
+import { ProfileScreen } from './pages/profile.po';
 import { ANNA, PLATFORMS, backOfficeRequests, expect, signedInProfile, startApp, test } from './support/native/native-app';
 
 /** The records a build that kept them in the web view's storage left behind, in German and signed in. */
@@ -59,6 +61,8 @@ for (const platform of PLATFORMS) {
           Corporate: JSON.stringify({ id: 1 }),
         };
         await leaveWebStorageRecords(page, records);
+        const errors: string[] = [];
+        page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
         const screens: string[] = [];
         page.on('framenavigated', (frame) => frame === page.mainFrame() && screens.push(new URL(frame.url()).hash));
         await startApp(page);
@@ -86,8 +90,25 @@ for (const platform of PLATFORMS) {
         }
         expect(written(firstLoad).filter((k) => k === '.movedFromWebStorage')).toHaveLength(1);
 
+        // The move is done before anything else starts: the marker is written only once the
+        // device has taken every record, and no other plugin is asked before it has taken the marker.
+        const marker = device.calls[moved]!;
+        const recordWrites = device.calls.filter(
+          (c) => c.load === firstLoad && c.method === 'set' && c.options['key'] !== '.movedFromWebStorage' && c.posted < marker.posted,
+        );
+        expect(recordWrites.map((c) => String(c.options['key'])).sort()).toEqual(Object.keys(records).sort());
+        for (const write of recordWrites) expect(write.answered, String(write.options['key'])).toBeLessThan(marker.posted);
+        expect(marker.answered).toBeDefined();
+        const firstOther = device.calls.find((c) => c.load === firstLoad && c.plugin !== 'Preferences');
+        expect(firstOther?.posted, `${firstOther?.plugin}.${firstOther?.method}`).toBeGreaterThan(marker.answered!);
+        expect(errors.filter((e) => /read before the device's store was loaded/.test(e))).toEqual([]);
+        // Signed in: her profile, not the sign-in choice.
+        await new AppShell(page).footerButton('profile').click();
+        await new ProfileScreen(page).waitForHub();
+
         // The second start reads each record once and moves nothing.
-        await page.reload();
+        await startApp(page);
+        await expect(page).toHaveURL(/#\/home$/);
         await expect(page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true })).toBeVisible();
         const secondLoad = device.calls.at(-1)!.load;
         expect(secondLoad).not.toBe(firstLoad);

@@ -12,6 +12,9 @@ export interface PluginCall {
   options: Record<string, unknown>;
   /** Which page load made it: a reload starts a new one. */
   load: string;
+  /** When the page posted it and when the device sent its answer, on one clock of the device's. */
+  posted: number;
+  answered?: number;
 }
 
 interface BridgeMessage {
@@ -88,7 +91,13 @@ export class NativeDevice {
   readonly calendar: CalendarEvent[] = [];
   /** Whether the guest saves the entry in the system's event editor. */
   calendarEditorSaves = true;
+  /** The in-app browser's window the guest sees. */
   browser: { url: string; options: Record<string, unknown> } | undefined;
+  /**
+   * The window the plugin still holds. Android's plugin keeps a window the guest closed until the
+   * app closes it; iOS's lets go of it as it goes.
+   */
+  heldBrowser: { url: string } | undefined;
   readonly maps = new Map<string, { config: Record<string, unknown>; markers: MarkerOnMap[]; destroyed: boolean }>();
   /** Addresses an installed app would open (AppLauncher). */
   installedApps: (url: string) => boolean = () => true;
@@ -100,6 +109,7 @@ export class NativeDevice {
   private currentLoad = '';
   private listeners: Listener[] = [];
   private nextId = 1;
+  private clock = 0;
   private readonly announcedMaps = new Set<string>();
 
   constructor(readonly platform: NativePlatform) {}
@@ -188,9 +198,25 @@ export class NativeDevice {
     await this.emit('FirebaseMessaging', 'tokenReceived', { token });
   }
 
-  /** The guest closes the in-app browser with its own button. */
+  /**
+   * Android 15 and later draw the app edge to edge: Capacitor's SystemBars hands the page the
+   * bars' insets as CSS variables, as here.
+   */
+  async drawEdgeToEdge(insets: { top: number; bottom: number }): Promise<void> {
+    await this.page!.evaluate(({ top, bottom }) => {
+      const style = document.documentElement.style;
+      style.setProperty('--safe-area-inset-top', `${top}px`);
+      style.setProperty('--safe-area-inset-right', '0px');
+      style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+      style.setProperty('--safe-area-inset-left', '0px');
+    }, insets);
+  }
+
+  /** The guest closes the in-app browser with the system's own close button (or Android's back). */
   async closeBrowser(): Promise<void> {
+    if (!this.browser) throw new Error('no in-app browser is open');
     this.browser = undefined;
+    if (this.platform === 'ios') this.heldBrowser = undefined;
     await this.emit('InAppBrowser', 'browserClosed', {});
   }
 
@@ -240,7 +266,8 @@ export class NativeDevice {
     }
     const { pluginId: plugin, methodName: method = '', callbackId = '-1' } = message;
     const options = message.options ?? {};
-    this.calls.push({ plugin, method, options, load });
+    const call: PluginCall = { plugin, method, options, load, posted: this.clock++ };
+    this.calls.push(call);
     if (method === 'addListener') {
       this.listeners.push({ callbackId, plugin, eventName: String(options['eventName']), load });
       if (plugin === 'CapacitorGoogleMaps' && options['eventName'] === 'onMapReady') void this.announceMaps();
@@ -252,13 +279,13 @@ export class NativeDevice {
     }
     if (method === 'removeAllListeners') {
       this.listeners = this.listeners.filter((l) => l.plugin !== plugin);
-      void this.answer(load, message, {});
+      void this.answer(call, message, {});
       return;
     }
     const handler = this.handlers()[plugin]?.[method];
     if (!handler) {
       this.unknownCalls.push(`${plugin}.${method}`);
-      void this.answer(load, message, new Refusal(`${plugin}.${method} is not played by the device double`));
+      void this.answer(call, message, new Refusal(`${plugin}.${method} is not played by the device double`));
       return;
     }
     let result: unknown;
@@ -267,14 +294,16 @@ export class NativeDevice {
     } catch (failure) {
       result = failure instanceof Refusal ? failure : new Refusal(String(failure));
     }
-    if (RTYPE.get(`${plugin}.${method}`) !== 'none') void this.answer(load, message, result);
+    if (RTYPE.get(`${plugin}.${method}`) !== 'none') void this.answer(call, message, result);
   }
 
-  private async answer(load: string, message: BridgeMessage, result: unknown): Promise<void> {
+  private async answer(call: PluginCall, message: BridgeMessage, result: unknown): Promise<void> {
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     // A page that has gone since never hears the answer.
-    if (load !== this.currentLoad) return;
+    if (call.load !== this.currentLoad) return;
     const refused = result instanceof Refusal;
+    // Stamped as it is sent: whatever the page posts because of it comes later on this clock.
+    call.answered = this.clock++;
     await this.deliver({
       callbackId: message.callbackId,
       pluginId: message.pluginId,
@@ -427,14 +456,17 @@ export class NativeDevice {
       },
       InAppBrowser: {
         openInWebView: (o) => {
+          // Either plugin first closes a window it still holds.
           this.browser = { url: text(o, 'url'), options: (o['options'] ?? {}) as Record<string, unknown> };
+          this.heldBrowser = { url: this.browser.url };
           void this.browserPageLoaded();
         },
         openInSystemBrowser: (o) => void this.launched.push(text(o, 'url')),
         openInExternalBrowser: (o) => void this.launched.push(text(o, 'url')),
         close: () => {
-          if (!this.browser) throw new Refusal('There is no browser view open');
-          void this.closeBrowser();
+          if (!this.heldBrowser) throw new Refusal("There's no browser view to close.", 'OS-PLUG-IABP-0012');
+          this.heldBrowser = undefined;
+          if (this.browser) void this.closeBrowser();
         },
       },
       CapacitorGoogleMaps: {

@@ -35,7 +35,15 @@ vi.mock('@ebarooni/capacitor-calendar', () => import('../../testing/capacitor-pl
 describe('providePlatform on a device', () => {
   function deviceInjector(): EnvironmentInjector {
     TestBed.configureTestingModule({
-      providers: [{ provide: Platform, useValue: { ready: () => Promise.resolve('dom') } }],
+      providers: [
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+          },
+        },
+      ],
     });
     return createEnvironmentInjector([providePlatform(true)], TestBed.inject(EnvironmentInjector));
   }

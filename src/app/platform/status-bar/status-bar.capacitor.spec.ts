@@ -7,17 +7,59 @@ vi.mock('@capacitor/status-bar', () => import('../../../testing/capacitor-plugin
 describe('CapacitorStatusBar', () => {
   beforeEach(() => vi.mocked(StatusBar.setStyle).mockReset().mockResolvedValue());
 
-  it('maps the port calls to the plugin, light content being the plugin\'s "Dark" style', async () => {
+  it('maps the port calls to the plugin; before any colour the asked style holds, light content being "Dark"', async () => {
     const bar = new CapacitorStatusBar();
     vi.mocked(StatusBar.setOverlaysWebView).mockResolvedValue();
-    vi.mocked(StatusBar.setBackgroundColor).mockResolvedValue();
     await bar.styleLightContent();
     await bar.styleDefault();
     await bar.overlaysWebView(false);
-    await bar.backgroundColor('#009ca6');
-    expect(vi.mocked(StatusBar.setStyle).mock.calls.slice(0, 2)).toEqual([[{ style: Style.Dark }], [{ style: Style.Default }]]);
+    expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual([[{ style: Style.Dark }], [{ style: Style.Default }]]);
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
-    expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#009ca6' });
+  });
+
+  describe('the icons follow the strip, whatever style a screen asks for', () => {
+    beforeEach(() => vi.mocked(StatusBar.setBackgroundColor).mockResolvedValue());
+
+    // Light icons on #009ca6 contrast 3.3:1, dark ones 6.4:1.
+    it.each([
+      ['#009ca6', 'light content', Style.Light],
+      ['#009ca6', 'default', Style.Light],
+      ['#00646b', 'light content', Style.Dark],
+      ['#00646b', 'default', Style.Dark],
+      ['#1a1a2e', 'default', Style.Dark],
+      ['#f4f1ea', 'light content', Style.Light],
+      ['#ffd54f', 'light content', Style.Light],
+      ['rgb(250, 250, 250)', 'light content', Style.Light],
+      ['#fff', 'light content', Style.Light],
+      ['#000', 'default', Style.Dark],
+    ] as const)('on %s, asked for %s: %s', async (color, asked, style) => {
+      const bar = new CapacitorStatusBar();
+      await bar.backgroundColor(color);
+      expect(vi.mocked(StatusBar.setStyle).mock.calls.at(-1)).toEqual([{ style }]);
+      await (asked === 'default' ? bar.styleDefault() : bar.styleLightContent());
+      expect(vi.mocked(StatusBar.setStyle).mock.calls.at(-1)).toEqual([{ style }]);
+    });
+
+    it.each([
+      ['default', undefined, Style.Default],
+      ['light content', undefined, Style.Dark],
+      ['light content', 'teal', Style.Dark],
+      ['default', 'not a colour', Style.Default],
+    ] as const)('asked for %s on an unknown or unreadable colour (%s): the asked style, %s', async (asked, color, style) => {
+      const bar = new CapacitorStatusBar();
+      if (color) await bar.backgroundColor(color);
+      await (asked === 'default' ? bar.styleDefault() : bar.styleLightContent());
+      expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual([[{ style }]]);
+    });
+
+    it('a readable colour keeps ruling after an unreadable one', async () => {
+      const bar = new CapacitorStatusBar();
+      await bar.backgroundColor('#009ca6');
+      await bar.backgroundColor('var(--hotel)');
+      await bar.styleLightContent();
+      expect(vi.mocked(StatusBar.setStyle).mock.calls.at(-1)).toEqual([{ style: Style.Light }]);
+      expect(StatusBar.setBackgroundColor).toHaveBeenLastCalledWith({ color: 'var(--hotel)' });
+    });
   });
 
   it('passes a failure on to the caller, which ignores it', async () => {
@@ -42,18 +84,6 @@ describe('CapacitorStatusBar', () => {
       expect(strip().getAttribute('style')).toContain('safe-area-inset-top');
       expect(strip().getAttribute('aria-hidden')).toBe('true');
       expect(strip().style.pointerEvents).toBe('none');
-    });
-
-    it.each([
-      ['#009ca6', Style.Light],
-      ['#00646b', Style.Dark],
-      ['#1a1a2e', Style.Dark],
-      ['#f4f1ea', Style.Light],
-      ['#ffd54f', Style.Light],
-      ['rgb(250, 250, 250)', Style.Light],
-    ])('on %s sets the icons that contrast most (%s)', async (color, style) => {
-      await new CapacitorStatusBar().backgroundColor(color);
-      expect(vi.mocked(StatusBar.setStyle).mock.calls.at(-1)).toEqual([{ style }]);
     });
 
     it('is drawn and styled even where the plugin has no bar colour (iOS)', async () => {
