@@ -149,13 +149,14 @@ test.describe('the list screen', () => {
     await shell.identifyForRoomService('Anna', 'Demo', '101');
     await expect(list.title).toHaveText('Room Service');
     await expect(list.cards.first()).toBeVisible();
-    const room = await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}') as { roomID?: number }).roomID,
-    );
+    const { room, access } = await page.evaluate(() => {
+      const stay = JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}') as { roomID?: number; access?: string };
+      return { room: stay.roomID, access: stay.access ?? 'none' };
+    });
     await list.cards.first().click();
     await expect(page.locator('.in-app-browser iframe')).toHaveAttribute(
       'src',
-      new RegExp(`sales/orders/guest-create&fac_id=\\d+&roomid=${room}$`),
+      new RegExp(`sales/orders/guest-create&fac_id=\\d+&roomid=${room}&access=${access.replace(/\./g, '\\.')}$`),
     );
   });
 

@@ -264,6 +264,9 @@ describe('the admin endpoint', () => {
     [{ title: 'a', message: 'b', topic: 'has spaces' }],
     [{ title: 'a', message: 'b', user_id: -4 }],
     [{ title: 'a', message: 'b', topic: 'Brenvik', date: 12 }],
+    [{ title: 'a', message: 'b', topic: 'Brenvik', date: '30/02/2027' }],
+    [{ title: 'a', message: 'b', topic: 'Brenvik', date: '2027-02-01' }],
+    [{ title: 'a', message: 'b', topic: 'Brenvik', time: '24:10' }],
     [[1, 2]],
   ])('refuses the request %j with 400', async (body) => {
     const response = await admin(body);

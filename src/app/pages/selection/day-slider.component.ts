@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
 import { EventCopy } from './week-calendar';
 import { NO_IMAGE, imgLoadError } from './list-record';
+import { pictureAddress } from '../../core/media/picture-address';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -24,7 +25,7 @@ export class DaySliderComponent {
   protected readonly imgLoadError = imgLoadError;
 
   protected pictureOf(event: EventCopy): string {
-    return text(event.image) || text(event.mobile_image) || NO_IMAGE;
+    return pictureAddress(text(event.image)) || pictureAddress(text(event.mobile_image)) || NO_IMAGE;
   }
 
   protected followScroll(): void {

@@ -137,12 +137,29 @@ describe('SelectionPage', () => {
         expect(w.app.loading).toBe(false);
       });
 
-      it('shows a list that is really empty without a message', () => {
+      it('says so after an empty list, instead of showing a bare header', () => {
         const w = world();
         const fixture = open(w, page);
         w.http.expectOne(() => true).flush('[]');
-        expect(render(fixture).querySelector('.notice')).toBeNull();
+        const root = render(fixture);
+        expect(root.querySelectorAll('.card').length).toBe(0);
+        expect(texts(root, '.notice')).toEqual([NO_CONTENT]);
       });
+    });
+
+    it.each([
+      ['Room Service', '[]'],
+      ['Points of Interest', '{"error":false,"data":[]}'],
+      ['Activities', '[]'],
+    ])('the %s list says so when its reply lists nothing', async (page, reply) => {
+      const w = world();
+      const fixture = open(w, page);
+      w.http.expectOne(() => true).flush(reply);
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      const root = render(fixture);
+      expect(root.querySelectorAll('.card').length).toBe(0);
+      expect(texts(root, '.notice')).toEqual([NO_CONTENT]);
     });
 
     it('translates channel content into the current language', () => {
@@ -219,13 +236,13 @@ describe('SelectionPage', () => {
 
     it("opens a room-service outlet in the browser with the outlet and the stay's room", async () => {
       const w = world();
-      w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101 }));
+      w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101, access: 'k.1.sig' }));
       const fixture = open(w, 'Room Service');
       w.http.expectOne(() => true).flush([{ id: 5, name: 'In-room dining' }]);
       await new Promise((resolve) => setTimeout(resolve));
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
-        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101`);
+        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101&access=k.1.sig`);
         expect(w.app.loading).toBe(false);
       });
     });
