@@ -52,12 +52,15 @@ test.describe('the checked-in control screen', () => {
 
     await stay.tile('roomControl').click();
     expect((await web.address()).searchParams.get('r')).toBe('roomcontrol/room/mobile-page');
+    // The stay's key from the check-in opens the room's controls without asking for the Stay ID.
+    await expect(web.frame.getByLabel('Target temperature')).toBeVisible();
     await web.close();
 
     await stay.tile('facilities').click();
     const reservation = await web.address();
     expect(reservation.searchParams.get('r')).toBe('facilities/facilities-reservations/mobile-create');
     expect(reservation.searchParams.get('stay_id')).not.toBe('');
+    await expect(web.frame.getByRole('button', { name: 'Show times' })).toBeVisible();
     await web.close();
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
 

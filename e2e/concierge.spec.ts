@@ -43,14 +43,16 @@ test.describe('the concierge', () => {
     await expect(web.frame.getByText('Request Open')).toBeVisible();
     await web.close();
 
-    // The list is as it was until the category is opened again; it stays usable.
-    await expect(concierge.ticket('fish market')).toHaveCount(0);
+    // The new request is in the list as soon as the page closes, beside the earlier ones.
+    await expect(concierge.ticket('fish market')).toContainText('Request Open');
+    await expect(concierge.ticket('taxi to the airport')).toBeVisible();
     await expect(concierge.newRequest).toBeEnabled();
+    // Opening the category again shows it once, not twice.
     await concierge.root.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/#\/concierge$/);
     await expect(concierge.title).toHaveText('Concierge Categories');
     await concierge.category('Transport').click();
-    await expect(concierge.ticket('fish market')).toContainText('Request Open');
+    await expect(concierge.ticket('fish market')).toHaveCount(1);
 
     // An earlier ticket opens its own conversation.
     await concierge.ticket('taxi to the airport').click();

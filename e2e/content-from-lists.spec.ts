@@ -1,11 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
+import { LoginScreen } from './pages/login.po';
 import { ContentScreen } from './pages/content.po';
 import { HomeScreen, SideMenu } from './pages/home.po';
 import { groupURL, singleURL } from './support/backoffice';
 import { DEMO_GUESTS, demoProfile, stubOutsidePages } from './support/demo-guest';
+import { storedSavedEvents } from './support/saved-events';
 
-const HARBOUR_SAVED_EVENTS = 'SavedEvents1';
 
 /** Anna, checked in at the harbour hotel, opens a card of one of the home screen's lists. */
 async function openCard(page: Page, tile: string, card: string, signedIn = true): Promise<ContentScreen> {
@@ -55,7 +56,7 @@ test.describe('details opened from the lists', () => {
     await content.heart.click();
     await shell.expectToast('Added to Saved Events succesfully! Go to My Profile > Saved Events to view it');
     await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
-    const saved = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), HARBOUR_SAVED_EVENTS);
+    const saved = await storedSavedEvents(page, 1);
     expect(saved).toEqual([
       expect.objectContaining({ kind: 6, title: 'Harbour Walk', repeat_day: ['Tuesday', 'Thursday'], repeat_time: '10:00', corp_id: 1 }),
     ]);
@@ -67,6 +68,34 @@ test.describe('details opened from the lists', () => {
     await expect(content.title).toHaveText('Harbour Walk');
     await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
   });
+
+  // A touch swipe ends without a click: the guest's next tap must count, not be taken for the swipe's.
+  const TAPS_AFTER_A_SWIPE = [
+    {
+      tapped: 'the heart',
+      open: (page: Page) => openCard(page, 'Entertainment', 'Harbour Walk'),
+      after: 'Kids Club',
+      tap: (content: ContentScreen) => content.heart.tap(),
+      done: (content: ContentScreen) => expect(content.heart).toHaveAttribute('aria-pressed', 'true'),
+    },
+    {
+      tapped: '"Visit now"',
+      open: (page: Page) => openCard(page, 'Restaurants', 'Fjord Kitchen'),
+      after: 'Salt & Ember Grill',
+      tap: (content: ContentScreen) => content.linkButton.tap(),
+      done: (content: ContentScreen) =>
+        expect(content.page.locator('.in-app-browser iframe')).toHaveAttribute('src', /site\/facility&id=/),
+    },
+  ];
+  for (const { tapped, open, after, tap, done } of TAPS_AFTER_A_SWIPE) {
+    test(`the first tap after a touch swipe presses ${tapped}`, async ({ page }) => {
+      const content = await open(page);
+      await content.touchSwipe('left');
+      await expect(content.title).toHaveText(after);
+      await tap(content);
+      await done(content);
+    });
+  }
 
   test('"Add to calendar" asks the editor, then knows the entry is there; a cancel adds nothing', async ({ page }) => {
     const content = await openCard(page, 'Entertainment', 'Wine Tasting');
@@ -147,4 +176,50 @@ test.describe('details opened from the lists', () => {
     await expect(content.addToCalendar).toBeVisible();
     await expect(content.slide.getByRole('button', { name: 'Login to save event' })).toBeVisible();
   });
+});
+
+// "Login to save event" leads back to the event once the guest has signed in, with the heart to tap.
+test.describe('signing in to save an event', () => {
+  test.beforeEach(async ({ page }) => stubOutsidePages(page));
+
+  for (const { guest, hotel, card, back } of [
+    // Anna's stay is at the harbour hotel, Ben has none (a guest of the group would get the chooser).
+    { guest: 'anna', hotel: 'Brenvik Harbour Hotel', card: 'Harbour Walk', back: true },
+    { guest: 'ben', hotel: 'Brenvik Harbour Hotel', card: 'Harbour Walk', back: true },
+    // Anna's stay makes the harbour hotel current: the Aegean's event is not hers to save there.
+    { guest: 'anna', hotel: 'Brenvik Aegean Resort', card: undefined, back: false },
+  ] as const) {
+    test(`${guest}, browsing ${hotel}: ${back ? 'back on the event' : 'on her stay\'s home'} after signing in`, async ({
+      page,
+    }) => {
+      const shell = new AppShell(page);
+      await shell.startAtHotel(groupURL, hotel);
+      await new HomeScreen(page).tile('Entertainment').click();
+      const list = page.locator('page-selection:not(.ion-page-hidden)').last();
+      if (card) await list.getByRole('button', { name: card, exact: true }).click();
+      else await list.locator('.card').first().click();
+      const content = new ContentScreen(page);
+      await content.waitForIt();
+      const title = await content.title.innerText();
+      await content.slide.getByRole('button', { name: 'Login to save event' }).click();
+      await expect(page).toHaveURL(/#\/login$/);
+
+      const login = new LoginScreen(page);
+      await login.email.fill(DEMO_GUESTS[guest].email);
+      await login.password.fill(DEMO_GUESTS[guest].password);
+      await login.submit.click();
+      if (!back) {
+        await shell.waitForHome();
+        return;
+      }
+      await content.waitForIt();
+      await expect(content.title).toHaveText(title);
+      await expect(content.heart).toHaveAttribute('aria-pressed', 'false');
+      await content.heart.click();
+      await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
+      // Back once more leads where the event was opened from, not to the sign-in.
+      await content.root.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/#\/selection\/inner$|#\/selection$/);
+    });
+  }
 });

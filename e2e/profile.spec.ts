@@ -6,6 +6,7 @@ import { ProfileScreen } from './pages/profile.po';
 import { SelectionScreen } from './pages/selection.po';
 import { GROUP_PORT, backOffice, sendPush, singleURL } from './support/backoffice';
 import { signIn } from './pages/login.po';
+import { storedSavedEvents } from './support/saved-events';
 import { DEMO_GUESTS, stubOutsidePages } from './support/demo-guest';
 
 type Profile = Record<string, unknown>;
@@ -135,8 +136,8 @@ test.describe('the profile', () => {
     await expect(editor.getByLabel('Title')).toHaveValue('Kids Club');
     await editor.getByRole('button', { name: 'Save' }).click();
     await shell.expectToast("Event added to your device's Calendar");
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('SavedEvents1') ?? '[]'));
-    expect(stored.map((e: { title: string; startDate?: string }) => [e.title, typeof e.startDate])).toEqual([
+    const stored = await storedSavedEvents<{ title: string; startDate?: string }>(page, 1);
+    expect(stored.map((e) => [e.title, typeof e.startDate])).toEqual([
       ['Harbour Walk', 'undefined'],
       ['Kids Club', 'string'],
     ]);
@@ -153,8 +154,8 @@ test.describe('the profile', () => {
     await inner.card('Harbour Walk').locator('.delete').click();
     await shell.expectToast('Removed from Saved Events');
     await expect(inner.cards.locator('.title')).toHaveText(['Up next: Kids Club']);
-    const left = await page.evaluate(() => JSON.parse(localStorage.getItem('SavedEvents1') ?? '[]'));
-    expect(left.map((e: { title: string }) => e.title)).toEqual(['Kids Club']);
+    const left = await storedSavedEvents<{ title: string }>(page, 1);
+    expect(left.map((e) => e.title)).toEqual(['Kids Club']);
 
     await inner.card('Kids Club').locator('.delete').click();
     await expect(inner.savedEvents.locator('.empty')).toContainText('You have no saved Events yet.');
@@ -241,7 +242,11 @@ test.describe('the profile', () => {
     await profile.entry('Log Out').click();
     await shell.waitForHome();
     expect(
-      await page.evaluate(() => [localStorage.getItem('User'), localStorage.getItem('SavedEvents1') !== null]),
+      // Kept under the guest, for the guest's next sign-in on this device.
+      await page.evaluate(() => [
+        localStorage.getItem('User'),
+        Object.keys(localStorage).some((k) => k.startsWith('SavedEvents1:')),
+      ]),
     ).toEqual([null, true]);
     // The browser's back button leads to the profile's address, which now answers with home.
     await page.goBack();

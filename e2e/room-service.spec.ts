@@ -34,7 +34,7 @@ test.describe('room service without an account', () => {
     await shell.identifyForRoomService('Anna', 'Demo', '101');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('User'))).toContain('anna.demo@example.com');
     const stay = await page.evaluate(() => JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}'));
-    expect(Object.keys(stay).sort()).toEqual(['checkin_date', 'checkout_date', 'roomID', 'roomName']);
+    expect(Object.keys(stay).sort()).toEqual(['access', 'checkin_date', 'checkout_date', 'roomID', 'roomName']);
     await expect(page).toHaveURL(/#\/selection$/);
   });
 });

@@ -3,6 +3,7 @@ import { AppShell } from './pages/app.po';
 import { HomeScreen } from './pages/home.po';
 import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
+import { translations } from './support/screens';
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -112,6 +113,28 @@ test.describe('the list screen', () => {
       .toBeLessThan(1.5);
   });
 
+  // Letters as the language files them: "iPad loan" under "I", Greek "Έκτακτη ανάγκη" under "Ε".
+  for (const { language, letter, entry, alphabet } of [
+    { language: 'en', letter: 'I', entry: 'iPad loan', alphabet: 'en' },
+    { language: 'gr', letter: 'Ε', entry: 'Έκτακτη ανάγκη', alphabet: 'el' },
+  ] as const) {
+    test(`the directory files each entry under its letter, each letter once and in order ("${language}")`, async ({
+      page,
+    }) => {
+      await page.addInitScript((code) => localStorage.setItem('Lang', code), language);
+      const list = await startAt(page, HARBOUR);
+      await homeTile(page, translations(language)['Explore our Hotel'] ?? 'Explore our Hotel').click();
+      await expect(list.letterRows.first()).toBeVisible();
+      const letters = (await list.root.locator('app-letter-index button').allInnerTexts()).map((l) => l.trim());
+      expect(new Set(letters).size).toBe(letters.length);
+      expect(letters).toEqual([...letters].sort(new Intl.Collator(alphabet).compare));
+      // The entry is among the first rows after its letter's header.
+      await list.letter(letter).click();
+      await expect(list.root.locator(`h2.letter#${letter}`)).toBeVisible();
+      await expect(list.root.locator('.entry-title').filter({ hasText: entry })).toBeVisible();
+    });
+  }
+
   test("a facility category's facilities, and room-service outlets that open the ordering page for the guest's room", async ({
     page,
   }) => {
@@ -126,13 +149,14 @@ test.describe('the list screen', () => {
     await shell.identifyForRoomService('Anna', 'Demo', '101');
     await expect(list.title).toHaveText('Room Service');
     await expect(list.cards.first()).toBeVisible();
-    const room = await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}') as { roomID?: number }).roomID,
-    );
+    const { room, access } = await page.evaluate(() => {
+      const stay = JSON.parse(localStorage.getItem('CheckedInInfo') ?? '{}') as { roomID?: number; access?: string };
+      return { room: stay.roomID, access: stay.access ?? 'none' };
+    });
     await list.cards.first().click();
     await expect(page.locator('.in-app-browser iframe')).toHaveAttribute(
       'src',
-      new RegExp(`sales/orders/guest-create&fac_id=\\d+&roomid=${room}$`),
+      new RegExp(`sales/orders/guest-create&fac_id=\\d+&roomid=${room}&access=${access.replace(/\./g, '\\.')}$`),
     );
   });
 

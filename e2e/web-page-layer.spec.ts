@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
-import { groupURL } from './support/backoffice';
+import { GROUP_PORT, groupURL, sendPush } from './support/backoffice';
 import { demoProfile } from './support/demo-guest';
 
 /** Anna, in German, opens the first room-service outlet from the keyboard. */
@@ -53,6 +53,44 @@ test.describe('the web-page layer', () => {
     await expect(page.locator('dialog.in-app-browser')).toHaveCount(0);
     // Back on the card that opened it.
     await expect(page.locator('page-selection:not(.ion-page-hidden) .card').first()).toBeFocused();
+  });
+
+  test("a push message that arrives while a page is open shows above it, with its text, and the page stays", async ({
+    page,
+  }) => {
+    await openOutletByKeyboard(page);
+    const layer = page.locator('dialog.in-app-browser');
+    await expect(layer).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pushid')), { timeout: 10_000 }).toMatch(/^web-/);
+    // Joining the topic follows the token.
+    await page.waitForTimeout(500);
+
+    await sendPush(GROUP_PORT, { title: 'Sunset cruise', message: 'Meet at the pier at 19:00' });
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('New Notification')).toBeVisible();
+    await expect(alert.getByText('Sunset cruise')).toBeVisible();
+    await expect(alert.getByText('Meet at the pier at 19:00')).toBeVisible();
+    // On top: what lies at the middle of its button is the button, not the page beneath.
+    const ok = alert.getByRole('button', { name: 'OK' });
+    const onTop = await ok.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && (button.contains(hit) || button.shadowRoot?.contains(hit) === true || hit.closest('ion-alert') !== null);
+    });
+    expect(onTop).toBe(true);
+    await ok.click({ timeout: 3000 });
+    await expect(alert).toHaveCount(0);
+    await expect(layer).toBeVisible();
+    // Escape closes the message, not the page under it.
+    await sendPush(GROUP_PORT, { title: 'Late checkout', message: 'Until 14:00 today' });
+    await expect(alert.getByText('Until 14:00 today')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(layer).toBeVisible();
+    // Escape is the page's again once the message is read.
+    await page.getByRole('button', { name: 'Schließen' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(layer).toHaveCount(0);
   });
 
   test('Escape inside the page closes it too, and the close button works', async ({ page }) => {

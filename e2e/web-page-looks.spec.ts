@@ -13,13 +13,13 @@ for (const [guest, look, ground] of [
   test(`${guest}'s web pages take the ${look} look of her hotel, readable, with links that are not browser blue`, async ({ page }) => {
     const userId = String((await demoProfile(guest))['user_id']);
     const stay = (await backOffice(GROUP_PORT, 'checkedinusers/checkif-checkedin', { user_id: userId })) as {
-      data: { stay_id: number; roomID: number };
+      data: { stay_id: number; roomID: number; access: string };
     };
-    const { stay_id, roomID } = stay.data;
+    const { stay_id, roomID, access } = stay.data;
     for (const route of [
-      `sales/orders/guest-create&roomid=${roomID}&user_id=${userId}`,
-      `facilities/facilities-reservations/mobile-create&user_id=${userId}&stay_id=${stay_id}`,
-      `roomcontrol/room/mobile-page&roomid=${roomID}&stay_id=${stay_id}`,
+      `sales/orders/guest-create&roomid=${roomID}&user_id=${userId}&access=${access}`,
+      `facilities/facilities-reservations/mobile-create&user_id=${userId}&stay_id=${stay_id}&access=${access}`,
+      `roomcontrol/room/mobile-page&roomid=${roomID}&stay_id=${stay_id}&access=${access}`,
       `concierge/concierge/mobile-page&user_id=${userId}&category_id=1&token_id=-1`,
     ]) {
       await test.step(route.split('&')[0], async () => {

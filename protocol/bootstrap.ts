@@ -37,6 +37,8 @@ export const stay = record({
   /** The room number as the guest knows it ("101"); roomName may be a longer name. */
   room_no: text,
   stay_id: v.optional(id),
+  /** The key the room-service, reservation and room-control pages open with. */
+  access: v.optional(v.string()),
 });
 
 export const checkIn = envelope(stay);

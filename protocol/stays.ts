@@ -12,6 +12,8 @@ export const guestCheckIn = envelope(
     checkout_date: numeric,
     roomName: text,
     roomID: v.optional(id),
+    /** The key the room-service pages open with. */
+    access: v.optional(v.string()),
   }),
 );
 /** "checkedinusers/guest-mobile-checkin": refusals name "Room doesnt exist" or "Not checkedin". */

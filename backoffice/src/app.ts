@@ -5,6 +5,7 @@ import { constants as zlib } from 'node:zlib';
 import { registerAdminRoutes } from './admin/routes.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
+import { keepHouse } from './db/housekeeping.js';
 import { corsHeaders } from './http/cors.js';
 import { fromForeignOrigin } from './http/foreign-origin.js';
 import { MalformedInput, parseForm } from './http/form.js';
@@ -30,8 +31,10 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
   });
   const push = new PushHub(db);
   const limits = new Limits(db, config.clock);
-  // Deliveries nobody fetched are deleted after their keeping time, broadcasts or not.
-  const sweep = setInterval(() => push.forgetOld(Math.floor(config.clock.now() / 1000)), 60 * 60 * 1000).unref();
+  // Deliveries nobody fetched, idle devices, old mails and reset links go every hour, and the
+  // pages they took are given back.
+  const sweep = setInterval(() => keepHouse(db, push, Math.floor(config.clock.now() / 1000)), 60 * 60 * 1000).unref();
+  keepHouse(db, push, Math.floor(config.clock.now() / 1000));
   app.addHook('onClose', (_instance, done) => {
     clearInterval(sweep);
     done();
@@ -97,7 +100,7 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
       await media.register(fastifyEtag);
       registerMediaRoutes(media);
     });
-    registerPageRoutes(routes, db, config);
+    registerPageRoutes(routes, db, config, limits);
     registerAppFiles(routes, config.appDir);
   });
   return { app, push };

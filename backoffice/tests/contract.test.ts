@@ -86,7 +86,7 @@ describe('stays', () => {
       t.post('checkedinusers/guest-mobile-checkin', { firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 1 }),
     );
     expect(reply.error).toBe(false);
-    expect(Object.keys(reply.data).sort()).toEqual(['checkin_date', 'checkout_date', 'profile', 'roomID', 'roomName']);
+    expect(Object.keys(reply.data).sort()).toEqual(['access', 'checkin_date', 'checkout_date', 'profile', 'roomID', 'roomName']);
     expect((reply.data.profile as Profile).user_id).toBe(anna.user_id);
     expect(reply.data.checkout_date as number).toBeGreaterThan(now());
   });

@@ -61,7 +61,7 @@ describe('guest ids', () => {
 
   it('count page addresses that match no stay as misses too', async () => {
     const clock = t.server.config.clock as TestClock;
-    for (let room = 1_000_000; room <= 1_000_100; room++) await fetch(`${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}`);
+    for (let room = 1_000_000; room <= 1_000_100; room++) await fetch(`${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}&access=${room}.1.aaaaaaaaaaaaaaaaaaaaaa`);
     const start = clock.now();
     await BY_GUEST[0][1]('guess00000000000000000');
     expect(clock.now()).toBeGreaterThan(start);

@@ -4,7 +4,7 @@ import { dayOf } from '../src/pages/dates.js';
 import { formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
-let anna: { user: string; room: number; stay: number; oldStay: number };
+let anna: { user: string; room: number; stay: number; oldStay: number; access: string };
 let ben: string;
 
 const page = (route: string) => fetch(`${t.server.url}/web/index.php?r=${route}`, { redirect: 'manual' });
@@ -28,9 +28,11 @@ const count = (table: string) => (t.server.db.prepare(`SELECT COUNT(*) AS n FROM
 beforeAll(async () => {
   t = await startTestServer();
   const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-  const stay = await t.json<{ data: { roomID: number; stay_id: number } }>(t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }));
+  const stay = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
+    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+  );
   const old = t.server.db.prepare("SELECT id FROM stays WHERE user_id = ? AND stay_code <> ?").get(rowOf(t, profile.user_id), DEMO.annaStayId) as { id: number };
-  anna = { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id, oldStay: old.id };
+  anna = { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id, oldStay: old.id, access: stay.data.access };
   ben = (await signIn(t, DEMO.ben.email, DEMO.ben.password)).user_id;
 });
 afterAll(() => t.stop());
@@ -38,19 +40,21 @@ afterAll(() => t.stop());
 describe('ownership of the addresses', () => {
   const otherRoom = () => (t.server.db.prepare('SELECT id FROM rooms WHERE number = ? AND corporate_id = 1').get('102') as { id: number }).id;
 
+  const key = () => `&access=${anna.access}`;
   const ROWS: [string, () => string, number][] = [
-    ['room service for the room', () => `sales/orders/guest-create&roomid=${anna.room}`, 200],
-    ['room service for room and guest', () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}`, 200],
-    ['room service for the room, another guest', () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${ben}`, 400],
-    ['room service for a room without stay', () => `sales/orders/guest-create&roomid=${otherRoom()}`, 400],
-    ['room service from an outlet of the other hotel', () => `sales/orders/guest-create&roomid=${anna.room}&fac_id=51`, 400],
-    ['room service without a room', () => 'sales/orders/guest-create&fac_id=11', 400],
-    ['reservations for guest and stay', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}`, 200],
-    ['reservations for another guest’s stay', () => `facilities/facilities-reservations/mobile-create&user_id=${ben}&stay_id=${anna.stay}`, 400],
+    ['room service for the room', () => `sales/orders/guest-create&roomid=${anna.room}${key()}`, 200],
+    ['room service for room and guest', () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}${key()}`, 200],
+    ['room service for the room, another guest', () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${ben}${key()}`, 400],
+    ['room service for a room without stay', () => `sales/orders/guest-create&roomid=${otherRoom()}${key()}`, 400],
+    ['room service from an outlet of the other hotel', () => `sales/orders/guest-create&roomid=${anna.room}&fac_id=51${key()}`, 400],
+    ['room service without a room', () => `sales/orders/guest-create&fac_id=11${key()}`, 400],
+    ['reservations for guest and stay', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}${key()}`, 200],
+    ['reservations for another guest’s stay', () => `facilities/facilities-reservations/mobile-create&user_id=${ben}&stay_id=${anna.stay}${key()}`, 400],
     ['reservations without a stay number ask for room and Stay ID', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=undefined`, 200],
-    ['reservations for a stay that has ended', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.oldStay}`, 400],
-    ['room control for room and stay', () => `roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}`, 200],
-    ['room control for another room', () => `roomcontrol/room/mobile-page&roomid=${otherRoom()}&stay_id=${anna.stay}`, 400],
+    ['reservations for a stay that has ended', () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.oldStay}${key()}`, 400],
+    ['room control for room and stay', () => `roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}${key()}`, 200],
+    ['room control for the stay’s key alone', () => `roomcontrol/room/mobile-page${key()}`, 200],
+    ['room control for another room', () => `roomcontrol/room/mobile-page&roomid=${otherRoom()}&stay_id=${anna.stay}${key()}`, 400],
     ['concierge ticket of the guest', () => `concierge/concierge/mobile-page&user_id=${anna.user}&category_id=1&token_id=480213`, 200],
     ['concierge ticket of another guest', () => `concierge/concierge/mobile-page&user_id=${ben}&category_id=1&token_id=480213`, 400],
     ['concierge ticket under another category', () => `concierge/concierge/mobile-page&user_id=${anna.user}&category_id=2&token_id=480213`, 400],
@@ -75,7 +79,7 @@ describe('ownership of the addresses', () => {
 
 describe('room service', () => {
   it('goes from menu to basket to a stored order, and only from its own form', async () => {
-    const route = `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}&fac_id=11`;
+    const route = `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}&fac_id=11&access=${anna.access}`;
     const item = t.server.db.prepare('SELECT id, price_cents FROM menu_items WHERE facility_id = 11 ORDER BY sort LIMIT 1').get() as { id: number; price_cents: number };
     const before = count('orders');
     expect(await (await submit(route, { step: 'place', [`qty_${item.id}`]: 2 }, 'forged')).text()).not.toContain('Thank you');
@@ -91,7 +95,7 @@ describe('room service', () => {
   });
 
   it('refuses an empty basket and quantities out of range', async () => {
-    const route = `sales/orders/guest-create&roomid=${anna.room}&fac_id=11`;
+    const route = `sales/orders/guest-create&roomid=${anna.room}&fac_id=11&access=${anna.access}`;
     const menuItem = (t.server.db.prepare('SELECT id FROM menu_items WHERE facility_id = 11 LIMIT 1').get() as { id: number }).id;
     expect(await (await submit(route, { step: 'place' })).text()).toContain('Choose at least one item');
     expect(await (await submit(route, { step: 'place', [`qty_${menuItem}`]: 99 })).text()).toContain('Quantities go from 0 to 20');
@@ -100,7 +104,7 @@ describe('room service', () => {
 
 describe('reservations, room control, pre-arrival check-in and concierge', () => {
   it('stores a reservation inside opening hours and refuses one outside', async () => {
-    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}`;
+    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
     const tomorrow = dayOf(Math.floor(Date.now() / 1000) + 86400);
     expect(await (await submit(route, { step: 'book', facility: 32, day: tomorrow, time: '07:00', persons: 1 })).text()).toContain('takes reservations from 09:00');
     const ok = await (await submit(route, { step: 'book', facility: 32, day: tomorrow, time: '10:00', persons: 2 })).text();
@@ -111,7 +115,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
   });
 
   it('offers each facility only the times it takes, the facility chosen first', async () => {
-    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}`;
+    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
     const timesOn = (text: string) => [...(/<select id="time"[^>]*>(.*?)<\/select>/s.exec(text)?.[1] ?? '').matchAll(/<option[^>]*>([^<]+)</g)].map((m) => m[1]);
     const first = await (await page(route)).text();
     expect(first).toContain('Show times');
@@ -142,7 +146,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
     const redirect = await submit(entry, { step: 'identify', room_no: DEMO.annaRoom, stay_code: DEMO.annaStayId });
     expect(redirect.status).toBe(303);
     const location = redirect.headers.get('location') ?? '';
-    expect(location).toBe(`/web/index.php?r=roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}`);
+    expect(location).toBe(`/web/index.php?r=roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}&access=${anna.access}`);
     const route = location.replace('/web/index.php?r=', '');
     expect(await (await submit(route, { step: 'save', lights: 1, temperature: 235 })).text()).toContain('23.5 °C');
     expect(t.server.db.prepare('SELECT lights, temperature_tenths FROM room_controls WHERE room_id = ?').get(anna.room)).toEqual({ lights: 1, temperature_tenths: 235 });

@@ -11,7 +11,7 @@ afterAll(() => t.stop());
 interface Received {
   event: string;
   id: string;
-  data: { id: string; title: string; message: string; date: string; time: string };
+  data: { id: string; title: string; message: string; date: string; time: string; user_id?: string };
 }
 
 /** Opens a device's event stream; `next(n)` resolves with the first n messages. */
@@ -173,12 +173,13 @@ describe('delivery to browsers', () => {
     expect(reply).toMatchObject({ recipients: 1, delivered: 0 });
     const later = await openStream('ben-browser-000000001');
     const [first] = await later.next(1);
-    expect(first.data.title).toBe('For Ben');
+    // Named as his, kept for him and sent later alike, so a shared device files it under him.
+    expect(first.data).toMatchObject({ title: 'For Ben', user_id: ben.user_id });
     await acknowledge('ben-browser-000000001', first.id);
     later.close();
     const again = await openStream('ben-browser-000000001');
     await admin({ title: 'Second', message: 'Only once each', user_id: ben.user_id });
-    expect((await again.next(1))[0].data.title).toBe('Second');
+    expect((await again.next(1))[0].data).toMatchObject({ title: 'Second', user_id: ben.user_id });
     again.close();
   });
 });
@@ -263,6 +264,9 @@ describe('the admin endpoint', () => {
     [{ title: 'a', message: 'b', topic: 'has spaces' }],
     [{ title: 'a', message: 'b', user_id: -4 }],
     [{ title: 'a', message: 'b', topic: 'Brenvik', date: 12 }],
+    [{ title: 'a', message: 'b', topic: 'Brenvik', date: '30/02/2027' }],
+    [{ title: 'a', message: 'b', topic: 'Brenvik', date: '2027-02-01' }],
+    [{ title: 'a', message: 'b', topic: 'Brenvik', time: '24:10' }],
     [[1, 2]],
   ])('refuses the request %j with 400', async (body) => {
     const response = await admin(body);

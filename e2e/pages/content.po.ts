@@ -68,4 +68,29 @@ export class ContentScreen {
     await this.page.mouse.up();
   }
 
+  /**
+   * Swipes the slide with a finger, through the DevTools protocol's touch events: a touch swipe
+   * ends without a click, unlike the mouse drag of `swipe`.
+   */
+  async touchSwipe(direction: 'left' | 'right'): Promise<void> {
+    const viewport = this.root.locator('.viewport');
+    await viewport.hover({ trial: true });
+    const box = (await viewport.boundingBox())!;
+    const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+    const y = box.y + Math.min(box.height / 2, 200);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: share === undefined ? [] : [{ x: box.x + box.width * share, y }],
+      });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', from + ((to - from) * step) / 12);
+    // The finger rests before it lifts: a lift in full motion would start a fling, and Chromium
+    // takes a tap during a fling for stopping it, whatever the page does.
+    await new Promise((settled) => setTimeout(settled, 150));
+    await touch('touchMove', to);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
 }

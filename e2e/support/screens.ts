@@ -318,18 +318,13 @@ const ENTRIES: readonly ScreenEntry[] = [
   {
     name: 'room control page',
     from: 'stay services',
-    reach: async (v) => {
-      await openLayerPage(
+    // The app's link carries the stay's key, so the page shows the lights and temperature at once.
+    reach: (v) =>
+      openLayerPage(
         v,
         shownScreen(v.page, 'page-checkedincontrol').locator('[data-tile="roomControl"]'),
-        'main input#room_no',
-      );
-      // The page asks for Anna's room and Stay ID first, then shows the lights and temperature.
-      await v.page.locator('#room_no').fill('101');
-      await v.page.locator('#stay_code').fill('424242');
-      await v.page.locator('main button').click();
-      await expect(v.page.locator('main select#temperature')).toBeVisible();
-    },
+        'main select#temperature',
+      ),
   },
   {
     name: 'stay services without Stay IDs',

@@ -5,6 +5,7 @@ import { validTopic } from '../push/devices.js';
 import type { OutgoingPush, PushHub } from '../push/hub.js';
 import { GUEST_ID } from '../records/ids.js';
 import { findUserByPublicId } from '../records/profile.js';
+import { isClockTime, isSlashDay } from '../pages/dates.js';
 import { sameSecret } from '../security/secrets.js';
 
 function authorised(request: FastifyRequest, config: Config): boolean {
@@ -33,9 +34,12 @@ export function readPush(body: unknown, db: Db): OutgoingPush | string {
     if (!user) return 'user_id must be the id of a guest (as the sign-in reply gives it)';
     push.userId = user.id;
   }
-  for (const key of ['date', 'time'] as const) {
+  for (const [key, valid, form] of [
+    ['date', isSlashDay, 'a day of the calendar as DD/MM/YYYY'],
+    ['time', isClockTime, 'a time as HH:MM'],
+  ] as const) {
     if (b[key] === undefined || b[key] === null) continue;
-    if (!isText(b[key], 40)) return `${key} must be a short text`;
+    if (!isText(b[key], 40) || !valid(b[key])) return `${key} must be ${form}`;
     push[key] = b[key];
   }
   return push;

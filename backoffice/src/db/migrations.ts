@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { normalEmail } from '../accounts/normalise.js';
-import { freshGuestId } from '../records/ids.js';
+import { freshGuestId, freshStayId } from '../records/ids.js';
 import { SCHEMA_V1 } from './schema.js';
 
 // Each step brings the file from the version before it; the file's user_version records how far it got.
@@ -83,6 +83,16 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
         created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, used_at INTEGER
       );
       CREATE INDEX sign_in_links_user ON sign_in_links(user_id, key_hash);`);
+  },
+  // Stay numbers counted from 1 gave away the next guest's; each is drawn afresh, with its orders and bookings.
+  (db) => {
+    db.pragma('defer_foreign_keys = ON');
+    const moves = (db.prepare('SELECT id FROM stays WHERE id < 1000000000').all() as { id: number }[]).map(({ id }) => [id, freshStayId(db)]);
+    for (const [from, to] of moves) {
+      db.prepare('UPDATE stays SET id = ? WHERE id = ?').run(to, from);
+      db.prepare('UPDATE orders SET stay_id = ? WHERE stay_id = ?').run(to, from);
+      db.prepare('UPDATE reservations SET stay_id = ? WHERE stay_id = ?').run(to, from);
+    }
   },
 ];
 

@@ -52,6 +52,8 @@ export function prepareData(
   else if (getMeta(db, 'seed_mode') !== mode) {
     console.warn(`data file was seeded as "${getMeta(db, 'seed_mode')}"; start with --reseed to switch to "${mode}"`);
   }
-  if (!getMeta(db, 'form_secret')) setMeta(db, 'form_secret', randomBytes(32).toString('base64url'));
+  for (const secret of ['form_secret', 'access_secret']) {
+    if (!getMeta(db, secret)) setMeta(db, secret, randomBytes(32).toString('base64url'));
+  }
   refreshDemoStay(db, now);
 }

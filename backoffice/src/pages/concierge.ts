@@ -8,6 +8,7 @@ import { form, postedHere, problem, urlOf, type PageAddress } from './forms.js';
 import { NO_MATCH } from './guest-access.js';
 import { html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
+import { MESSAGES_ADDRESS, MESSAGES_GUEST, MESSAGES_KEPT, TOO_MANY } from '../security/write-limits.js';
 
 const ROUTE = 'concierge/concierge/mobile-page';
 const MAX_MESSAGE = 1000;
@@ -22,6 +23,12 @@ interface TicketRow {
   message: string;
   status: number;
 }
+
+const mayWrite = (ctx: RouteContext, userId: number) =>
+  ctx.limits.allowAll([
+    [MESSAGES_GUEST, String(userId)],
+    [MESSAGES_ADDRESS, ctx.ip],
+  ]);
 
 function newToken(ctx: RouteContext): string | undefined {
   for (let draw = 0; draw < DRAWS; draw++) {
@@ -73,6 +80,7 @@ export const conciergePage: PageRoute = {
         if (!ctx.limits.ledger.take([[NEW_TICKETS, String(userId)]], ctx.limits.clock.now())) {
           return busy('You have sent many requests in a short time. Please wait a few minutes, or add to an open one.');
         }
+        if (!mayWrite(ctx, userId)) return busy(TOO_MANY);
         const token = newToken(ctx);
         if (token === undefined) return busy('A new request cannot be opened just now. Please try again later.');
         ctx.db.transaction(() => {
@@ -100,9 +108,14 @@ export const conciergePage: PageRoute = {
         ctx.db.prepare('UPDATE concierge_tickets SET status = 0 WHERE id = ?').run(ticket.id);
         ticket.status = 0;
       } else if (ctx.body.step === 'send' && sendable) {
-        ctx.db
-          .prepare("INSERT INTO concierge_messages (ticket_id, author, body, created_at) VALUES (?, 'guest', ?, ?)")
-          .run(ticket.id, body, ctx.now);
+        const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM concierge_messages WHERE ticket_id = ?').get(ticket.id) as { n: number }).n;
+        if (kept >= MESSAGES_KEPT) message = problem(`This conversation holds ${MESSAGES_KEPT} messages; please open a new request.`);
+        else if (!mayWrite(ctx, userId)) message = problem(TOO_MANY);
+        else {
+          ctx.db
+            .prepare("INSERT INTO concierge_messages (ticket_id, author, body, created_at) VALUES (?, 'guest', ?, ?)")
+            .run(ticket.id, body, ctx.now);
+        }
       } else message = problem('Please write a message.');
     }
     const reply =

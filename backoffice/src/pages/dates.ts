@@ -13,7 +13,25 @@ export function daysBetween(from: number, to: number): string[] {
   return days;
 }
 
-export const isDay = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00`));
+/** True for a day that is on the calendar: Date would take 2027-02-30 for 2 March. */
+export function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (!Number.isInteger(year) || year < 1 || year > 9999 || month < 1 || month > 12 || day < 1) return false;
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** A day written YYYY-MM-DD, as date fields send it. */
+export function isDay(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return match !== null && isCalendarDay(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** A day written DD/MM/YYYY, as push messages carry it. */
+export function isSlashDay(text: string): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return match !== null && isCalendarDay(Number(match[3]), Number(match[2]), Number(match[1]));
+}
+
+export const isClockTime = (text: string) => /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
 
 export function localTimeOf(seconds: number): string {
   const d = new Date(seconds * 1000);

@@ -6,6 +6,8 @@ import type { Fields } from '../http/form.js';
 import { titleOf } from '../media/svg.js';
 import { flag, html } from './html.js';
 import { layout } from './layout.js';
+import type { Limits } from '../security/limits.js';
+import { FEEDBACK_ADDRESS, FEEDBACK_ALL, TOO_MANY } from '../security/write-limits.js';
 
 // The feedback questionnaire the app's demo build links to: anonymous, one rating and a comment.
 
@@ -35,7 +37,7 @@ function questionnaire(property: string, message = ''): string {
   );
 }
 
-export function registerPageRoutes(app: FastifyInstance, db: Db, config: Config): void {
+export function registerPageRoutes(app: FastifyInstance, db: Db, config: Config, limits: Limits): void {
   app.get<{ Params: { property: string } }>('/questionnaire/:property', (request, reply) => {
     const { property } = request.params;
     if (!PROPERTY.test(property)) return reply.code(404).send({ ok: false, error: 'not found' });
@@ -49,6 +51,7 @@ export function registerPageRoutes(app: FastifyInstance, db: Db, config: Config)
     const rating = Number(body.rating);
     const comment = typeof body.comment === 'string' ? body.comment.trim().slice(0, 1000) : '';
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) return send(reply, config, 400, questionnaire(property, 'Please choose a rating.'));
+    if (!limits.allowAll([[FEEDBACK_ADDRESS, request.ip], [FEEDBACK_ALL, 'all']])) return send(reply, config, 429, questionnaire(property, TOO_MANY));
     db.prepare('INSERT INTO feedback (property, rating, comment, created_at) VALUES (?, ?, ?, ?)').run(
       property,
       rating,

@@ -5,7 +5,9 @@ import type { StayRow } from '../records/stay.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { dayOf, daysBetween, localTimeOf, slots } from './dates.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
-import { namedStay } from './guest-access.js';
+import { namedStay, withoutKey } from './guest-access.js';
+import { ACCESS, stayAccess } from '../security/stay-access.js';
+import { BOOKINGS_ADDRESS, BOOKINGS_KEPT, BOOKINGS_STAY, TOO_MANY } from '../security/write-limits.js';
 import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
@@ -16,6 +18,8 @@ function preselected(ctx: RouteContext): Record<string, number> {
   const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);
   return facId === undefined ? {} : { fac_id: facId };
 }
+
+const stayPairs = (ctx: RouteContext, stay: StayRow) => ({ user_id: stay.guest_id, stay_id: stay.id, [ACCESS]: stayAccess(ctx.db, stay) });
 
 function existing(ctx: RouteContext, stay: StayRow): SafeHtml {
   const rows = ctx.db
@@ -80,6 +84,9 @@ function book(ctx: RouteContext, stay: StayRow, facilities: FacilityRow[], days:
   }
   if (day === dayOf(ctx.now) && time <= localTimeOf(ctx.now)) return 'That time has already passed.';
   if (!Number.isInteger(persons) || persons < 1 || persons > 8) return 'Reservations are for 1 to 8 people.';
+  const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE stay_id = ?').get(stay.id) as { n: number }).n;
+  if (kept >= BOOKINGS_KEPT) return `A stay holds up to ${BOOKINGS_KEPT} reservations; please ask at the reception for more.`;
+  if (!ctx.limits.allowAll([[BOOKINGS_STAY, String(stay.id)], [BOOKINGS_ADDRESS, ctx.ip]])) return TOO_MANY;
   const taken = ctx.db.transaction(() => {
     const count = (
       ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE facility_id = ? AND day = ? AND time = ?').get(facility.id, day, time) as {
@@ -100,15 +107,15 @@ export const reservationsPage: PageRoute = {
   kind: 'page',
   async handle(ctx) {
     // A guest checked in through room service has no stay number in the app; ask instead.
-    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && GUEST_ID.test(ctx.query.user_id ?? '');
+    const named = /^\d+$/.test(ctx.query.stay_id ?? '') && GUEST_ID.test(ctx.query.user_id ?? '') && !withoutKey(ctx);
     if (!named) {
       const entry: PageAddress = { route: ROUTE, pairs: preselected(ctx) };
       const stay = await stayFromEntry(ctx, entry);
-      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } }) };
+      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { ...stayPairs(ctx, stay), ...preselected(ctx) } }) };
       return { html: layout('Facilities Reservation', stayEntryForm(ctx, entry, stay === null)) };
     }
     const stay = namedStay(ctx, 'user_id');
-    const address: PageAddress = { route: ROUTE, pairs: { user_id: stay.guest_id, stay_id: stay.id, ...preselected(ctx) } };
+    const address: PageAddress = { route: ROUTE, pairs: { ...stayPairs(ctx, stay), ...preselected(ctx) } };
     const facilities = facilitiesOfCorporate(ctx.db, stay.corporate_id, 'bookable');
     const days = daysBetween(ctx.now, stay.checkout_date);
     const subtitle = `Room ${stay.room_number} · until ${dayOf(stay.checkout_date)}`;

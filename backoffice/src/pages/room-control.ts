@@ -1,7 +1,9 @@
 import type { StayRow } from '../records/stay.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
-import { namedStay } from './guest-access.js';
+import { namedStay, stayOfKey, withoutKey } from './guest-access.js';
+import { ACCESS, stayAccess } from '../security/stay-access.js';
+import { CONTROLS_ADDRESS, CONTROLS_ROOM, TOO_MANY } from '../security/write-limits.js';
 import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
@@ -15,6 +17,8 @@ interface Settings {
   temperature_tenths: number;
   updated_at: number;
 }
+
+const pairsOf = (ctx: RouteContext, stay: StayRow) => ({ roomid: stay.room_id, stay_id: stay.id, [ACCESS]: stayAccess(ctx.db, stay) });
 
 function settingsOf(ctx: RouteContext, stay: StayRow): Settings {
   return (
@@ -43,20 +47,23 @@ function controls(ctx: RouteContext, address: PageAddress, s: Settings, message?
 export const roomControlPage: PageRoute = {
   kind: 'page',
   async handle(ctx) {
-    if (ctx.query.stay_id === undefined || ctx.query.roomid === undefined) {
+    if (withoutKey(ctx)) {
       const entry: PageAddress = { route: ROUTE, pairs: {} };
       const stay = await stayFromEntry(ctx, entry);
-      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: { roomid: stay.room_id, stay_id: stay.id } }) };
+      if (stay) return { redirect: urlOf({ route: ROUTE, pairs: pairsOf(ctx, stay) }) };
       return { html: layout('Room Control', stayEntryForm(ctx, entry, stay === null)) };
     }
-    const stay = namedStay(ctx, 'roomid');
-    const address: PageAddress = { route: ROUTE, pairs: { roomid: stay.room_id, stay_id: stay.id } };
+    // The app opens the link it was given with the stay's key added; the page names the rest.
+    const stay = ctx.query.stay_id === undefined && ctx.query.roomid === undefined ? stayOfKey(ctx) : namedStay(ctx, 'roomid');
+    const address: PageAddress = { route: ROUTE, pairs: pairsOf(ctx, stay) };
     let message: SafeHtml | undefined;
     if (postedHere(ctx, address) && ctx.body.step === 'save') {
       const lights = ctx.body.lights === '1' ? 1 : ctx.body.lights === '0' ? 0 : -1;
       const tenths = Number(ctx.body.temperature);
       if (lights === -1 || !Number.isInteger(tenths) || tenths < MIN_TENTHS || tenths > MAX_TENTHS || tenths % 5 !== 0) {
         message = problem('Please choose the lights and a temperature from 16 to 28 °C.');
+      } else if (!ctx.limits.allowAll([[CONTROLS_ROOM, String(stay.room_id)], [CONTROLS_ADDRESS, ctx.ip]])) {
+        message = problem(TOO_MANY);
       } else {
         ctx.db
           .prepare(

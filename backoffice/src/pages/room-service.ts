@@ -4,9 +4,12 @@ import { currencyOfCorporate, facilitiesOfCorporate, type FacilityRow } from '..
 import type { StayRow } from '../records/stay.js';
 import type { PageResult, PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
-import { stayOfRoom } from './guest-access.js';
+import { stayOfRoom, withoutKey } from './guest-access.js';
 import { html, money, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
+import { stayEntryForm, stayFromEntry } from './stay-entry.js';
+import { ACCESS, stayAccess } from '../security/stay-access.js';
+import { ORDERS_ADDRESS, ORDERS_STAY, TOO_MANY } from '../security/write-limits.js';
 
 const ROUTE = 'sales/orders/guest-create';
 const MAX_QUANTITY = 20;
@@ -27,7 +30,13 @@ interface BasketLine {
 function identity(ctx: RouteContext, stay: StayRow): Record<string, string | number> {
   const pairs: Record<string, string | number> = { roomid: stay.room_id };
   if (ctx.query.user_id !== undefined) pairs.user_id = stay.guest_id;
+  pairs[ACCESS] = stayAccess(ctx.db, stay);
   return pairs;
+}
+
+function facilityPair(ctx: RouteContext): Record<string, number> {
+  const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);
+  return facId === undefined ? {} : { fac_id: facId };
 }
 
 function menuOf(ctx: RouteContext, facilityId: number): MenuItemRow[] {
@@ -86,11 +95,18 @@ function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], 
   );
 }
 
-function basketView(ctx: RouteContext, address: PageAddress, lines: BasketLine[], notes: string, currency: string): SafeHtml {
+function basketView(
+  ctx: RouteContext,
+  address: PageAddress,
+  lines: BasketLine[],
+  notes: string,
+  currency: string,
+  message?: SafeHtml,
+): SafeHtml {
   return form(
     ctx,
     address,
-    html`<section><h2>Your basket</h2><ul class="plain">${lines.map(
+    html`${message ?? ''}<section><h2>Your basket</h2><ul class="plain">${lines.map(
       (l) => html`<li class="row"><span>${l.quantity} × ${l.item.name}</span><span class="price">${money(l.quantity * l.item.price_cents, currency)}</span>
 <input type="hidden" name="qty_${l.item.id}" value="${l.quantity}"></li>`,
     )}<li class="row"><strong>Total</strong><span class="price">${money(total(lines), currency)}</span></li></ul>
@@ -118,7 +134,14 @@ function placeOrder(ctx: RouteContext, stay: StayRow, outlet: FacilityRow, lines
 
 export const roomServicePage: PageRoute = {
   kind: 'page',
-  handle(ctx) {
+  async handle(ctx) {
+    // An address without the stay's key (an older app, a copied link) asks for room and Stay ID.
+    if (withoutKey(ctx)) {
+      const entry: PageAddress = { route: ROUTE, pairs: facilityPair(ctx) };
+      const entered = await stayFromEntry(ctx, entry);
+      if (entered) return { redirect: urlOf({ route: ROUTE, pairs: { ...identity(ctx, entered), ...facilityPair(ctx) } }) };
+      return { html: layout('Room Service', stayEntryForm(ctx, entry, entered === null)) };
+    }
     const stay = stayOfRoom(ctx);
     const outlets = facilitiesOfCorporate(ctx.db, stay.corporate_id, 'room_service');
     const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);
@@ -141,6 +164,9 @@ export const roomServicePage: PageRoute = {
     }
     if (lines.length === 0) return show(menuForm(ctx, address, menu, currency, problem('Choose at least one item.')));
     if (ctx.body.step !== 'place') return show(basketView(ctx, address, lines, notes, currency));
+    if (!ctx.limits.allowAll([[ORDERS_STAY, String(stay.id)], [ORDERS_ADDRESS, ctx.ip]])) {
+      return { status: 429, ...show(basketView(ctx, address, lines, notes, currency, problem(TOO_MANY))) };
+    }
     const orderId = placeOrder(ctx, stay, outlet, lines, notes);
     return show(
       html`${notice(`Thank you! Order #${orderId} (${money(total(lines), currency)}) is on its way to room ${stay.room_number}, in about 30 minutes.`)}

@@ -1,10 +1,11 @@
 import { requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
-import { dayOf, isDay } from './dates.js';
+import { dayOf, isClockTime, isDay } from './dates.js';
 import { form, notice, postedHere, problem, type PageAddress } from './forms.js';
 import { html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
+import { ARRIVALS_ADDRESS, ARRIVALS_PROPERTY, TOO_MANY } from '../security/write-limits.js';
 
 const ROUTE = 'selfcheckin/tempuser/selfcheckinform';
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -40,7 +41,7 @@ function read(ctx: RouteContext): Arrival | string {
   if (a.departure <= a.arrival) return 'The departure must be after the arrival.';
   if (a.arrival > dayOf(ctx.now + 400 * 86400)) return 'Pre-arrival check-in opens up to a year ahead.';
   if (!Number.isInteger(a.guests) || a.guests < 1 || a.guests > 8) return 'Please give the number of guests (1 to 8).';
-  if (a.arrival_time && !/^([01]\d|2[0-3]):[0-5]\d$/.test(a.arrival_time)) return 'Please give the arrival time as HH:MM.';
+  if (a.arrival_time && !isClockTime(a.arrival_time)) return 'Please give the arrival time as HH:MM.';
   return a;
 }
 
@@ -73,6 +74,9 @@ export const selfCheckinPage: PageRoute = {
     if (!postedHere(ctx, address)) return show(arrivalForm(ctx, address));
     const arrival = read(ctx);
     if (typeof arrival === 'string') return show(arrivalForm(ctx, address, problem(arrival)));
+    if (!ctx.limits.allowAll([[ARRIVALS_ADDRESS, ctx.ip], [ARRIVALS_PROPERTY, String(corporateId)]])) {
+      return { status: 429, ...show(arrivalForm(ctx, address, problem(TOO_MANY))) };
+    }
     ctx.db
       .prepare(
         `INSERT INTO selfcheckins (corporate_id, firstname, lastname, email, arrival, departure, guests, arrival_time, notes, created_at)

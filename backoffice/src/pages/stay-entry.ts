@@ -29,7 +29,7 @@ export async function stayFromEntry(ctx: RouteContext, address: PageAddress): Pr
     [ROOM_STAY_ID, roomNo],
     [ROOM_STAY_ID_ADDRESS, ctx.ip],
   ];
-  if (!(await ctx.limits.turn(keys))) return null;
+  if (!(await ctx.limits.turn(keys, ctx.ip))) return null;
   const stay = currentStayByCode(ctx.db, roomNo, code, ctx.now);
   if (stay) ctx.limits.ledger.giveBack(keys);
   return stay ?? null;

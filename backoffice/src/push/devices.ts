@@ -10,7 +10,7 @@ const NEW_DEVICES: Pace = { scope: 'push-device', free: 1000, firstWait: 1, long
 /** True when the token is known, or this address may add one more (held for its turn, and counted). */
 export async function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): Promise<boolean> {
   if (db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token)) return true;
-  return limits.turn([[NEW_DEVICES, ip]]);
+  return limits.turn([[NEW_DEVICES, ip]], ip);
 }
 
 export const MIN_TOKEN_LENGTH = 16;
@@ -42,6 +42,11 @@ export function registerDevice(
   ).run(token, device, userId, now, now, forgetGuest ? 1 : 0);
 }
 
+/** The device is in use: it stays known for another idle time. Written at most once a day. */
+export function touchDevice(db: Db, token: string, now: number): void {
+  db.prepare('UPDATE push_devices SET updated_at = ? WHERE token = ? AND updated_at < ?').run(now, token, now - 24 * 60 * 60);
+}
+
 export function joinTopic(db: Db, token: string, topic: string, now: number): void {
   db.transaction(() => {
     db.prepare(
@@ -49,5 +54,6 @@ export function joinTopic(db: Db, token: string, topic: string, now: number): vo
        ON CONFLICT(token) DO NOTHING`,
     ).run(token, now, now);
     db.prepare('INSERT OR IGNORE INTO push_topics (token, topic) VALUES (?, ?)').run(token, topic);
+    touchDevice(db, token, now);
   })();
 }

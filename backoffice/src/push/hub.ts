@@ -24,6 +24,8 @@ interface PendingRow {
   message: string;
   date: string;
   time: string;
+  /** The guest's public id for a message to one guest; none for a topic's. */
+  user_id?: string | null;
 }
 
 // Messages wait this long for a device that is not listening; then their rows are deleted.
@@ -55,8 +57,9 @@ export class PushHub {
     this.streams.set(token, set);
     const pending = this.db
       .prepare(
-        `SELECT d.id, m.title, m.message, m.date, m.time FROM push_deliveries d
+        `SELECT d.id, m.title, m.message, m.date, m.time, u.public_id AS user_id FROM push_deliveries d
          JOIN push_messages m ON m.id = d.message_id
+         LEFT JOIN users u ON u.id = m.user_id
          WHERE d.token = ? AND d.delivered_at IS NULL AND d.id > ? AND m.created_at > ? ORDER BY d.id`,
       )
       .all(token, after, nowSeconds - KEEP_SECONDS) as PendingRow[];
@@ -86,6 +89,11 @@ export class PushHub {
         .prepare('INSERT INTO push_messages (title, message, date, time, topic, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
         .run(push.title, push.message, date, time, push.topic ?? null, push.userId ?? null, nowSeconds).lastInsertRowid,
     );
+    const guest =
+      push.userId === undefined
+        ? undefined
+        : (this.db.prepare('SELECT public_id FROM users WHERE id = ?').get(push.userId) as { public_id: string } | undefined)
+            ?.public_id;
     const insert = this.db.prepare('INSERT INTO push_deliveries (message_id, token) VALUES (?, ?)');
     let delivered = 0;
     for (let start = 0; start < tokens.length; start += BATCH) {
@@ -94,7 +102,7 @@ export class PushHub {
       const stored = this.db.transaction(() => batch.map((t) => ({ token: t.token, id: Number(insert.run(id, t.token).lastInsertRowid) })))();
       for (const d of stored) {
         for (const write of this.streams.get(d.token) ?? []) {
-          this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time });
+          this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time, user_id: guest });
           delivered++;
         }
       }
@@ -121,7 +129,9 @@ export class PushHub {
   }
 
   private deliver(write: Writer, row: PendingRow): void {
-    // The id travels in the message too, so the app can file a message sent twice only once.
-    write(row.id, JSON.stringify({ id: String(row.id), title: row.title, message: row.message, date: row.date, time: row.time }));
+    // The id travels in the message too, so the app can file a message sent twice only once; a
+    // message to one guest names the guest, so a device shared by guests files it as theirs.
+    const message = { id: String(row.id), title: row.title, message: row.message, date: row.date, time: row.time };
+    write(row.id, JSON.stringify(row.user_id ? { ...message, user_id: row.user_id } : message));
   }
 }

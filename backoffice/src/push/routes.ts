@@ -5,7 +5,7 @@ import { corsHeaders } from '../http/cors.js';
 import type { Fields } from '../http/form.js';
 import type { Limits } from '../security/limits.js';
 import { sameSecret } from '../security/secrets.js';
-import { joinTopic, mayAddDevice, MIN_TOKEN_LENGTH, validToken, validTopic } from './devices.js';
+import { joinTopic, mayAddDevice, MIN_TOKEN_LENGTH, touchDevice, validToken, validTopic } from './devices.js';
 import type { PushHub } from './hub.js';
 
 const HEARTBEAT_MS = 25_000;
@@ -56,6 +56,7 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
     const id = typeof body.id === 'string' && /^\d{1,15}$/.test(body.id) ? Number(body.id) : 0;
     if (!passes(body, config)) return reply.code(403).send({ ok: false, error: 'invalid pass' });
     if (!validToken(pushid) || id < 1) return reply.code(400).send({ ok: false, error: 'pushid and a message id are required' });
+    touchDevice(db, pushid, nowSeconds());
     return reply.send({ ok: true, acknowledged: hub.acknowledge(pushid, id) });
   });
 
@@ -75,6 +76,7 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
       ...corsHeaders(request.headers.origin, config.corsOrigins),
     });
     res.write('retry: 5000\n\n');
+    touchDevice(db, token, nowSeconds());
     const detach = hub.attach(
       token,
       (id, payload) => res.write(`id: ${id}\nevent: message\ndata: ${payload}\n\n`),

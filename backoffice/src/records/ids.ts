@@ -19,3 +19,14 @@ export function freshId(db: Db, table: 'users' | 'rooms'): number {
 export const freshGuestId = (): string => randomBytes(16).toString('base64url');
 
 export const GUEST_ID = /^[A-Za-z0-9_-]{22}$/;
+
+/**
+ * Stay numbers travel in the pages' addresses and the app's store; drawn from 2^47 they tell
+ * nothing about how many stays there are, and cannot be counted through.
+ */
+export function freshStayId(db: Db): number {
+  for (;;) {
+    const id = randomInt(1_000_000_000, 2 ** 47);
+    if (!db.prepare('SELECT 1 FROM stays WHERE id = ?').get(id)) return id;
+  }
+}

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection.js';
 import type * as v from 'valibot';
 import type { stay as stayForm } from '../../../protocol/bootstrap.js';
+import { stayAccess } from '../security/stay-access.js';
 
 export interface StayRow {
   id: number;
@@ -73,10 +74,12 @@ export function roomById(db: Db, id: number): RoomRow | undefined {
 
 /**
  * The stay as the app stores it. `stay_id` is the stay's record number; the Stay ID the
- * guest types is a secret and never leaves the back office except by mail.
+ * guest types is a secret and never leaves the back office except by mail; `access` is the key
+ * that opens the stay's room pages.
  */
-export function stayRecord(stay: StayRow) {
+export function stayRecord(db: Db, stay: StayRow) {
   return {
+    access: stayAccess(db, stay),
     stay_id: stay.id,
     corporate: stay.corporate_id,
     roomID: stay.room_id,

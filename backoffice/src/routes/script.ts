@@ -79,7 +79,7 @@ export function registerScript(
     if (route.kind === 'page') {
       try {
         const page = await route.handle(ctx);
-        await config.clock.sleepUntil(ctx.hold.until);
+        await limits.held.hold(ctx.ip, ctx.hold.until);
         if (page.redirect) return reply.redirect(page.redirect, 303);
         return reply
           .code(page.status ?? 200)
@@ -88,7 +88,7 @@ export function registerScript(
           .header('content-security-policy', policy)
           .send(inLook(page.html ?? '', pageLook(db, routeName, query, ctx.now)));
       } catch (error) {
-        await config.clock.sleepUntil(ctx.hold.until);
+        await limits.held.hold(ctx.ip, ctx.hold.until);
         if (error instanceof Refusal) return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));
         request.log.error(error);
         return reply.code(400).type('text/html; charset=utf-8').send(errorPage('This page could not be shown.'));
@@ -104,10 +104,10 @@ export function registerScript(
     }
     try {
       const value = await route.handle(ctx);
-      await config.clock.sleepUntil(ctx.hold.until);
+      await limits.held.hold(ctx.ip, ctx.hold.until);
       return sendJson(reply, value);
     } catch (error) {
-      await config.clock.sleepUntil(ctx.hold.until);
+      await limits.held.hold(ctx.ip, ctx.hold.until);
       if (error instanceof Refusal) return sendJson(reply, withMore(refuse(error.alert), error.more), error.status);
       // A fault of ours: logged for us, answered like any refusal so the app stays calm.
       request.log.error(error);

@@ -8,6 +8,7 @@ import { findUser, profileRecord } from '../records/profile.js';
 import { currentStayOfRoom, currentStayOfUser, findRoom, stayRecord, upcomingStayOfUser } from '../records/stay.js';
 import { mailNotSent } from '../accounts/mail-limits.js';
 import type { Keys } from '../security/limits.js';
+import { stayAccess } from '../security/stay-access.js';
 import { ROOM_NAME, ROOM_NAME_ADDRESS, STAY_ID } from '../security/stay-paces.js';
 import { guestNamed } from './guest.js';
 import type { RouteTable } from './registry.js';
@@ -27,7 +28,7 @@ export const stayRoutes: RouteTable = {
       const user = guestNamed(ctx);
       const stay = user ? currentStayOfUser(ctx.db, user.id, ctx.now) : undefined;
       if (!stay) throw new Refusal(NOT_CHECKED_IN);
-      return { error: false, data: stayRecord(stay) } satisfies v.InferInput<typeof checkIn>;
+      return { error: false, data: stayRecord(ctx.db, stay) } satisfies v.InferInput<typeof checkIn>;
     },
   },
 
@@ -46,7 +47,7 @@ export const stayRoutes: RouteTable = {
         [ROOM_NAME, String(room.id)],
         [ROOM_NAME_ADDRESS, ctx.ip],
       ];
-      if (!(await ctx.limits.turn(keys))) throw new Refusal(NOT_CHECKED_IN);
+      if (!(await ctx.limits.turn(keys, ctx.ip))) throw new Refusal(NOT_CHECKED_IN);
       const stay = currentStayOfRoom(ctx.db, room.id, ctx.now);
       const user = stay ? findUser(ctx.db, stay.user_id) : undefined;
       if (!stay || !user || !sameName(user.firstname, firstname) || !sameName(user.lastname, lastname)) {
@@ -61,6 +62,7 @@ export const stayRoutes: RouteTable = {
           checkout_date: stay.checkout_date,
           roomName: stay.room_name,
           roomID: stay.room_id,
+          access: stayAccess(ctx.db, stay),
         },
       } satisfies v.InferInput<typeof guestCheckIn>;
     },
@@ -74,12 +76,12 @@ export const stayRoutes: RouteTable = {
       const pin = requiredText(ctx.input, 'pin', 20).trim();
       if (!user) throw new Refusal(WRONG_STAY_ID);
       const keys: Keys = [[STAY_ID, String(user.id)]];
-      if (!(await ctx.limits.turn(keys))) throw new Refusal(WRONG_STAY_ID);
+      if (!(await ctx.limits.turn(keys, ctx.ip))) throw new Refusal(WRONG_STAY_ID);
       const stay = currentStayOfUser(ctx.db, user.id, ctx.now);
       if (!stay || !/^\d+$/.test(pin) || stay.stay_code !== pin) throw new Refusal(WRONG_STAY_ID);
       ctx.limits.ledger.giveBack(keys);
       ctx.db.prepare('UPDATE stays SET confirmed_at = ? WHERE id = ?').run(ctx.now, stay.id);
-      return { error: false, data: stayRecord(stay) } satisfies v.InferInput<typeof stayIdCheckIn>;
+      return { error: false, data: stayRecord(ctx.db, stay) } satisfies v.InferInput<typeof stayIdCheckIn>;
     },
   },
 

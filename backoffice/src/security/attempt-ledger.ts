@@ -93,6 +93,16 @@ export class AttemptLedger {
     })();
   }
 
+  /** Counts one more against every key at once; false, and nothing counted, when any is at its `free`. */
+  countAll(keys: ReadonlyArray<readonly [Pace, string]>, now: number): boolean {
+    return this.db.transaction(() => {
+      const tries = keys.map(([pace, key]) => this.row(pace, key, now)?.tries ?? 0);
+      if (keys.some(([pace], i) => tries[i] >= pace.free)) return false;
+      keys.forEach(([pace, key], i) => this.write(pace, key, tries[i] + 1, now));
+      return true;
+    })();
+  }
+
   /** Milliseconds until `count` would allow one more; 0 when it would now. */
   freeAgainIn(pace: Pace, key: string, now: number): number {
     const row = this.row(pace, key, now);

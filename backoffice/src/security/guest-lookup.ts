@@ -30,7 +30,7 @@ export class GuestLookup {
     const turn = this.limits.ledger.take([[MISSES, ip]], this.limits.clock.now());
     // Past the longest hold the miss is answered at once: it is a miss either way, and
     // holding more replies would only keep more connections open.
-    hold.until = Math.max(hold.until, turn?.at ?? this.limits.clock.now() + MISSES.longestHold * 1000);
+    if (turn) hold.until = Math.max(hold.until, turn.at);
   }
 }
 

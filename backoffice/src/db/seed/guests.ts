@@ -1,5 +1,5 @@
 import type { Db } from '../connection.js';
-import { freshGuestId, freshId } from '../../records/ids.js';
+import { freshGuestId, freshId, freshStayId } from '../../records/ids.js';
 import { hashPasswordNow, PASSWORD_COST } from '../../security/password.js';
 import { DEMO, DEMO_HASHES } from './demo.js';
 import { CHECK_IN, CHECK_OUT, clockTime, nearestClockTime } from './hotel-time.js';
@@ -113,6 +113,7 @@ export function seedGuests(db: Db, multi: boolean, now: number, cost: number): S
   );
 
   const annaStay = insert(db, 'stays', {
+    id: freshStayId(db),
     user_id: anna,
     room_id: rooms.get(`h${DEMO.annaRoom}`) ?? 0,
     stay_code: DEMO.annaStayId,
@@ -120,6 +121,7 @@ export function seedGuests(db: Db, multi: boolean, now: number, cost: number): S
   });
   // An earlier visit, long over, so that only the current stay counts.
   insert(db, 'stays', {
+    id: freshStayId(db),
     user_id: anna,
     room_id: rooms.get('h302') ?? 0,
     stay_code: '390017',
@@ -128,6 +130,7 @@ export function seedGuests(db: Db, multi: boolean, now: number, cost: number): S
   });
   if (multi) {
     insert(db, 'stays', {
+      id: freshStayId(db),
       user_id: nora,
       room_id: rooms.get(`a${DEMO.noraRoom}`) ?? 0,
       stay_code: DEMO.noraStayId,

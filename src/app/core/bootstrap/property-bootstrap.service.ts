@@ -26,6 +26,7 @@ import { User } from '../models/user';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
 import { applyTheme } from './theme';
+import { pictureAddress } from '../media/picture-address';
 
 /** The fields of the shared state that the bootstrap decides. */
 export interface BootstrapState {
@@ -190,12 +191,12 @@ export class PropertyBootstrapService {
   /** Takes over a channel's look: pictures, layout, theme, status bar. */
   applyChannelInfo(state: BootstrapState, info: ChannelInfo): void {
     state.channelInfo = info;
-    state.bg = info.bg as string;
-    state.logo1 = info.logo as string;
-    state.logo2 = this.store.getObject<Property>(StoreKeys.Corporate).logo as string;
+    state.bg = pictureAddress(info.bg);
+    state.logo1 = pictureAddress(info.logo);
+    state.logo2 = pictureAddress(this.store.getObject<Property>(StoreKeys.Corporate).logo);
     if (isTrueLike(info.mobile_layout)) state.layout = Number(info.mobile_layout);
-    if (isTrueLike(info.poi_image)) state.poi_image = info.poi_image as string;
-    if (isTrueLike(info.facilities_image)) state.facilities_image = info.facilities_image as string;
+    if (isTrueLike(info.poi_image)) state.poi_image = pictureAddress(info.poi_image);
+    if (isTrueLike(info.facilities_image)) state.facilities_image = pictureAddress(info.facilities_image);
     applyTheme(state, info.theme);
     if (state.darkColor) void this.statusBar.backgroundColor(state.darkColor).catch(() => undefined);
   }

@@ -1,4 +1,5 @@
 import { EventSlot, weekdayNames } from './event-schedule';
+import { pictureAddress } from '../media/picture-address';
 
 /** An activity, daily theme or saved entry as the detail screen and the calendar see it. */
 export interface EventRecord {
@@ -51,7 +52,7 @@ export function savedEntryFor(record: EventRecord, corporateID: unknown): SavedE
     kind: asNumber(record.kind),
     id: asNumber(record.id),
     title: record.title ?? '',
-    image: record.mobile_image || record.image || '',
+    image: pictureAddress(record.mobile_image) || pictureAddress(record.image),
     content: record.mobile_content || record.content || '',
     repeat_day: [...weekdayNames(record.repeat_day)],
     repeat_time: record.repeat_time ?? '',

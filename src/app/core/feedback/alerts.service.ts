@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
+import { raiseAboveOpenDialog } from './above-open-dialog';
 
 export interface AlertHandle {
   present(): Promise<void>;
@@ -13,6 +14,9 @@ export class AlertsService {
 
   async create(options: AlertOptions): Promise<AlertHandle> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController).create(options);
+    const alert = await this.injector.get(AlertController).create(options);
+    // Over an open web page too, not hidden beneath it until the page is closed.
+    raiseAboveOpenDialog(alert);
+    return alert;
   }
 }

@@ -1,4 +1,5 @@
 import { User } from './user';
+import { pictureAddress } from '../media/picture-address';
 
 const PICTURES = {
   male: 'assets/profile/m.jpg',
@@ -29,6 +30,5 @@ export function genderPicture(gender: unknown): string {
 
 /** The guest's own picture when there is one, otherwise the gender picture. */
 export function guestPicture(user: Pick<User, 'image' | 'gender'>): string {
-  const image = user.image;
-  return typeof image === 'string' && image !== '' ? image : genderPicture(user.gender);
+  return pictureAddress(user.image) || genderPicture(user.gender);
 }

@@ -5,9 +5,11 @@ import { AlertsService } from '../feedback/alerts.service';
 import { BackOfficeClient } from '../backoffice/back-office-client.service';
 import { Routes } from '../backoffice/routes';
 import { PushMessage } from '../models/push-message';
+import { User } from '../models/user';
+import { userIdOf } from '../models/user-fields';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
-import { countFiled, fileNotification, isFiled } from './notification-filing';
+import { countFiled, fileNotification, isFiled, isForGuest } from './notification-filing';
 
 /** Files push messages by day, counts them, and registers the device with the back office. */
 @Injectable({ providedIn: 'root' })
@@ -16,20 +18,38 @@ export class PushInboxService {
   private readonly client = inject(BackOfficeClient);
   private readonly alerts = inject(AlertsService);
 
-  /** Files the message; false for one filed already (the web stream may send a message twice). */
+  /**
+   * Files the message. True when it is news for the guest using the device: false for one filed
+   * already (the web stream may send a message twice), and for another guest's, which is kept
+   * for that guest's next sign-in on this device.
+   */
   file(message: PushMessage): boolean {
     const stored = this.store.getObject<unknown>(StoreKeys.Notifications);
     if (isFiled(stored, message.id)) return false;
     this.store.saveObject(StoreKeys.Notifications, fileNotification(stored, message));
-    return true;
+    return isForGuest(message, this.guestId());
   }
 
+  /** The filed messages the guest using the device may see. */
   count(): number {
-    return this.store.exists(StoreKeys.Notifications) ? countFiled(this.store.getObject<unknown>(StoreKeys.Notifications)) : 0;
+    return this.store.exists(StoreKeys.Notifications)
+      ? countFiled(this.store.getObject<unknown>(StoreKeys.Notifications), this.guestId())
+      : 0;
+  }
+
+  /** The signed-in guest's id; none when nobody is signed in. */
+  guestId(): string | undefined {
+    return userIdOf(this.store.getObject<User>(StoreKeys.User));
   }
 
   async popUp(message: PushMessage): Promise<void> {
-    const alert = await this.alerts.create({ header: 'New Notification', subHeader: message.title, buttons: ['OK'] });
+    // The text beside the title, so that the guest need not open the list to read it.
+    const alert = await this.alerts.create({
+      header: 'New Notification',
+      subHeader: message.title,
+      message: message.message,
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 
@@ -50,7 +70,12 @@ export class PushInboxService {
       ['pushid', pushid],
     ];
     if (userId !== undefined) pairs.push(['user_id', userId]);
-    const answer = await this.client.requestReply(pushRegistrationReply, 'POST', Routes.PushNotificationRegisterURI, pairs);
+    const answer = await this.client.requestReply(
+      pushRegistrationReply,
+      'POST',
+      Routes.PushNotificationRegisterURI,
+      pairs,
+    );
     if (answer.kind !== 'reply' || isRefusal(answer.reply)) console.warn('push registration was not accepted');
   }
 }

@@ -119,7 +119,7 @@ describe('room service', () => {
     const checkout = now() + 3 * DAY;
     fakes.backOffice.answer(Routes.GuestMobileCheckinURI, {
       error: false,
-      data: { profile: { user_id: 42, firstname: 'Anna' }, checkin_date: now(), checkout_date: checkout, roomName: '101', roomID: 5, extra: 1 },
+      data: { profile: { user_id: 42, firstname: 'Anna' }, checkin_date: now(), checkout_date: checkout, roomName: '101', roomID: 5, access: 'k.1.sig', extra: 1 },
     });
     await app.roomService();
     await submit({ firstname: 'Anna', lastname: 'Demo', room_no: '007' });
@@ -130,7 +130,7 @@ describe('room service', () => {
       ['corp_id', 7],
     ]);
     expect(JSON.parse(fakes.memory.getItem('User')!)).toEqual({ user_id: 42, firstname: 'Anna' });
-    expect(Object.keys(JSON.parse(fakes.memory.getItem('CheckedInInfo')!)).sort()).toEqual(['checkin_date', 'checkout_date', 'roomID', 'roomName']);
+    expect(Object.keys(JSON.parse(fakes.memory.getItem('CheckedInInfo')!)).sort()).toEqual(['access', 'checkin_date', 'checkout_date', 'roomID', 'roomName']);
     expect([app.userLoggedIn, app.firstTimeRoomService, app.loading, app.pagename]).toEqual([true, false, false, 'Room Service']);
     expect(fakes.nav.last).toEqual({ kind: 'forward', url: 'selection' });
 

@@ -147,6 +147,7 @@ export class RoomServiceFlow {
         checkout_date: data.checkout_date,
         roomName: data.roomName,
         roomID: data.roomID,
+        access: data.access,
       };
       app.SaveObject(StoreKeys.CheckedInInfo, stay);
       app.firstTimeRoomService = false;

@@ -20,9 +20,13 @@ export const StoreKeys = {
   deviceKey: 'deviceKey',
 } as const;
 
-/** Saved events live under one key per property: "SavedEvents" + the property id. */
-export function savedEventsKey(corporateId: number | string | undefined): string {
-  return `SavedEvents${corporateId ?? ''}`;
+/**
+ * Saved events live under one key per property: "SavedEvents" + the property id, and on a device
+ * that guests share, one per guest too: then ":" + the guest's id follows.
+ */
+export function savedEventsKey(corporateId: number | string | undefined, guestId?: string): string {
+  const key = `SavedEvents${corporateId ?? ''}`;
+  return guestId === undefined ? key : `${key}:${guestId}`;
 }
 
 /** Each list of the offline cache has its own record: "cachedData." + the slot. */

@@ -12,7 +12,7 @@ import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
 import { checkoutText } from './checkout-date';
 import { NewStayIdDialog } from './new-stay-id.dialog';
-import { reservationAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
+import { reservationAddress, roomControlAddress, roomServiceAddress, selfCheckInAddress } from './stay-addresses';
 import { isAcceptableStayId, parseStayId, stayIdPin } from './stay-id-input';
 import {
   StayRights,
@@ -159,7 +159,8 @@ export class CheckedincontrolPage implements OnInit {
 
   async roomControl(): Promise<void> {
     const answer = await this.app.RequestReply(channelLinkReply, 'GET', this.RoomControlURI);
-    if (answer.kind === 'reply' && !isRefusal(answer.reply) && answer.reply.link !== '') this.app.openBrowser(answer.reply.link);
+    if (answer.kind === 'reply' && !isRefusal(answer.reply) && answer.reply.link !== '')
+      this.app.openBrowser(roomControlAddress(answer.reply.link, this.stay()));
   }
 
   selfCheckIn(): void {

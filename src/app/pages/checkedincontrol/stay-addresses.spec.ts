@@ -14,6 +14,16 @@ describe('the web pages of the stay', () => {
       reservationAddress(HOST, { user_id: 17 }, { roomID: 4, stay_id: 9 }),
       `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=9`,
     ],
+    [
+      'room service with the stay key',
+      roomServiceAddress(HOST, { user_id: 17 }, { roomID: 4, access: '9.99.a_b-C' }),
+      `${HOST}sales/orders/guest-create&roomid=4&user_id=17&access=9.99.a_b-C`,
+    ],
+    [
+      'reservations with the stay key',
+      reservationAddress(HOST, { user_id: 17 }, { stay_id: 9, access: '9.99.a_b-C' }),
+      `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=9&access=9.99.a_b-C`,
+    ],
     ['pre-arrival check-in', selfCheckInAddress(HOST, 2), `${HOST}selfcheckin/tempuser/selfcheckinform&corp=2`],
     [
       'values that need encoding',

@@ -1,5 +1,6 @@
 import { ScreenRoutes, Routes } from '../../core/backoffice/routes';
-import { withQuery } from '../../core/backoffice/form-encoding';
+import { pairsText, withQuery } from '../../core/backoffice/form-encoding';
+import { stayKeyPairs } from '../../core/backoffice/stay-key';
 import { CheckedInInfo } from '../../core/models/stay';
 import { User } from '../../core/models/user';
 
@@ -10,6 +11,7 @@ export function roomServiceAddress(host: string, user: User, stay: CheckedInInfo
     withQuery(ScreenRoutes.roomServiceOrder, [
       ['roomid', stay.roomID],
       ['user_id', user.user_id],
+      ...stayKeyPairs(stay),
     ])
   );
 }
@@ -20,8 +22,16 @@ export function reservationAddress(host: string, user: User, stay: CheckedInInfo
     withQuery(ScreenRoutes.facilityReservation, [
       ['user_id', user.user_id],
       ['stay_id', stay.stay_id],
+      ...stayKeyPairs(stay),
     ])
   );
+}
+
+/** The room-control link the back office gives, with the stay's key added. */
+export function roomControlAddress(link: string, stay: CheckedInInfo): string {
+  const pairs = pairsText(stayKeyPairs(stay));
+  if (pairs === '') return link;
+  return link.includes('?') ? link + pairs : `${link}?${pairs.slice(1)}`;
 }
 
 export function selfCheckInAddress(host: string, corporateID: number | string | undefined): string {

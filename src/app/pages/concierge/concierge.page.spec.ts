@@ -140,16 +140,30 @@ describe('ConciergePage', () => {
       expect(browser.last?.url).toContain('&category_id=3&');
     });
 
-    it('shows only "New Request" for "no data", and does not reload when the web page closes', async () => {
+    it('shows only "New Request" for "no data", and the request made on the page as soon as the page closes', async () => {
       fakes.backOffice.answer(ScreenRoutes.conciergeMessages, 'no data');
       const el = await open('Tickets and tours');
       expect(el.querySelectorAll('.ticket')).toHaveLength(0);
       expect(texts(el, '.new-request')).toEqual(['New Request']);
       el.querySelector<HTMLElement>('.new-request')!.click();
+      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, [{ message: 'A boat at nine', status: 1, token: '480500' }]);
       browser.last!.events.exit();
+      await fixture.whenStable();
+      fixture.detectChanges();
       expect(browser.last!.closed).toBe(true);
-      expect(fakes.backOffice.sent(ScreenRoutes.conciergeMessages)).toHaveLength(1);
-      expect(app.loading).toBe(false);
+      expect(fakes.backOffice.sent(ScreenRoutes.conciergeMessages)).toHaveLength(2);
+      expect(texts(el, '.ticket h2')).toEqual(['A boat at nine']);
+      expect(el.querySelector('ion-spinner')).toBeNull();
+    });
+
+    it('keeps the cards on screen when the list cannot be had again after the page closes', async () => {
+      const el = await open('Tickets and tours');
+      el.querySelector<HTMLElement>('.ticket')!.click();
+      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, 'no data');
+      browser.last!.events.exit();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(texts(el, '.ticket h2')).toEqual(['A taxi on Friday', 'A table for two', 'Pillows']);
     });
   });
 });

@@ -78,15 +78,27 @@ export class ConciergePage implements OnInit {
     this.cat_id = this.app.cat_id;
     this.loading.set(true);
     try {
-      const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeMessages, [
-        ['category', this.cat_id],
-        ['user_id', this.user().user_id],
-      ]);
       // "no data" and failures alike leave only the button for a new request.
-      this.conMsgs.set(ticketsIn(reply));
+      this.conMsgs.set(ticketsIn(await this.requestTickets()));
     } finally {
       this.loading.set(false);
     }
+  }
+
+  /**
+   * After a conversation page closes: a request made there shows at once. The cards stay on
+   * screen meanwhile, and a failed or empty answer leaves them as they are.
+   */
+  async refreshTickets(): Promise<void> {
+    const tickets = ticketsIn(await this.requestTickets());
+    if (tickets.length > 0) this.conMsgs.set(tickets);
+  }
+
+  private requestTickets(): Promise<unknown> {
+    return this.app.RequestData('POST', ScreenRoutes.conciergeMessages, [
+      ['category', this.cat_id],
+      ['user_id', this.user().user_id],
+    ]);
   }
 
   openCategory(category: ConciergeCategory): void {
@@ -97,6 +109,7 @@ export class ConciergePage implements OnInit {
 
   enterDialog(ticket: ConciergeTicket | -1): void {
     const token = ticket === -1 ? -1 : (ticket.token ?? '');
-    this.app.openBrowser(conversationAddress(this.app.Host, this.user().user_id, this.cat_id, token));
+    const page = this.app.openBrowser(conversationAddress(this.app.Host, this.user().user_id, this.cat_id, token));
+    page.onExit(() => void this.refreshTickets());
   }
 }

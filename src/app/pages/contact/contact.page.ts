@@ -17,6 +17,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { pictureAddress } from '../../core/media/picture-address';
 
 const PICTURE_PLACEHOLDER = 'assets/imgs/corporate-placeholder.jpg';
 const WHITE_LOGO = 'assets/logo/landscape_white.png';
@@ -98,7 +99,7 @@ export class ContactPage implements OnInit {
   }
 
   protected picture(): string {
-    const picture = this.corporate().picture;
+    const picture = pictureAddress(this.corporate().picture);
     return this.pictureFailed() || !picture ? PICTURE_PLACEHOLDER : picture;
   }
 

@@ -1,5 +1,6 @@
 import { EventRecord } from '../../core/events/saved-event';
 import { happensEveryDay, weekdayNames } from '../../core/events/event-schedule';
+import { pictureAddress } from '../../core/media/picture-address';
 
 /** Any record the detail screen shows: channel content, a facility or its category, a point. */
 export interface ContentRecord extends EventRecord {
@@ -14,7 +15,7 @@ export interface ContentRecord extends EventRecord {
 }
 
 export function pictureOf(record: ContentRecord): string {
-  return record.mobile_image || record.image || '';
+  return pictureAddress(record.mobile_image) || pictureAddress(record.image);
 }
 
 export function headingOf(record: ContentRecord): string {

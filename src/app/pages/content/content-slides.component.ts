@@ -77,6 +77,7 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
   private settling: (() => void) | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private suppressClick = false;
+  private clickTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly swallowClick = (event: Event): void => {
     if (!this.suppressClick) return;
     this.suppressClick = false;
@@ -97,6 +98,7 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
   ngOnDestroy(): void {
     this.viewport().nativeElement.removeEventListener('click', this.swallowClick, true);
     clearTimeout(this.settleTimer);
+    clearTimeout(this.clickTimer);
   }
 
   protected positionOf(position: number): string {
@@ -132,6 +134,7 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   protected pointerDown(event: PointerEvent): void {
+    this.suppressClick = false;
     if (this.count() < 2 || (event.pointerType === 'mouse' && event.button !== 0)) return;
     this.finishSettling();
     this.drag = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, dx: 0, horizontal: false };
@@ -163,7 +166,7 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
     const drag = this.drag;
     this.drag = undefined;
     if (!drag || drag.pointerId !== event.pointerId || !drag.horizontal) return;
-    this.suppressClick = true;
+    this.swallowClickOfThisDrag();
     const width = this.viewport().nativeElement.clientWidth || 1;
     const direction: -1 | 1 = drag.dx < 0 ? 1 : -1;
     const target = this.neighbour(direction);
@@ -177,6 +180,16 @@ export class ContentSlidesComponent implements OnInit, AfterViewInit, OnDestroy 
     } else {
       this.animateTo(0, () => this.peek.set(0));
     }
+  }
+
+  /**
+   * A mouse drag ends with a click in the same task as its pointerup; a touch swipe ends without
+   * one, so the mark must not outlive this task or the guest's next tap would be lost.
+   */
+  private swallowClickOfThisDrag(): void {
+    this.suppressClick = true;
+    clearTimeout(this.clickTimer);
+    this.clickTimer = setTimeout(() => (this.suppressClick = false));
   }
 
   protected pointerCancel(): void {

@@ -7,6 +7,7 @@ import { AppService } from '../../core/app.service';
 import { SavedEvent, indexOfEvent } from '../../core/events/saved-event';
 import { SavedEventsService } from '../../core/events/saved-events.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
+import { SignInReturns } from '../../core/navigation/sign-in-return';
 import { ContentRecord, ScheduleLine, bodyOf, hasLink, hasMenu, headingOf, linkLabelKeys, pictureOf, scheduleLine } from './content-record';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,6 +39,7 @@ export class ContentPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly savedEvents = inject(SavedEventsService);
   private readonly localisation = inject(LocalisationService);
+  private readonly signInReturns = inject(SignInReturns);
   private readonly content = viewChild(IonContent);
 
   readonly data = signal<ContentRecord[]>([]);
@@ -102,6 +104,14 @@ export class ContentPage implements OnInit {
     this.SavedEvents.set(this.savedEvents.load(this.app.corporateID));
   }
 
+  ionViewWillEnter(): void {
+    // Back from the sign-in (or the saved events): the guest, and so the saved list, may differ.
+    if (!this.eventMode()) return;
+    this.SavedEvents.set(this.savedEvents.load(this.app.corporateID));
+    const record = this.data()[this.current()];
+    if (record) this.interested.set(indexOfEvent(this.SavedEvents(), record) >= 0);
+  }
+
   ionViewDidEnter(): void {
     this.app.stopLoading();
   }
@@ -135,6 +145,8 @@ export class ContentPage implements OnInit {
   }
 
   login(): void {
+    // Once signed in, the guest comes back here to save the event.
+    this.signInReturns.ask({ corporateID: this.app.corporateID });
     void this.nav.navigateForward('login');
   }
 

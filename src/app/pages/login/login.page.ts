@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
+import { SignInReturn, SignInReturns } from '../../core/navigation/sign-in-return';
 import { NewAccountAddress } from './new-account-address';
 import { PasswordReset } from './password-reset';
 import { readableGround } from './readable-ground';
@@ -33,6 +34,8 @@ export class LoginPage {
   private readonly signIn = inject(SignInFlow);
   private readonly reset = inject(PasswordReset);
   private readonly newAccount = inject(NewAccountAddress);
+  /** The screen that opened this one to have the guest signed in, if any. */
+  private readonly returnTo: SignInReturn | undefined = inject(SignInReturns).take();
 
   protected readonly email = signal('');
   protected readonly password = signal('');
@@ -69,7 +72,7 @@ export class LoginPage {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
-      await this.signIn.userLogin(this.email(), this.password());
+      await this.signIn.userLogin(this.email(), this.password(), this.returnTo);
     } finally {
       this.signingIn = false;
     }

@@ -163,12 +163,37 @@ describe('signing in', () => {
         moves: [{ kind: 'forward', url: 'home' }],
         pagename: '',
       },
-    ])('$name', async ({ checkIn, group, moves, pagename }) => {
+      {
+        name: 'asked by a screen, not checked in, a group: back to that screen',
+        checkIn: NO_STAY,
+        group: true,
+        returnTo: { corporateID: 5 },
+        moves: [{ kind: 'back' }],
+        pagename: 'Login',
+      },
+      {
+        name: 'asked by a screen of the hotel of the stay: back to that screen, after the channel refresh',
+        checkIn: STAY,
+        group: true,
+        returnTo: { corporateID: 8 },
+        moves: [{ kind: 'back' }],
+        pagename: 'Login',
+      },
+      {
+        name: 'asked by a screen of another hotel than the stay: home of the stay',
+        checkIn: STAY,
+        group: true,
+        returnTo: { corporateID: 5 },
+        moves: [{ kind: 'forward', url: 'home' }],
+        pagename: 'Login',
+      },
+    ])('$name', async ({ checkIn, group, moves, pagename, returnTo }) => {
       app.multicorporate = group;
       app.pagename = 'Login';
+      app.corporateID = returnTo?.corporateID === 8 ? 8 : 5;
       fakes.memory.setItem('CorporateList', JSON.stringify([{ id: 8, channel_id: 80, name: 'Aegean' }]));
       fakes.backOffice.answer(Routes.CheckIfCheckedInURI, checkIn);
-      await flow.userLogin('anna@example.com', 'secret');
+      await flow.userLogin('anna@example.com', 'secret', returnTo);
       expect(fakes.nav.moves).toEqual(moves);
       expect(app.pagename).toBe(pagename);
       expect(app.userLoggedIn).toBe(true);

@@ -6,6 +6,7 @@ import { LocalisationService } from '../../core/localisation/localisation.servic
 import { signInReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
 import { User } from '../../core/models/user';
+import { SignInReturn } from '../../core/navigation/sign-in-return';
 import { userIdOf } from '../../core/models/user-fields';
 import { PushInboxService } from '../../core/push/push-inbox.service';
 import { deviceKey } from '../../core/store/device-key';
@@ -22,8 +23,11 @@ export class SignInFlow {
   private readonly i18n = inject(LocalisationService);
   private readonly inbox = inject(PushInboxService);
 
-  /** Resolves once the overlay is down and, after a sign-in, the next screen is chosen. */
-  async userLogin(email: string, password: string): Promise<void> {
+  /**
+   * Resolves once the overlay is down and, after a sign-in, the next screen is chosen: the screen
+   * that asked for the sign-in (`returnTo`) while its property is still the current one.
+   */
+  async userLogin(email: string, password: string, returnTo?: SignInReturn): Promise<void> {
     const app = this.app;
     app.startLoading();
     // The connection is tested before the fields: offline, an empty form says "no connection".
@@ -69,17 +73,19 @@ export class SignInFlow {
 
     // Stored first: the check-in test and the push registration both read user_id from it.
     app.SaveObject(StoreKeys.User, profile);
+    // The guest's own messages filed on this device count from now on.
+    app.numNotifs = app.countNotifications();
     const checkedIn = app.CheckIfCheckedIn();
     app.userLoggedIn = true;
     app.loggedWith = 'email';
     const registered = this.registerToNotifications().then(() => app.stopLoading());
 
-    if (await checkedIn) {
-      await app.GetMobileChannelInfo();
-      void this.nav.navigateForward('home');
-    } else {
-      this.redirect();
-    }
+    const checkedInNow = await checkedIn;
+    if (checkedInNow) await app.GetMobileChannelInfo();
+    // Back, not forward to it: the asking screen is the one below, and its history entry is the one before.
+    if (returnTo && String(returnTo.corporateID) === String(app.corporateID)) void this.nav.back();
+    else if (checkedInNow) void this.nav.navigateForward('home');
+    else this.redirect();
     await registered;
   }
 

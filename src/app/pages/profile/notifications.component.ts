@@ -2,10 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app.service';
 import { NotificationDay } from '../../core/models/push-message';
+import { User } from '../../core/models/user';
+import { userIdOf } from '../../core/models/user-fields';
+import { daysForGuest } from '../../core/push/notification-filing';
 import { StoreKeys } from '../../core/store/store-keys';
 import { newestFirst } from './notification-order';
 
-/** The filed push messages by day, newest first; read once, when the list opens. */
+/** The filed push messages the guest may see, by day, newest first; read once, when the list opens. */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.component.html',
@@ -19,7 +22,8 @@ export class NotificationsComponent implements OnInit {
   protected readonly dates = signal<NotificationDay[]>([]);
 
   ngOnInit(): void {
-    if (this.app.CheckIfExists(StoreKeys.Notifications))
-      this.dates.set(newestFirst(this.app.GetObject<unknown>(StoreKeys.Notifications)));
+    if (!this.app.CheckIfExists(StoreKeys.Notifications)) return;
+    const guest = userIdOf(this.app.GetObject<User>(StoreKeys.User));
+    this.dates.set(newestFirst(daysForGuest(this.app.GetObject<unknown>(StoreKeys.Notifications), guest)));
   }
 }

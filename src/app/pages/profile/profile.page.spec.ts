@@ -135,7 +135,8 @@ describe('ProfilePage', () => {
     const KEPT = {
       SavedEvents1: '[{"id":3,"kind":6}]',
       SavedEvents2: '[]',
-      Notifications: '[{"date":"23/12/2026","notifs":[]}]',
+      // One message to every guest, one to Ben: kept, and his out of sight once he has gone.
+      Notifications: '[{"date":"23/12/2026","notifs":[{"title":"Pool"},{"title":"Massage","user_id":"u-4821937"}]}]',
       Corporate: '{"id":1}',
       CorporateList: '[]',
       Lang: 'de',
@@ -164,7 +165,7 @@ describe('ProfilePage', () => {
       // The device key goes too: to the back office this is a new device after a sign-out.
       expect(left).toEqual({ User: null, CheckedInInfo: null, RoomSettings: null, deviceKey: null, ...KEPT });
       expect([app.userLoggedIn, app.userCheckedIn, app.checkInConfirmed]).toEqual([false, 0, false]);
-      expect([app.badgeNum, app.numNotifs]).toEqual([2, 5]);
+      expect([app.badgeNum, app.numNotifs]).toEqual([0, 1]);
       expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
       // The device is registered again for nobody: the topic's messages still come, the guest's stop.
       expect(fakes.backOffice.requests.map((r) => [r.route, r.pairs])).toEqual([

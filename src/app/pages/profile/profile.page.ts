@@ -18,6 +18,7 @@ import { PrivacyPolicyComponent } from './privacy-policy.component';
 import { ProfileEditorComponent } from './profile-editor.component';
 import { ProfileHubComponent } from './profile-hub.component';
 import { SavedEventsComponent } from './saved-events.component';
+import { pictureAddress } from '../../core/media/picture-address';
 
 /** The profile screen: the hub and its sub-views, chosen by the page name. */
 @Component({
@@ -85,8 +86,7 @@ export class ProfilePage implements OnInit {
   }
 
   protected get picture(): string {
-    const image = this.user()['image'];
-    return typeof image === 'string' && image !== '' ? image : this.default_image();
+    return pictureAddress(this.user()['image']) || this.default_image();
   }
 
   /** The hub's ground: the property's picture under a 60 % black layer, on its background colour. */

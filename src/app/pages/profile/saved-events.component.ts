@@ -14,6 +14,7 @@ import { SavedEventsService } from '../../core/events/saved-events.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { HubChoice } from './profile-hub.component';
 import { SavedEventsSegment, byTime, isActivity, removeFirst, segmentsOf } from './saved-events-view';
+import { pictureAddress } from '../../core/media/picture-address';
 
 const NO_IMAGE = 'assets/imgs/no_image.jpg';
 
@@ -40,6 +41,8 @@ export class SavedEventsComponent implements OnInit {
   readonly openDetail = output<DetailChoice>();
 
   protected readonly noImage = NO_IMAGE;
+  /** Saved by an older build, an entry may hold any address; only a picture's is shown. */
+  protected readonly pictureOf = (image: unknown) => pictureAddress(image) || NO_IMAGE;
 
   readonly SavedEvents = signal<SavedEvent[]>([]);
   readonly activities = signal<SavedEvent[]>([]);

@@ -14,6 +14,7 @@ import {
 import { PagerComponent } from '../../shell/pager/pager.component';
 import { EventCopy } from './week-calendar';
 import { NO_IMAGE, imgLoadError } from './list-record';
+import { pictureAddress } from '../../core/media/picture-address';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -55,7 +56,7 @@ export class DaySliderComponent {
   });
 
   protected pictureOf(event: EventCopy): string {
-    return text(event.image) || text(event.mobile_image) || NO_IMAGE;
+    return pictureAddress(text(event.image)) || pictureAddress(text(event.mobile_image)) || NO_IMAGE;
   }
 
   protected followScroll(): void {

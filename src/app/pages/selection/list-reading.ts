@@ -25,11 +25,11 @@ export class ListReadings {
   private readonly readings = new WeakMap<object, Reading>();
   private readonly directories = new WeakMap<readonly ListRecord[], DirectoryGroup<ListRecord>[]>();
 
-  /** The directory's groups of the records of one reading, sorted once. */
-  directoryOf(records: readonly ListRecord[]): DirectoryGroup<ListRecord>[] {
+  /** The directory's groups of the records of one reading (in one language), sorted once. */
+  directoryOf(records: readonly ListRecord[], language: string): DirectoryGroup<ListRecord>[] {
     let groups = this.directories.get(records);
     if (!groups) {
-      groups = groupDirectory(records);
+      groups = groupDirectory(records, language);
       this.directories.set(records, groups);
     }
     return groups;

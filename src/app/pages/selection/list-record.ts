@@ -1,3 +1,5 @@
+import { pictureAddress } from '../../core/media/picture-address';
+
 /** A record of any of the lists: channel content, facilities, categories, points, properties. */
 export type ListRecord = Record<string, unknown>;
 
@@ -9,7 +11,12 @@ function text(value: unknown): string {
 
 /** The card picture: `picture`, else `mobile_image`, else `image`. */
 export function pictureOf(record: ListRecord): string {
-  return text(record['picture']) || text(record['mobile_image']) || text(record['image']) || NO_IMAGE;
+  return (
+    pictureAddress(text(record['picture'])) ||
+    pictureAddress(text(record['mobile_image'])) ||
+    pictureAddress(text(record['image'])) ||
+    NO_IMAGE
+  );
 }
 
 /** The card title: `name`, else `title`. */

@@ -137,12 +137,29 @@ describe('SelectionPage', () => {
         expect(w.app.loading).toBe(false);
       });
 
-      it('shows a list that is really empty without a message', () => {
+      it('says so after an empty list, instead of showing a bare header', () => {
         const w = world();
         const fixture = open(w, page);
         w.http.expectOne(() => true).flush('[]');
-        expect(render(fixture).querySelector('.notice')).toBeNull();
+        const root = render(fixture);
+        expect(root.querySelectorAll('.card').length).toBe(0);
+        expect(texts(root, '.notice')).toEqual([NO_CONTENT]);
       });
+    });
+
+    it.each([
+      ['Room Service', '[]'],
+      ['Points of Interest', '{"error":false,"data":[]}'],
+      ['Activities', '[]'],
+    ])('the %s list says so when its reply lists nothing', async (page, reply) => {
+      const w = world();
+      const fixture = open(w, page);
+      w.http.expectOne(() => true).flush(reply);
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      const root = render(fixture);
+      expect(root.querySelectorAll('.card').length).toBe(0);
+      expect(texts(root, '.notice')).toEqual([NO_CONTENT]);
     });
 
     it('translates channel content into the current language', () => {
@@ -219,13 +236,13 @@ describe('SelectionPage', () => {
 
     it("opens a room-service outlet in the browser with the outlet and the stay's room", async () => {
       const w = world();
-      w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101 }));
+      w.memory.setItem('CheckedInInfo', JSON.stringify({ roomID: 101, access: 'k.1.sig' }));
       const fixture = open(w, 'Room Service');
       w.http.expectOne(() => true).flush([{ id: 5, name: 'In-room dining' }]);
       await new Promise((resolve) => setTimeout(resolve));
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
-        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101`);
+        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101&access=k.1.sig`);
         expect(w.app.loading).toBe(false);
       });
     });
@@ -279,19 +296,18 @@ describe('SelectionPage', () => {
   });
 
   describe('the directory of services', () => {
-    it('groups "a", "B", "b" as "B", "a", "b" with a letter index of equal thirds', () => {
+    it('groups "b", "A", "a", "B" under "A" and "B" as the language sorts, with a letter index of equal halves', () => {
       const w = world();
       const fixture = open(w, 'Directory of Services');
-      w.http.expectOne(() => true).flush([content(1, 'a'), content(2, 'B'), content(3, 'b')]);
+      w.http.expectOne(() => true).flush([content(1, 'b'), content(2, 'A'), content(3, 'a'), content(4, 'B')]);
       const root = render(fixture);
-      expect(fixture.componentInstance.sortedDOSWithLetters().map((g) => g.letter)).toEqual(['B', 'a', 'b']);
-      expect(texts(root, 'h2.letter')).toEqual(['B', 'a', 'b']);
-      expect(Array.from(root.querySelectorAll('h2.letter')).map((h) => h.id)).toEqual(['B', 'a', 'b']);
+      expect(fixture.componentInstance.sortedDOSWithLetters().map((g) => g.letter)).toEqual(['A', 'B']);
+      expect(texts(root, 'h2.letter')).toEqual(['A', 'B']);
+      expect(Array.from(root.querySelectorAll('h2.letter')).map((h) => h.id)).toEqual(['A', 'B']);
       const index = Array.from(root.querySelectorAll<HTMLElement>('app-letter-index button'));
       expect(index.map((b) => [b.textContent?.trim(), b.style.height])).toEqual([
-        ['B', `${100 / 3}%`],
-        ['a', `${100 / 3}%`],
-        ['b', `${100 / 3}%`],
+        ['A', '50%'],
+        ['B', '50%'],
       ]);
       expect(root.querySelectorAll('.card').length).toBe(0);
     });

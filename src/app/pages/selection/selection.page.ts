@@ -5,6 +5,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, ViewC
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
+import { stayKeyPairs } from '../../core/backoffice/stay-key';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { CheckedInInfo } from '../../core/models/stay';
 import { StoreKeys } from '../../core/store/store-keys';
@@ -139,13 +140,13 @@ export class SelectionPage implements OnInit {
     switch (this.PageName()) {
       case 'Facility Category':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
-        this.data.set(this.app.languageFilterFac(this.temp['hotelfacilities']));
-        this.empty.set(this.data().length === 0);
+        this.showRecords(this.app.languageFilterFac(this.temp['hotelfacilities']));
         this.app.stopLoading();
         break;
       case 'POIs':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
         this.view.set('list');
+        // A category without points still has its map to show.
         this.data.set(this.app.languageFilterPOIs(this.temp['pois']));
         this.app.stopLoading();
         break;
@@ -154,7 +155,7 @@ export class SelectionPage implements OnInit {
         void this.app
           .RequestReply(roomServiceOutletListReply, 'POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
           .then((answer) => {
-            if (answer.kind === 'reply' && !isRefusal(answer.reply)) this.data.set(answer.reply);
+            if (answer.kind === 'reply' && !isRefusal(answer.reply)) this.showRecords(answer.reply);
             else this.failure.set(this.app.isConnected && answer.kind !== 'failed' ? 'content' : 'connection');
             this.app.stopLoading();
           });
@@ -189,14 +190,14 @@ export class SelectionPage implements OnInit {
         this.view.set('dirOS');
         // The letters need the whole list: the directory is drawn once all of it is read.
         this.handleResponse(answer, (records) => {
-          this.sortedDOSWithLetters.set(this.readings.directoryOf(records));
+          this.sortedDOSWithLetters.set(this.readings.directoryOf(records, this.app.currentLanguage));
           this.data.set(this.sortedDOSWithLetters().flatMap((group) => group.dirOS));
         });
         break;
       case 'facilityCategories': {
         const read = v.safeParse(facilityCategoryList, answer);
         if (read.success && read.output === NO_DATA) this.empty.set(true);
-        else if (read.success && Array.isArray(read.output)) this.data.set(recordsOf(this.app.languageFilterFacCat(read.output)));
+        else if (read.success && Array.isArray(read.output)) this.showRecords(recordsOf(this.app.languageFilterFacCat(read.output)));
         else this.noteFailure(answer);
         this.app.stopLoading();
         break;
@@ -205,7 +206,7 @@ export class SelectionPage implements OnInit {
         const read = v.safeParse(poiCategoryList, answer);
         if (read.success) {
           if (read.output.alert === NO_DATA) this.empty.set(true);
-          this.data.set(recordsOf(this.app.languageFilterPOICat(read.output.data)));
+          this.showRecords(recordsOf(this.app.languageFilterPOICat(read.output.data)));
         } else if (!(isRefusal(answer) && answer.alert === NO_DATA)) this.noteFailure(answer);
         else this.empty.set(true);
         this.app.stopLoading();
@@ -231,14 +232,22 @@ export class SelectionPage implements OnInit {
       (records, complete) => {
         if (whenRead) {
           if (!complete) return;
+          this.empty.set(records.length === 0);
           whenRead(records);
-        } else this.data.set(records);
+        } else if (complete) this.showRecords(records);
+        else this.data.set(records);
         // A calendar opened while the list was still being read shows all of it.
         if (complete && this.view() === 'calendar') this.segmentChanged();
         this.app.stopLoading();
       },
       () => !this.destroyed,
     );
+  }
+
+  /** A list that came back without an entry (or none in this language) says so instead of showing nothing. */
+  private showRecords(records: ListRecord[]): void {
+    this.data.set(records);
+    this.empty.set(records.length === 0);
   }
 
   /** Offline without a copy the screen has its own no-connection text; online the guest is told what failed. */
@@ -355,6 +364,7 @@ export class SelectionPage implements OnInit {
     const address = withQuery(this.app.RoomServiceURL, [
       ['fac_id', outlet['id'] as string | number | undefined],
       ['roomid', stay.roomID],
+      ...stayKeyPairs(stay),
     ]);
     this.app.openBrowser(address);
     this.app.stopLoading();

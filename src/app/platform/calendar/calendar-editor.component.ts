@@ -35,7 +35,8 @@ export function toLocalInput(date: Date): string {
         <ion-buttons slot="start">
           <ion-button class="editor-cancel" (click)="cancel()">{{ t.cancel }}</ion-button>
         </ion-buttons>
-        <ion-title>{{ t.heading }}</ion-title>
+        <!-- Its own line box: Ionic's title keeps to one line and cuts the rest with "…". -->
+        <ion-title class="heading"><span class="heading-text">{{ t.heading }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">{{
             t.save
@@ -69,6 +70,16 @@ export function toLocalInput(date: Date): string {
     </ion-content>
   `,
   styles: `
+    .heading {
+      padding-inline: 4px;
+    }
+    .heading-text {
+      display: block;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      line-height: 1.25;
+      padding-block: 8px;
+    }
     .editor {
       display: flex;
       flex-direction: column;

@@ -69,6 +69,8 @@ export class WebInAppBrowser extends InAppBrowserPort {
       closed = true;
       window.removeEventListener('online', reconnected);
       const added = window.history.length - historyAtOpen;
+      // A dialog the app raised above the page (a push message's alert) outlives the page.
+      for (const raised of raisedAbove(layer)) (document.querySelector('ion-app') ?? document.body).append(raised);
       // Leaving the document also takes the dialog out of the top layer and ends its inertness.
       layer.remove();
       // The page's own navigations joined the app's history; step over them so Back works at once.
@@ -78,7 +80,8 @@ export class WebInAppBrowser extends InAppBrowserPort {
     };
     layer.addEventListener('cancel', (event) => {
       event.preventDefault();
-      close();
+      // Escape then belongs to the dialog raised above the page, which closes by itself.
+      if (raisedAbove(layer).length === 0) close();
     });
     frame.addEventListener('load', () => {
       // A navigation that found no connection, or a page of the app's own origin that the
@@ -106,6 +109,7 @@ export class WebInAppBrowser extends InAppBrowserPort {
     };
     layer.prepend(focusEdge(last));
     layer.append(focusEdge(first));
+    ownParts.set(layer, new Set(layer.children));
     document.body.appendChild(layer);
     // An older web view without modal dialogs still shows the layer, only without the inert page.
     if (typeof layer.showModal === 'function') layer.showModal();
@@ -146,6 +150,14 @@ export class WebInAppBrowser extends InAppBrowserPort {
     bar.append(closeButton, external);
     return bar;
   }
+}
+
+/** What each layer holds of its own; anything else in it was put there to show above the page. */
+const ownParts = new WeakMap<HTMLElement, ReadonlySet<Element>>();
+
+function raisedAbove(layer: HTMLElement): Element[] {
+  const own = ownParts.get(layer);
+  return Array.from(layer.children).filter((child) => !own?.has(child));
 }
 
 function isOffline(): boolean {

@@ -14,6 +14,7 @@ import { GuideEntry } from '../guide-entries';
 import { LazyLanguageChooserComponent } from '../language-chooser/lazy-language-chooser.component';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { SIDE_MENU_ENTRIES } from './side-menu-entries';
+import { pictureAddress } from '../../core/media/picture-address';
 
 export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
 
@@ -112,7 +113,7 @@ export class SideMenuComponent implements AfterViewInit {
   }
 
   protected get headerPicture(): string {
-    return this.app.corporate.picture || FALLBACK_MENU_PICTURE;
+    return pictureAddress(this.app.corporate.picture) || FALLBACK_MENU_PICTURE;
   }
 
   /** Shown only while the guest is signed out; the home screen closes the menu as it is left. */
