@@ -4,7 +4,8 @@
 // scrolls each to the end and back (a screen a frame), opens a detail and returns home, and opens offers offline.
 // Prints open time, frame median/p95, frames over 50 ms, DOM nodes and heap per screen.
 // Needs the demo build: `npm run build:demo`.
-//   node scripts/bench-lists.mjs [--sizes 10,100,1000,5000] [--trace trace.json]
+//   node scripts/bench-lists.mjs [--sizes 10,100,1000,5000] [--trace trace.json] [--frames N]
+// --frames stops each scroll after N frames (then jumps back to the top): a quick look at a long list.
 // --trace records one offers scroll at the largest size (Chrome trace format) and prints where
 // its main-thread time went.
 /* global document, requestAnimationFrame, performance, window, PerformanceObserver, Event, setTimeout */
@@ -23,6 +24,8 @@ const option = (name, fallback) => {
 const SIZES = option('sizes', '10,100,1000,5000').split(',').map(Number);
 const TRACE = option('trace', '');
 const TRACE_FRAMES = 150;
+/** At most this many frames per scroll (then back to the top at once): a quick run of a long list. */
+const MAX_FRAMES = Number(option('frames', 'Infinity'));
 const PORT = Number(process.env.BENCH_PORT ?? 9790);
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -262,7 +265,7 @@ async function measureScreen(page, cdp, s, traceFile) {
       row: 'app-week-calendar .slide',
     });
     await page.waitForTimeout(300);
-    const vertical = await scrollThrough(page, s.screen);
+    const vertical = await scrollThrough(page, s.screen, MAX_FRAMES);
     const sideways = await slideThrough(page, 30);
     frames = [...vertical.frames, ...sideways.frames];
   } else {
@@ -274,7 +277,7 @@ async function measureScreen(page, cdp, s, traceFile) {
       await saveTrace(cdp, traceFile, traced);
       await page.waitForTimeout(300);
     }
-    frames = (await scrollThrough(page, s.screen)).frames;
+    frames = (await scrollThrough(page, s.screen, MAX_FRAMES)).frames;
   }
   const nodes = await domNodes(page);
   const heap = await heapMb(cdp);
