@@ -15,8 +15,8 @@ export async function screenStill(page: Page): Promise<void> {
  */
 export function nothingAnimates(): boolean {
   const roots: (Document | ShadowRoot)[] = [document];
-  for (let i = 0; i < roots.length; i++) {
-    const root = roots[i];
+  // The list grows as shadow roots and frames turn up; the loop reaches those added too.
+  for (const root of roots) {
     const moving = root
       .getAnimations()
       .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
