@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { screenStill } from './still-screen';
 
 export interface FocusFinding {
   control: string;
@@ -14,6 +15,8 @@ export interface FocusFinding {
 const MARGIN = 8;
 /** More stops than any screen has controls; a focus that never comes back still ends. */
 const MOST_STOPS = 80;
+/** Frames to wait at most for a focused control's box to stop moving. */
+const MOST_FRAMES = 60;
 
 /**
  * Tabs through the screen and, for every control that takes the focus, photographs its box
@@ -21,13 +24,13 @@ const MOST_STOPS = 80;
  * changed with enough contrast. Ends when the focus comes back to a control it has seen before.
  */
 export async function focusIndicators(page: Page): Promise<FocusFinding[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenStill(page);
   const findings: FocusFinding[] = [];
   const seen = new Set<string>();
   let previous: string | undefined;
   for (let stop = 0; stop < MOST_STOPS; stop++) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(markFocused);
+    const focused = await stillFocused(page);
     if (!focused) {
       previous = undefined;
       continue;
@@ -63,6 +66,26 @@ export async function focusIndicators(page: Page): Promise<FocusFinding[]> {
     findings.push({ control: focused.name, changed, needed, seen: focused.seen });
   }
   return findings;
+}
+
+/**
+ * The focused control once the screen is still: its box measured on two frames in a row alike.
+ * The pictures are taken with animations run to their end, so a box measured on the way (a
+ * modal sliding in) would frame the wrong place.
+ */
+async function stillFocused(page: Page): Promise<Focused | undefined> {
+  await screenStill(page);
+  let focused = await page.evaluate(markFocused);
+  for (let frame = 0; focused && frame < MOST_FRAMES; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const again = await page.evaluate(markFocused);
+    const alike =
+      again?.id === focused.id &&
+      (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(again[side] - focused![side]) < 0.5);
+    focused = again;
+    if (alike) break;
+  }
+  return focused;
 }
 
 interface FocusProbe {
