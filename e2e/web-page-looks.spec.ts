@@ -20,6 +20,7 @@ for (const [guest, look, ground] of [
       `sales/orders/guest-create&roomid=${roomID}&user_id=${userId}&access=${access}`,
       `facilities/facilities-reservations/mobile-create&user_id=${userId}&stay_id=${stay_id}&access=${access}`,
       `roomcontrol/room/mobile-page&roomid=${roomID}&stay_id=${stay_id}&access=${access}`,
+      `roomcontrol/room/mobile-page&access=${access}`,
       `concierge/concierge/mobile-page&user_id=${userId}&category_id=1&token_id=-1`,
     ]) {
       await test.step(route.split('&')[0], async () => {

@@ -57,8 +57,8 @@ describe('the looks of the web pages', () => {
 
 describe('each page in the look of its hotel', () => {
   let t: TestServer;
-  let anna: { user: string; room: number; stay: number };
-  let nora: { user: string; room: number; stay: number };
+  let anna: { user: string; room: number; stay: number; access: string };
+  let nora: { user: string; room: number; stay: number; access: string };
   const looks = async (route: string) => {
     const text = await (await fetch(`${t.server.url}/web/index.php?r=${route}`)).text();
     expect(text, route).toContain('<header>');
@@ -69,8 +69,10 @@ describe('each page in the look of its hotel', () => {
     t = await startTestServer();
     const stayOf = async (email: string, password: string) => {
       const profile = await signIn(t, email, password);
-      const stay = await t.json<{ data: { roomID: number; stay_id: number } }>(t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }));
-      return { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id };
+      const stay = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
+        t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+      );
+      return { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id, access: stay.data.access };
     };
     anna = await stayOf(DEMO.anna.email, DEMO.anna.password);
     nora = await stayOf(DEMO.nora.email, DEMO.nora.password);
@@ -81,10 +83,18 @@ describe('each page in the look of its hotel', () => {
     ['room service', (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}`],
     ['reservations', (g: typeof anna) => `facilities/facilities-reservations/mobile-create&user_id=${g.user}&stay_id=${g.stay}`],
     ['room control', (g: typeof anna) => `roomcontrol/room/mobile-page&roomid=${g.room}&stay_id=${g.stay}`],
+    ['room service with its key', (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}&access=${g.access}`],
+    ['room control with only its key', (g: typeof anna) => `roomcontrol/room/mobile-page&access=${g.access}`],
+    ['reservations with only its key', (g: typeof anna) => `facilities/facilities-reservations/mobile-create&access=${g.access}`],
     ['concierge', (g: typeof anna) => `concierge/concierge/mobile-page&user_id=${g.user}&category_id=1&token_id=-1`],
   ])('%s: the Harbour Hotel dark, the Aegean Resort light', async (_name, address) => {
     expect(await looks(address(anna))).toBe('dark');
     expect(await looks(address(nora))).toBe('light');
+  });
+
+  it('a key that does not fit tells nothing of its stay’s hotel', async () => {
+    const forged = anna.access.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+    expect(await looks(`facilities/facilities-reservations/mobile-create&access=${forged}`)).toBe('light');
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
 import type { PageLook } from './page-looks.js';
+import { stayById } from '../records/stay.js';
+import { ACCESS, claimedStay, keyFits } from '../security/stay-access.js';
 
 // Which hotel a page was shown for, from the address it was shown at. Asked only once the page
 // has been drawn, that is once its handler accepted the address: the look tells nothing more
@@ -34,13 +36,19 @@ const ofGuest = channelWhere(
    JOIN corporates c ON c.id = r.corporate_id WHERE u.public_id = ? AND s.checkin_date <= ? AND s.checkout_date > ?
    ORDER BY s.checkin_date DESC LIMIT 1`,
 );
+// The room pages the app opens may carry only the stay's key: a key that fits names its stay.
+const ofKey: ChannelOf = (db, query, now) => {
+  const claimed = claimedStay(query[ACCESS]);
+  const stay = claimed === undefined ? undefined : stayById(db, claimed);
+  return stay && keyFits(db, query[ACCESS], stay, now) ? ofStay(db, stay.id) : undefined;
+};
 
 /** For each page route, where its address names the hotel, most telling first. */
 const CHANNEL_OF: Readonly<Record<string, readonly ChannelOf[]>> = {
-  'sales/orders/guest-create': [(db, q) => ofRoom(db, idIn(q, 'roomid'))],
+  'sales/orders/guest-create': [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
   'sales/orders/view-catalog': [(db, q) => ofFacility(db, idIn(q, 'fac_id'))],
-  'facilities/facilities-reservations/mobile-create': [(db, q) => ofStay(db, idIn(q, 'stay_id')), (db, q) => ofFacility(db, idIn(q, 'fac_id'))],
-  'roomcontrol/room/mobile-page': [(db, q) => ofRoom(db, idIn(q, 'roomid'))],
+  'facilities/facilities-reservations/mobile-create': [ofKey, (db, q) => ofStay(db, idIn(q, 'stay_id')), (db, q) => ofFacility(db, idIn(q, 'fac_id'))],
+  'roomcontrol/room/mobile-page': [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
   'concierge/concierge/mobile-page': [(db, q, now) => ofGuest(db, q.user_id, now)],
   'selfcheckin/tempuser/selfcheckinform': [(db, q) => ofCorporate(db, idIn(q, 'corp'))],
   'site/facility': [(db, q) => ofFacility(db, idIn(q, 'id'))],
