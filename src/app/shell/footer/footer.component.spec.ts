@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
 import { footerHighlight } from './footer-highlight';
+import { FOOTER_TEXTS } from './footer-texts';
 import { FooterComponent, FooterTarget } from './footer.component';
 
 describe('footer highlight', () => {
@@ -75,5 +76,35 @@ describe('the footer key button says what it does', () => {
     fixture.detectChanges();
     const key = (fixture.nativeElement as HTMLElement).querySelector('ion-segment-button[value="checkedincontrol"]');
     expect(key?.textContent?.trim()).toBe(text);
+  });
+});
+
+describe('the footer speaks the guest’s language', () => {
+  const render = (language: string, signedIn: boolean) => {
+    const bed = appFakes();
+    TestBed.configureTestingModule({ providers: bed.providers });
+    const app = TestBed.inject(AppService);
+    app.userLoggedIn = signedIn;
+    app.currentLanguage = language;
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const text = (value: string) => root.querySelector(`ion-segment-button[value="${value}"]`)?.textContent?.trim();
+    return { bar: root.querySelector('nav')?.getAttribute('aria-label'), home: text('home'), profile: text('profile'), key: text('checkedincontrol') };
+  };
+
+  it.each([
+    { signedIn: false, key: 'Anmelden' },
+    { signedIn: true, key: 'Geben Sie Ihre Aufenthalts-ID ein' },
+  ])('in German, signed in: $signedIn', ({ signedIn, key }) => {
+    expect(render('de', signedIn)).toEqual({ bar: 'Hauptnavigation', home: 'Startseite', profile: 'Mein Profil', key });
+  });
+
+  // The same word in both languages, not an English leftover.
+  const SAME_WORD = new Set(['fr.notifications', 'it.home']);
+  it.each(Object.keys(FOOTER_TEXTS).filter((code) => code !== 'en'))('in "%s" no word of the bar is left in English', (code) => {
+    const texts = { ...FOOTER_TEXTS.en, ...FOOTER_TEXTS[code] };
+    const english = Object.entries(texts).filter(([key, text]) => text === FOOTER_TEXTS.en[key as keyof typeof texts] && !SAME_WORD.has(`${code}.${key}`));
+    expect(english).toEqual([]);
   });
 });

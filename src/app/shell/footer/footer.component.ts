@@ -5,7 +5,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { AppService } from '../../core/app.service';
 import { FooterButton, FooterButtons } from './footer-buttons.service';
@@ -18,7 +17,7 @@ export type FooterTarget = 'Home' | 'Profile' | 'CheckedInControl';
   selector: 'app-footer',
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
-  imports: [IonSegment, IonSegmentButton, IonBadge, TranslatePipe],
+  imports: [IonSegment, IonSegmentButton, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
