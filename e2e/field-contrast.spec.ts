@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { renderedContrast } from './support/contrast';
 import { screenNamed, visitScreen } from './support/screen-visit';
 import { Theme } from './support/screens';
+import { screenStill } from './support/still-screen';
 
 type State = 'empty' | 'focused' | 'filled' | 'invalid' | 'disabled';
 
@@ -119,7 +120,7 @@ test.describe('readable fields', () => {
         // Five states of every field, each photographed: slow on a busy machine.
         test.setTimeout(300_000);
         await visitScreen(page, screenNamed(screen), theme, 'en');
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        await screenStill(page);
         const readings = await readAllStates(page, host);
         expect(readings.length).toBeGreaterThan(0);
         const faint = readings

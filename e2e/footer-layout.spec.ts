@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { groupURL } from './support/backoffice';
 import { demoProfile } from './support/demo-guest';
+import { screenStill } from './support/still-screen';
 
 interface Box {
   x: number;
@@ -40,7 +41,7 @@ test.describe('the footer bar', () => {
     const shell = new AppShell(page);
     await shell.open(groupURL, { user: await demoProfile('anna') });
     await shell.waitForHome();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenStill(page);
     const boxes = await footerBoxes(page);
 
     expect(boxes.buttons).toHaveLength(3);

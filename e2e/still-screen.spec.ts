@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { accessibilityViolations } from './support/accessibility';
 import { nothingAnimates } from './support/still-screen';
+import { targetsOnScreen } from './support/target-sizes';
 
 // The checks that photograph a screen wait for it to be still. Ionic slides its modals, menus
 // and pages inside shadow roots, which the page's own list of animations leaves out.
@@ -41,4 +43,21 @@ test.describe('a still screen', () => {
     });
     expect(await page.evaluate(nothingAnimates)).toBe(true);
   });
+
+  // Each check that reads colours or sizes starts only once a sheet has slid in inside its shadow root.
+  for (const [name, check] of [
+    ['the accessibility check', accessibilityViolations],
+    ['the target-size check', targetsOnScreen],
+  ] as const) {
+    test(`${name} waits for an animation in a shadow root`, async ({ page }) => {
+      await page.setContent('<main><div id="host"></div></main>');
+      await page.evaluate(() => {
+        const shadow = document.getElementById('host')!.attachShadow({ mode: 'open' });
+        shadow.innerHTML = '<button type="button">Close</button>';
+        shadow.firstElementChild!.animate([{ transform: 'translateY(400px)' }, { transform: 'none' }], 1500);
+      });
+      await check(page);
+      expect(await page.evaluate(() => document.getElementById('host')!.shadowRoot!.getAnimations().length)).toBe(0);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { screenStill } from './still-screen';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -16,7 +17,7 @@ export interface Violation {
 /** Runs axe in the page and returns every WCAG A and AA finding, whatever its impact. */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   // Colours are only what the guest sees once the screen has stopped sliding in.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenStill(page);
   // Evaluated, not added as a script tag: the app's content policy refuses inline scripts.
   await page.evaluate(AXE);
   return page.evaluate(async (tags) => {

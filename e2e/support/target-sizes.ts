@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { screenStill } from './still-screen';
 
 export interface Target {
   name: string;
@@ -8,7 +9,7 @@ export interface Target {
 
 /** Every control on screen that a finger or pointer aims at, with its size as drawn. */
 export async function targetsOnScreen(page: Page): Promise<Target[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenStill(page);
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=link], ion-segment-button, ion-checkbox, ion-toggle, ion-radio',
