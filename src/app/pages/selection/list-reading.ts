@@ -39,7 +39,12 @@ export class ListReadings {
    * Hands the records over as they are read: `show(records, false)` after the first page of a
    * long reply, `show(records, true)` once all of it is read. Stops when `wanted` turns false.
    */
-  read(reply: readonly unknown[], language: string, show: (records: ListRecord[], complete: boolean) => void, wanted: () => boolean): void {
+  read(
+    reply: readonly unknown[],
+    language: string,
+    show: (records: ListRecord[], complete: boolean) => void,
+    wanted: () => boolean,
+  ): void {
     const known = this.readings.get(reply);
     if (known?.language === language) {
       show(known.records, true);
