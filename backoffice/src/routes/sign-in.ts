@@ -12,14 +12,14 @@ import { dummyHash, hashPassword, verifyPassword, weakerThan } from '../security
 import { SignInThrottle } from '../security/sign-in-throttle.js';
 import type { JsonValue, RouteContext } from './registry.js';
 
-export const WRONG_LOGIN = 'Wrong Email or Password';
+const WRONG_LOGIN = 'Wrong Email or Password';
 /** Nothing was looked at: too many sign-ins are waiting, or this address has sent too many. */
 export const TRY_AGAIN = 'try_again_shortly';
 /**
  * This account is past its limit: the answer is the same for a right and a wrong password,
  * and a right one from the guest's own device brings her a link that lets that device in.
  */
-export const PAUSED = 'sign_in_paused';
+const PAUSED = 'sign_in_paused';
 
 /** Checks the password in the hash queue; a full queue is answered at once, unlooked-at. */
 async function passwordMatches(

@@ -16,7 +16,7 @@ export const MOST_WAITING = 32;
 const memoryFor = (n: number) => 128 * n * R + 1024 * 1024;
 
 /** One queue for the process: the memory the hashes take is the machine's. */
-export const hashQueue = new HashQueue(AT_ONCE, MOST_WAITING);
+const hashQueue = new HashQueue(AT_ONCE, MOST_WAITING);
 // Hashes nobody asked for from outside (seeding, benchmarks).
 const OWN: HashPlace = { address: '', lane: LANE.other };
 

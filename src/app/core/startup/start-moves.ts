@@ -23,7 +23,7 @@ export function viewOf(app: GuideState): GuideView {
 const sameId = (a: unknown, b: unknown): boolean =>
   a === undefined || b === undefined ? a === b : String(a) === String(b);
 
-export function sameView(a: GuideView, b: GuideView): boolean {
+function sameView(a: GuideView, b: GuideView): boolean {
   return sameId(a.property, b.property) && sameId(a.channel, b.channel) && a.checkedIn === b.checkedIn;
 }
 

@@ -8,7 +8,7 @@ import { ListRecord } from './list-record';
 /** Records read before the first rows are drawn: a screenful and a bit. */
 export const FIRST_PAGE = 24;
 /** Records read between two yields to the browser, so that no piece holds a frame up for long. */
-export const PIECE = 250;
+const PIECE = 250;
 
 interface Reading {
   language: string;
