@@ -13,14 +13,7 @@ import { MESSAGES_ADDRESS, MESSAGES_GUEST, MESSAGES_KEPT, TOO_MANY } from '../se
 const ROUTE = 'concierge/concierge/mobile-page';
 const MAX_MESSAGE = 1000;
 // New requests per guest: 10 an hour, then waits that double from a minute.
-const NEW_TICKETS: Pace = {
-  scope: 'concierge-ticket',
-  free: 10,
-  firstWait: 60,
-  longestWait: 600,
-  longestHold: 0,
-  forgetAfter: 60 * 60,
-};
+const NEW_TICKETS: Pace = { scope: 'concierge-ticket', free: 10, firstWait: 60, longestWait: 600, longestHold: 0, forgetAfter: 60 * 60 };
 // Ticket ids are six digits; a draw that keeps hitting taken ones gives up instead of looping.
 const DRAWS = 50;
 
@@ -45,23 +38,13 @@ function newToken(ctx: RouteContext): string | undefined {
   return undefined;
 }
 
-function messageForm(
-  ctx: RouteContext,
-  address: PageAddress,
-  label: string,
-  canClose: boolean,
-  message?: SafeHtml,
-): SafeHtml {
+function messageForm(ctx: RouteContext, address: PageAddress, label: string, canClose: boolean, message?: SafeHtml): SafeHtml {
   return form(
     ctx,
     address,
-    html`${message ?? ''}
-      <section>
-        <label for="body">${label}</label> <textarea id="body" name="body" maxlength="${MAX_MESSAGE}"></textarea>
-      </section>
-      <button name="step" value="send">Send</button>${canClose
-        ? html`<button class="secondary" name="step" value="close">Mark as solved</button>`
-        : ''}`,
+    html`${message ?? ''}<section><label for="body">${label}</label>
+<textarea id="body" name="body" maxlength="${MAX_MESSAGE}"></textarea></section>
+<button name="step" value="send">Send</button>${canClose ? html`<button class="secondary" name="step" value="close">Mark as solved</button>` : ''}`,
   );
 }
 
@@ -69,10 +52,8 @@ function conversation(ctx: RouteContext, ticket: TicketRow): SafeHtml {
   const messages = ctx.db
     .prepare('SELECT author, body FROM concierge_messages WHERE ticket_id = ? ORDER BY created_at, id')
     .all(ticket.id) as { author: 'guest' | 'staff'; body: string }[];
-  return html`<section>
-    <p class="muted">Ticket ID: ${ticket.token} · ${ticket.status === 1 ? 'Request Open' : 'Request Closed'}</p>
-    ${messages.map((m) => html`<div class="bubble ${m.author}">${m.body}</div>`)}
-  </section>`;
+  return html`<section><p class="muted">Ticket ID: ${ticket.token} · ${ticket.status === 1 ? 'Request Open' : 'Request Closed'}</p>
+${messages.map((m) => html`<div class="bubble ${m.author}">${m.body}</div>`)}</section>`;
 }
 
 export const conciergePage: PageRoute = {
@@ -81,27 +62,17 @@ export const conciergePage: PageRoute = {
     const categoryId = requiredInt(ctx.query, 'category_id', 1);
     const tokenId = requiredText(ctx.query, 'token_id', 20).trim();
     const user = guestNamed(ctx, 'user_id', ctx.query);
-    const category = ctx.db.prepare('SELECT name FROM concierge_categories WHERE id = ?').get(categoryId) as
-      | { name: string }
-      | undefined;
+    const category = ctx.db.prepare('SELECT name FROM concierge_categories WHERE id = ?').get(categoryId) as { name: string } | undefined;
     if (!user || !category) throw new Refusal(NO_MATCH);
     const userId = user.id;
-    const address: PageAddress = {
-      route: ROUTE,
-      pairs: { user_id: user.public_id, category_id: categoryId, token_id: tokenId },
-    };
+    const address: PageAddress = { route: ROUTE, pairs: { user_id: user.public_id, category_id: categoryId, token_id: tokenId } };
     const body = (ctx.body.body ?? '').trim();
     const sendable = body.length > 0 && body.length <= MAX_MESSAGE;
 
     if (tokenId === '-1') {
       if (postedHere(ctx, address) && ctx.body.step === 'send') {
         if (!sendable) {
-          return {
-            html: layout(
-              category.name,
-              messageForm(ctx, address, 'Your request', false, problem('Please write your request.')),
-            ),
-          };
+          return { html: layout(category.name, messageForm(ctx, address, 'Your request', false, problem('Please write your request.'))) };
         }
         const busy = (text: string) => ({
           html: layout(category.name, messageForm(ctx, address, 'Your request', false, problem(text))),
@@ -115,9 +86,7 @@ export const conciergePage: PageRoute = {
         ctx.db.transaction(() => {
           const ticketId = Number(
             ctx.db
-              .prepare(
-                'INSERT INTO concierge_tickets (token, user_id, category_id, message, status, created_at) VALUES (?, ?, ?, ?, 1, ?)',
-              )
+              .prepare('INSERT INTO concierge_tickets (token, user_id, category_id, message, status, created_at) VALUES (?, ?, ?, ?, 1, ?)')
               .run(token, userId, categoryId, body, ctx.now).lastInsertRowid,
           );
           ctx.db
@@ -130,9 +99,7 @@ export const conciergePage: PageRoute = {
     }
 
     const ticket = ctx.db
-      .prepare(
-        'SELECT id, token, message, status FROM concierge_tickets WHERE token = ? AND user_id = ? AND category_id = ?',
-      )
+      .prepare('SELECT id, token, message, status FROM concierge_tickets WHERE token = ? AND user_id = ? AND category_id = ?')
       .get(tokenId, userId, categoryId) as TicketRow | undefined;
     if (!ticket) throw new Refusal(NO_MATCH);
     let message: SafeHtml | undefined;
@@ -141,13 +108,8 @@ export const conciergePage: PageRoute = {
         ctx.db.prepare('UPDATE concierge_tickets SET status = 0 WHERE id = ?').run(ticket.id);
         ticket.status = 0;
       } else if (ctx.body.step === 'send' && sendable) {
-        const kept = (
-          ctx.db.prepare('SELECT COUNT(*) AS n FROM concierge_messages WHERE ticket_id = ?').get(ticket.id) as {
-            n: number;
-          }
-        ).n;
-        if (kept >= MESSAGES_KEPT)
-          message = problem(`This conversation holds ${MESSAGES_KEPT} messages; please open a new request.`);
+        const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM concierge_messages WHERE ticket_id = ?').get(ticket.id) as { n: number }).n;
+        if (kept >= MESSAGES_KEPT) message = problem(`This conversation holds ${MESSAGES_KEPT} messages; please open a new request.`);
         else if (!mayWrite(ctx, userId)) message = problem(TOO_MANY);
         else {
           ctx.db
@@ -157,9 +119,7 @@ export const conciergePage: PageRoute = {
       } else message = problem('Please write a message.');
     }
     const reply =
-      ticket.status === 1
-        ? messageForm(ctx, address, 'Your message', true, message)
-        : html`<p class="notice">This request is closed.</p>`;
+      ticket.status === 1 ? messageForm(ctx, address, 'Your message', true, message) : html`<p class="notice">This request is closed.</p>`;
     return { html: layout(category.name, html`${conversation(ctx, ticket)}${reply}`, ticket.message) };
   },
 };

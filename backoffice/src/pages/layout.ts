@@ -30,24 +30,19 @@ img.hero{width:100%;border-radius:10px;display:block}
 
 export function layout(title: string, body: SafeHtml, subtitle?: string): string {
   return html`<!doctype html>
-    <html lang="en">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-        <meta name="format-detection" content="telephone=no" />
-        <title>${title}</title>
-        <style>
-          ${new SafeHtml(STYLE)}
-        </style>
-      </head>
-      <body>
-        <header>
-          <h1>${title}</h1>
-          ${subtitle ? html`<p>${subtitle}</p>` : ''}
-        </header>
-        <main>${body}</main>
-      </body>
-    </html>`.value;
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="format-detection" content="telephone=no">
+<title>${title}</title>
+<style>${new SafeHtml(STYLE)}</style>
+</head>
+<body>
+<header><h1>${title}</h1>${subtitle ? html`<p>${subtitle}</p>` : ''}</header>
+<main>${body}</main>
+</body>
+</html>`.value;
 }
 
 /** The page in its hotel's look; the light one is the pages' own. */

@@ -24,30 +24,10 @@ export const passwordResetPage: PageRoute = {
       form(
         ctx,
         address,
-        html`${message ?? ''}
-          <section>
-            <label for="password">New password</label>
-            <input
-              id="password"
-              type="password"
-              name="password"
-              minlength="6"
-              maxlength="128"
-              required
-              autocomplete="new-password"
-            />
-            <label for="confirm">Confirm password</label
-            ><input
-              id="confirm"
-              type="password"
-              name="confirm"
-              minlength="6"
-              maxlength="128"
-              required
-              autocomplete="new-password"
-            />
-          </section>
-          <button>Save password</button>`,
+        html`${message ?? ''}<section><label for="password">New password</label>
+<input id="password" type="password" name="password" minlength="6" maxlength="128" required autocomplete="new-password">
+<label for="confirm">Confirm password</label><input id="confirm" type="password" name="confirm" minlength="6" maxlength="128" required autocomplete="new-password">
+</section><button>Save password</button>`,
       );
     if (!postedHere(ctx, address)) return { html: layout('New password', passwordForm()) };
     const password = ctx.body.password ?? '';
@@ -55,21 +35,14 @@ export const passwordResetPage: PageRoute = {
       return { html: layout('New password', passwordForm(problem('Password must be at least 6 characters long'))) };
     }
     if (password !== ctx.body.confirm) {
-      return {
-        html: layout('New password', passwordForm(problem('Fields Password & Confirm Password must be identical'))),
-      };
+      return { html: layout('New password', passwordForm(problem('Fields Password & Confirm Password must be identical'))) };
     }
     let hash: string;
     try {
       hash = await hashPassword(password, ctx.config.passwordCost, { address: ctx.ip, lane: LANE.cleanAccount });
     } catch (error) {
       if (!(error instanceof HashQueueFull)) throw error;
-      return {
-        html: layout(
-          'New password',
-          passwordForm(problem('Too many requests right now. Please try again in a moment.')),
-        ),
-      };
+      return { html: layout('New password', passwordForm(problem('Too many requests right now. Please try again in a moment.'))) };
     }
     // The link is spent in the same step that changes the password: of two posts sent at once,
     // only the first changes it; the other finds the link spent.
@@ -80,9 +53,7 @@ export const passwordResetPage: PageRoute = {
       if (spent.changes !== 1) return false;
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
       // Every link of this guest is spent once one is used, and no device stays known.
-      ctx.db
-        .prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL')
-        .run(ctx.now, reset.user_id);
+      ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(ctx.now, reset.user_id);
       forgetDevicesOf(ctx.db, reset.user_id, ctx.now);
       return true;
     })();

@@ -27,20 +27,12 @@ function send(reply: FastifyReply, config: Config, status: number, page: string)
 function questionnaire(property: string, message = ''): string {
   return layout(
     'Give Us Your Feedback',
-    html`${message ? html`<p class="error">${message}</p>` : ''}
-      <form method="post">
-        <section>
-          <h2>How was your stay?</h2>
-          ${[5, 4, 3, 2, 1].map(
-            (n) =>
-              html`<label
-                ><input type="radio" name="rating" value="${n}" ${flag(n === 5, 'checked')} /> ${'★'.repeat(n)}</label
-              >`,
-          )} <label for="comment">Anything we should know?</label
-          ><textarea id="comment" name="comment" maxlength="1000"></textarea>
-        </section>
-        <button>Send feedback</button>
-      </form>`,
+    html`${message ? html`<p class="error">${message}</p>` : ''}<form method="post"><section>
+<h2>How was your stay?</h2>${[5, 4, 3, 2, 1].map(
+      (n) => html`<label><input type="radio" name="rating" value="${n}"${flag(n === 5, 'checked')}> ${'★'.repeat(n)}</label>`,
+    )}
+<label for="comment">Anything we should know?</label><textarea id="comment" name="comment" maxlength="1000"></textarea>
+</section><button>Send feedback</button></form>`,
     titleOf(property),
   );
 }
@@ -58,26 +50,14 @@ export function registerPageRoutes(app: FastifyInstance, db: Db, config: Config,
     const body = (request.body ?? {}) as Fields;
     const rating = Number(body.rating);
     const comment = typeof body.comment === 'string' ? body.comment.trim().slice(0, 1000) : '';
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
-      return send(reply, config, 400, questionnaire(property, 'Please choose a rating.'));
-    if (
-      !limits.allowAll([
-        [FEEDBACK_ADDRESS, request.ip],
-        [FEEDBACK_ALL, 'all'],
-      ])
-    )
-      return send(reply, config, 429, questionnaire(property, TOO_MANY));
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return send(reply, config, 400, questionnaire(property, 'Please choose a rating.'));
+    if (!limits.allowAll([[FEEDBACK_ADDRESS, request.ip], [FEEDBACK_ALL, 'all']])) return send(reply, config, 429, questionnaire(property, TOO_MANY));
     db.prepare('INSERT INTO feedback (property, rating, comment, created_at) VALUES (?, ?, ?, ?)').run(
       property,
       rating,
       comment,
       Math.floor(config.clock.now() / 1000),
     );
-    return send(
-      reply,
-      config,
-      200,
-      layout('Thank you', html`<p class="notice">Thank you for your feedback!</p>`, titleOf(property)),
-    );
+    return send(reply, config, 200, layout('Thank you', html`<p class="notice">Thank you for your feedback!</p>`, titleOf(property)));
   });
 }

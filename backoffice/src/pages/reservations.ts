@@ -19,11 +19,7 @@ function preselected(ctx: RouteContext): Record<string, number> {
   return facId === undefined ? {} : { fac_id: facId };
 }
 
-const stayPairs = (ctx: RouteContext, stay: StayRow) => ({
-  user_id: stay.guest_id,
-  stay_id: stay.id,
-  [ACCESS]: stayAccess(ctx.db, stay),
-});
+const stayPairs = (ctx: RouteContext, stay: StayRow) => ({ user_id: stay.guest_id, stay_id: stay.id, [ACCESS]: stayAccess(ctx.db, stay) });
 
 function existing(ctx: RouteContext, stay: StayRow): SafeHtml {
   const rows = ctx.db
@@ -33,14 +29,9 @@ function existing(ctx: RouteContext, stay: StayRow): SafeHtml {
     )
     .all(stay.id) as { day: string; time: string; persons: number; name: string }[];
   if (rows.length === 0) return html``;
-  return html`<section>
-    <h2>Your reservations</h2>
-    <ul class="plain">
-      ${rows.map(
-        (r) => html`<li>${r.day} at ${r.time}: ${r.name}, ${r.persons} ${r.persons === 1 ? 'person' : 'people'}</li>`,
-      )}
-    </ul>
-  </section>`;
+  return html`<section><h2>Your reservations</h2><ul class="plain">${rows.map(
+    (r) => html`<li>${r.day} at ${r.time}: ${r.name}, ${r.persons} ${r.persons === 1 ? 'person' : 'people'}</li>`,
+  )}</ul></section>`;
 }
 
 /** The facility the form is for: the one posted or linked to, unless the guest asked to choose again. */
@@ -52,65 +43,36 @@ function chosenFacility(ctx: RouteContext, facilities: FacilityRow[]): FacilityR
 
 // Without scripts a time list cannot follow the facility list: the facility comes first, and
 // the times offered are then only the ones that facility takes.
-function bookingForm(
-  ctx: RouteContext,
-  address: PageAddress,
-  facilities: FacilityRow[],
-  days: string[],
-  message?: SafeHtml,
-): SafeHtml {
+function bookingForm(ctx: RouteContext, address: PageAddress, facilities: FacilityRow[], days: string[], message?: SafeHtml): SafeHtml {
   const facility = chosenFacility(ctx, facilities);
   if (!facility) {
     const earlier = ctx.body.facility ?? String(ctx.query.fac_id ?? '');
     return form(
       ctx,
       address,
-      html`${message ?? ''}
-        <section>
-          <label for="facility">Facility</label
-          ><select id="facility" name="facility">
-            ${facilities.map(
-              (f) =>
-                html`<option value="${f.id}" ${flag(earlier === String(f.id), 'selected')}>
-                  ${f.name} (${f.opens}–${f.closes})
-                </option>`,
-            )}
-          </select>
-        </section>
-        <button name="step" value="times">Show times</button>`,
+      html`${message ?? ''}<section>
+<label for="facility">Facility</label><select id="facility" name="facility">${facilities.map(
+        (f) => html`<option value="${f.id}"${flag(earlier === String(f.id), 'selected')}>${f.name} (${f.opens}–${f.closes})</option>`,
+      )}</select>
+</section><button name="step" value="times">Show times</button>`,
     );
   }
   const times = slots(facility.opens, facility.closes);
   return form(
     ctx,
     address,
-    html`${message ?? ''}
-      <section>
-        <h2>${facility.name}</h2>
-        <p class="muted">Reservations from ${facility.opens} to ${facility.closes}</p>
-        <input type="hidden" name="facility" value="${facility.id}" />
-        <label for="day">Day</label
-        ><select id="day" name="day">
-          ${days.map((d) => html`<option${flag(ctx.body.day === d, 'selected')}>${d}</option>`)}
-        </select>
-        <label for="time">Time</label
-        ><select id="time" name="time">
-          ${times.map((t) => html`<option${flag(ctx.body.time === t, 'selected')}>${t}</option>`)}
-        </select>
-        <label for="persons">People</label
-        ><input id="persons" type="number" name="persons" min="1" max="8" value="${ctx.body.persons ?? '2'}" />
-      </section>
-      <button name="step" value="book">Reserve</button>
-      <button class="secondary" name="step" value="choose">Choose another facility</button>`,
+    html`${message ?? ''}<section>
+<h2>${facility.name}</h2><p class="muted">Reservations from ${facility.opens} to ${facility.closes}</p>
+<input type="hidden" name="facility" value="${facility.id}">
+<label for="day">Day</label><select id="day" name="day">${days.map((d) => html`<option${flag(ctx.body.day === d, 'selected')}>${d}</option>`)}</select>
+<label for="time">Time</label><select id="time" name="time">${times.map((t) => html`<option${flag(ctx.body.time === t, 'selected')}>${t}</option>`)}</select>
+<label for="persons">People</label><input id="persons" type="number" name="persons" min="1" max="8" value="${ctx.body.persons ?? '2'}">
+</section><button name="step" value="book">Reserve</button>
+<button class="secondary" name="step" value="choose">Choose another facility</button>`,
   );
 }
 
-function book(
-  ctx: RouteContext,
-  stay: StayRow,
-  facilities: FacilityRow[],
-  days: string[],
-): string | { booked: string } {
+function book(ctx: RouteContext, stay: StayRow, facilities: FacilityRow[], days: string[]): string | { booked: string } {
   const facility = facilities.find((f) => String(f.id) === ctx.body.facility);
   if (!facility) return 'Please choose a facility.';
   const day = ctx.body.day ?? '';
@@ -122,31 +84,18 @@ function book(
   }
   if (day === dayOf(ctx.now) && time <= localTimeOf(ctx.now)) return 'That time has already passed.';
   if (!Number.isInteger(persons) || persons < 1 || persons > 8) return 'Reservations are for 1 to 8 people.';
-  const kept = (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE stay_id = ?').get(stay.id) as { n: number }
-  ).n;
-  if (kept >= BOOKINGS_KEPT)
-    return `A stay holds up to ${BOOKINGS_KEPT} reservations; please ask at the reception for more.`;
-  if (
-    !ctx.limits.allowAll([
-      [BOOKINGS_STAY, String(stay.id)],
-      [BOOKINGS_ADDRESS, ctx.ip],
-    ])
-  )
-    return TOO_MANY;
+  const kept = (ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE stay_id = ?').get(stay.id) as { n: number }).n;
+  if (kept >= BOOKINGS_KEPT) return `A stay holds up to ${BOOKINGS_KEPT} reservations; please ask at the reception for more.`;
+  if (!ctx.limits.allowAll([[BOOKINGS_STAY, String(stay.id)], [BOOKINGS_ADDRESS, ctx.ip]])) return TOO_MANY;
   const taken = ctx.db.transaction(() => {
     const count = (
-      ctx.db
-        .prepare('SELECT COUNT(*) AS n FROM reservations WHERE facility_id = ? AND day = ? AND time = ?')
-        .get(facility.id, day, time) as {
+      ctx.db.prepare('SELECT COUNT(*) AS n FROM reservations WHERE facility_id = ? AND day = ? AND time = ?').get(facility.id, day, time) as {
         n: number;
       }
     ).n;
     if (count >= facility.capacity) return true;
     ctx.db
-      .prepare(
-        'INSERT INTO reservations (stay_id, facility_id, day, time, persons, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
+      .prepare('INSERT INTO reservations (stay_id, facility_id, day, time, persons, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(stay.id, facility.id, day, time, persons, ctx.now);
     return false;
   })();
@@ -176,11 +125,7 @@ export const reservationsPage: PageRoute = {
       message = typeof result === 'string' ? problem(result) : notice(`Reserved: ${result.booked}`);
     }
     return {
-      html: layout(
-        'Facilities Reservation',
-        html`${bookingForm(ctx, address, facilities, days, message)}${existing(ctx, stay)}`,
-        subtitle,
-      ),
+      html: layout('Facilities Reservation', html`${bookingForm(ctx, address, facilities, days, message)}${existing(ctx, stay)}`, subtitle),
     };
   },
 };

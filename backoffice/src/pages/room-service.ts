@@ -41,9 +41,7 @@ function facilityPair(ctx: RouteContext): Record<string, number> {
 
 function menuOf(ctx: RouteContext, facilityId: number): MenuItemRow[] {
   return ctx.db
-    .prepare(
-      'SELECT id, section, name, description, price_cents FROM menu_items WHERE facility_id = ? ORDER BY sort, id',
-    )
+    .prepare('SELECT id, section, name, description, price_cents FROM menu_items WHERE facility_id = ? ORDER BY sort, id')
     .all(facilityId) as MenuItemRow[];
 }
 
@@ -66,74 +64,34 @@ function ordersOf(ctx: RouteContext, stay: StayRow): SafeHtml {
     )
     .all(stay.id) as { id: number; total_cents: number; status: string; created_at: number; outlet: string }[];
   if (orders.length === 0) return html``;
-  return html`<section>
-    <h2>Your orders</h2>
-    <ul class="plain">
-      ${orders.map(
-        (o) =>
-          html`<li class="row">
-            <span>#${o.id} · ${o.outlet} · ${o.status}</span
-            ><span class="price">${money(o.total_cents, currencyOfCorporate(ctx.db, stay.corporate_id))}</span>
-          </li>`,
-      )}
-    </ul>
-  </section>`;
+  return html`<section><h2>Your orders</h2><ul class="plain">${orders.map(
+    (o) => html`<li class="row"><span>#${o.id} · ${o.outlet} · ${o.status}</span><span class="price">${money(o.total_cents, currencyOfCorporate(ctx.db, stay.corporate_id))}</span></li>`,
+  )}</ul></section>`;
 }
 
 function outletList(ctx: RouteContext, stay: StayRow, outlets: FacilityRow[]): PageResult {
   const base = identity(ctx, stay);
-  const body = html`<section>
-      <h2>Order from</h2>
-      <ul class="plain">
-        ${outlets.map(
-          (o) => html`<li><a href="${urlOf({ route: ROUTE, pairs: { ...base, fac_id: o.id } })}">${o.name}</a></li>`,
-        )}
-      </ul>
-    </section>
-    ${ordersOf(ctx, stay)}`;
+  const body = html`<section><h2>Order from</h2><ul class="plain">${outlets.map(
+    (o) => html`<li><a href="${urlOf({ route: ROUTE, pairs: { ...base, fac_id: o.id } })}">${o.name}</a></li>`,
+  )}</ul></section>${ordersOf(ctx, stay)}`;
   return { html: layout('Room Service', body, `Room ${stay.room_number}`) };
 }
 
-function menuForm(
-  ctx: RouteContext,
-  address: PageAddress,
-  menu: MenuItemRow[],
-  currency: string,
-  message?: SafeHtml,
-): SafeHtml {
+function menuForm(ctx: RouteContext, address: PageAddress, menu: MenuItemRow[], currency: string, message?: SafeHtml): SafeHtml {
   const sections = [...new Set(menu.map((m) => m.section))];
   return form(
     ctx,
     address,
     html`${message ?? ''}${sections.map(
-        (section) =>
-          html`<section>
-            <h2>${section}</h2>
-            ${menu
-              .filter((m) => m.section === section)
-              .map(
-                (m) =>
-                  html`<div class="row">
-                    <label for="q${m.id}">${m.name}<br /><span class="muted">${m.description}</span></label>
-                    <span class="price">${money(m.price_cents, currency)}</span>
-                    <input
-                      class="qty"
-                      id="q${m.id}"
-                      type="number"
-                      name="qty_${m.id}"
-                      min="0"
-                      max="${MAX_QUANTITY}"
-                      value="${ctx.body[`qty_${m.id}`] ?? '0'}"
-                    />
-                  </div>`,
-              )}
-          </section>`,
-      )}
-      <section>
-        <label for="notes">Notes for the kitchen</label
-        ><textarea id="notes" name="notes" maxlength="500">${ctx.body.notes ?? ''}</textarea>
-      </section>
-      <button name="step" value="review">Review basket</button>`,
+      (section) => html`<section><h2>${section}</h2>${menu
+        .filter((m) => m.section === section)
+        .map(
+          (m) => html`<div class="row"><label for="q${m.id}">${m.name}<br><span class="muted">${m.description}</span></label>
+<span class="price">${money(m.price_cents, currency)}</span>
+<input class="qty" id="q${m.id}" type="number" name="qty_${m.id}" min="0" max="${MAX_QUANTITY}" value="${ctx.body[`qty_${m.id}`] ?? '0'}"></div>`,
+        )}</section>`,
+    )}<section><label for="notes">Notes for the kitchen</label><textarea id="notes" name="notes" maxlength="500">${ctx.body.notes ?? ''}</textarea></section>
+<button name="step" value="review">Review basket</button>`,
   );
 }
 
@@ -148,24 +106,12 @@ function basketView(
   return form(
     ctx,
     address,
-    html`${message ?? ''}
-      <section>
-        <h2>Your basket</h2>
-        <ul class="plain">
-          ${lines.map(
-            (l) =>
-              html`<li class="row">
-                <span>${l.quantity} × ${l.item.name}</span
-                ><span class="price">${money(l.quantity * l.item.price_cents, currency)}</span>
-                <input type="hidden" name="qty_${l.item.id}" value="${l.quantity}" />
-              </li>`,
-          )}
-          <li class="row"><strong>Total</strong><span class="price">${money(total(lines), currency)}</span></li>
-        </ul>
-        ${notes ? html`<p class="muted">Notes: ${notes}</p>` : ''}<input type="hidden" name="notes" value="${notes}" />
-      </section>
-      <button name="step" value="place">Place order</button
-      ><button class="secondary" name="step" value="edit">Change order</button>`,
+    html`${message ?? ''}<section><h2>Your basket</h2><ul class="plain">${lines.map(
+      (l) => html`<li class="row"><span>${l.quantity} × ${l.item.name}</span><span class="price">${money(l.quantity * l.item.price_cents, currency)}</span>
+<input type="hidden" name="qty_${l.item.id}" value="${l.quantity}"></li>`,
+    )}<li class="row"><strong>Total</strong><span class="price">${money(total(lines), currency)}</span></li></ul>
+${notes ? html`<p class="muted">Notes: ${notes}</p>` : ''}<input type="hidden" name="notes" value="${notes}"></section>
+<button name="step" value="place">Place order</button><button class="secondary" name="step" value="edit">Change order</button>`,
   );
 }
 
@@ -193,8 +139,7 @@ export const roomServicePage: PageRoute = {
     if (withoutKey(ctx)) {
       const entry: PageAddress = { route: ROUTE, pairs: facilityPair(ctx) };
       const entered = await stayFromEntry(ctx, entry);
-      if (entered)
-        return { redirect: urlOf({ route: ROUTE, pairs: { ...identity(ctx, entered), ...facilityPair(ctx) } }) };
+      if (entered) return { redirect: urlOf({ route: ROUTE, pairs: { ...identity(ctx, entered), ...facilityPair(ctx) } }) };
       return { html: layout('Room Service', stayEntryForm(ctx, entry, entered === null)) };
     }
     const stay = stayOfRoom(ctx);
@@ -207,9 +152,7 @@ export const roomServicePage: PageRoute = {
     const menu = menuOf(ctx, outlet.id);
     const currency = currencyOfCorporate(ctx.db, stay.corporate_id);
     const subtitle = `Room ${stay.room_number} · ${outlet.name}`;
-    const show = (content: SafeHtml) => ({
-      html: layout('Room Service', html`${content}${ordersOf(ctx, stay)}`, subtitle),
-    });
+    const show = (content: SafeHtml) => ({ html: layout('Room Service', html`${content}${ordersOf(ctx, stay)}`, subtitle) });
 
     if (!postedHere(ctx, address) || ctx.body.step === 'edit') return show(menuForm(ctx, address, menu, currency));
     const notes = (ctx.body.notes ?? '').slice(0, 500);
@@ -221,19 +164,13 @@ export const roomServicePage: PageRoute = {
     }
     if (lines.length === 0) return show(menuForm(ctx, address, menu, currency, problem('Choose at least one item.')));
     if (ctx.body.step !== 'place') return show(basketView(ctx, address, lines, notes, currency));
-    if (
-      !ctx.limits.allowAll([
-        [ORDERS_STAY, String(stay.id)],
-        [ORDERS_ADDRESS, ctx.ip],
-      ])
-    ) {
+    if (!ctx.limits.allowAll([[ORDERS_STAY, String(stay.id)], [ORDERS_ADDRESS, ctx.ip]])) {
       return { status: 429, ...show(basketView(ctx, address, lines, notes, currency, problem(TOO_MANY))) };
     }
     const orderId = placeOrder(ctx, stay, outlet, lines, notes);
     return show(
-      html`${notice(
-          `Thank you! Order #${orderId} (${money(total(lines), currency)}) is on its way to room ${stay.room_number}, in about 30 minutes.`,
-        )} <a class="button" href="${urlOf(address)}">Order something else</a>`,
+      html`${notice(`Thank you! Order #${orderId} (${money(total(lines), currency)}) is on its way to room ${stay.room_number}, in about 30 minutes.`)}
+<a class="button" href="${urlOf(address)}">Order something else</a>`,
     );
   },
 };

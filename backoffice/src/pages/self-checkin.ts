@@ -50,25 +50,16 @@ function arrivalForm(ctx: RouteContext, address: PageAddress, message?: SafeHtml
   return form(
     ctx,
     address,
-    html`${message ?? ''}
-      <section>
-        <label for="firstname">First name</label
-        ><input id="firstname" name="firstname" maxlength="60" required value="${v('firstname')}" />
-        <label for="lastname">Last name</label
-        ><input id="lastname" name="lastname" maxlength="60" required value="${v('lastname')}" />
-        <label for="email">E-mail</label
-        ><input id="email" type="email" name="email" maxlength="254" required value="${v('email')}" />
-        <label for="arrival">Arrival</label
-        ><input id="arrival" type="date" name="arrival" required value="${v('arrival')}" />
-        <label for="departure">Departure</label
-        ><input id="departure" type="date" name="departure" required value="${v('departure')}" />
-        <label for="guests">Guests</label
-        ><input id="guests" type="number" name="guests" min="1" max="8" value="${v('guests') || '1'}" />
-        <label for="arrival_time">Expected arrival time</label
-        ><input id="arrival_time" type="time" name="arrival_time" value="${v('arrival_time')}" />
-        <label for="notes">Wishes</label><textarea id="notes" name="notes" maxlength="500">${v('notes')}</textarea>
-      </section>
-      <button>Send my details</button>`,
+    html`${message ?? ''}<section>
+<label for="firstname">First name</label><input id="firstname" name="firstname" maxlength="60" required value="${v('firstname')}">
+<label for="lastname">Last name</label><input id="lastname" name="lastname" maxlength="60" required value="${v('lastname')}">
+<label for="email">E-mail</label><input id="email" type="email" name="email" maxlength="254" required value="${v('email')}">
+<label for="arrival">Arrival</label><input id="arrival" type="date" name="arrival" required value="${v('arrival')}">
+<label for="departure">Departure</label><input id="departure" type="date" name="departure" required value="${v('departure')}">
+<label for="guests">Guests</label><input id="guests" type="number" name="guests" min="1" max="8" value="${v('guests') || '1'}">
+<label for="arrival_time">Expected arrival time</label><input id="arrival_time" type="time" name="arrival_time" value="${v('arrival_time')}">
+<label for="notes">Wishes</label><textarea id="notes" name="notes" maxlength="500">${v('notes')}</textarea>
+</section><button>Send my details</button>`,
   );
 }
 
@@ -76,21 +67,14 @@ export const selfCheckinPage: PageRoute = {
   kind: 'page',
   handle(ctx) {
     const corporateId = requiredInt(ctx.query, 'corp', 1);
-    const property = ctx.db.prepare('SELECT name FROM corporates WHERE id = ?').get(corporateId) as
-      | { name: string }
-      | undefined;
+    const property = ctx.db.prepare('SELECT name FROM corporates WHERE id = ?').get(corporateId) as { name: string } | undefined;
     if (!property) throw new Refusal('This hotel does not exist.');
     const address: PageAddress = { route: ROUTE, pairs: { corp: corporateId } };
     const show = (content: SafeHtml) => ({ html: layout('Pre-Arrival Check-In', content, property.name) });
     if (!postedHere(ctx, address)) return show(arrivalForm(ctx, address));
     const arrival = read(ctx);
     if (typeof arrival === 'string') return show(arrivalForm(ctx, address, problem(arrival)));
-    if (
-      !ctx.limits.allowAll([
-        [ARRIVALS_ADDRESS, ctx.ip],
-        [ARRIVALS_PROPERTY, String(corporateId)],
-      ])
-    ) {
+    if (!ctx.limits.allowAll([[ARRIVALS_ADDRESS, ctx.ip], [ARRIVALS_PROPERTY, String(corporateId)]])) {
       return { status: 429, ...show(arrivalForm(ctx, address, problem(TOO_MANY))) };
     }
     ctx.db

@@ -25,21 +25,14 @@ export const signInLinkPage: PageRoute = {
           form(
             ctx,
             address,
-            html`<p>
-                Your device signed in with your right password while your account was held after many wrong ones.
-              </p>
-              <button>Let my device in</button>`,
+            html`<p>Your device signed in with your right password while your account was held after many wrong ones.</p>
+<button>Let my device in</button>`,
           ),
         ),
       };
     }
     if (!spendLink(ctx, token)) throw new Refusal(SPENT);
     rememberDevice(ctx.db, link.key_hash, link.user_id, null, ctx.now);
-    return {
-      html: layout(
-        'Sign in on your new device',
-        notice('Your device is let in. Go back to the app and sign in again.'),
-      ),
-    };
+    return { html: layout('Sign in on your new device', notice('Your device is let in. Go back to the app and sign in again.')) };
   },
 };

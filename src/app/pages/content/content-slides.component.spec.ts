@@ -8,9 +8,7 @@ import { ContentSlidesComponent } from './content-slides.component';
   imports: [ContentSlidesComponent],
   template: `
     <app-content-slides [items]="items()" [start]="start()" [loop]="loop()" (slideChange)="changes.push($event)">
-      <ng-template let-item
-        ><p class="text">{{ item }}</p></ng-template
-      >
+      <ng-template let-item><p class="text">{{ item }}</p></ng-template>
     </app-content-slides>
   `,
 })
@@ -35,33 +33,12 @@ describe('the slides', () => {
     return fixture.debugElement.children[0].componentInstance as ContentSlidesComponent;
   }
 
-  const cases: {
-    name: string;
-    items: string[];
-    start: number;
-    loop: boolean;
-    next: number | undefined;
-    previous: number | undefined;
-  }[] = [
+  const cases: { name: string; items: string[]; start: number; loop: boolean; next: number | undefined; previous: number | undefined }[] = [
     { name: 'in the middle', items: ['a', 'b', 'c'], start: 1, loop: true, next: 2, previous: 0 },
     { name: 'past the last, looping', items: ['a', 'b', 'c'], start: 2, loop: true, next: 0, previous: 1 },
     { name: 'before the first, looping', items: ['a', 'b', 'c'], start: 0, loop: true, next: 1, previous: 2 },
-    {
-      name: 'at the ends without looping',
-      items: ['a', 'b', 'c'],
-      start: 2,
-      loop: false,
-      next: undefined,
-      previous: 1,
-    },
-    {
-      name: 'one slide never moves, even looping',
-      items: ['a'],
-      start: 0,
-      loop: true,
-      next: undefined,
-      previous: undefined,
-    },
+    { name: 'at the ends without looping', items: ['a', 'b', 'c'], start: 2, loop: false, next: undefined, previous: 1 },
+    { name: 'one slide never moves, even looping', items: ['a'], start: 0, loop: true, next: undefined, previous: undefined },
     { name: 'two slides loop onto each other', items: ['a', 'b'], start: 1, loop: true, next: 0, previous: 0 },
   ];
 
@@ -107,19 +84,14 @@ describe('the pager of the slides', () => {
     { count: 5000, start: 11, language: 'en', dots: 0, position: '12 / 5,000' },
     { count: 5000, start: 4999, language: 'de', dots: 0, position: '5.000 / 5.000' },
     { count: 5000, start: 11, language: 'gr', dots: 0, position: '12 / 5.000' },
-  ])(
-    'of $count records, at $start in "$language": $dots dots, position $position',
-    ({ count, start, language, dots, position }) => {
-      const page = render(count, start, language);
-      expect(page.querySelectorAll('.dot')).toHaveLength(dots);
-      expect(page.querySelector('.position')?.textContent?.trim()).toBe(position);
-      // The page holds the slide on display and a pager, however many records there are.
-      expect(page.querySelectorAll('*').length).toBeLessThan(20);
-      expect(page.querySelector('.slide.current')?.getAttribute('aria-label')).toBe(
-        position ?? `${start + 1} / ${count}`,
-      );
-    },
-  );
+  ])('of $count records, at $start in "$language": $dots dots, position $position', ({ count, start, language, dots, position }) => {
+    const page = render(count, start, language);
+    expect(page.querySelectorAll('.dot')).toHaveLength(dots);
+    expect(page.querySelector('.position')?.textContent?.trim()).toBe(position);
+    // The page holds the slide on display and a pager, however many records there are.
+    expect(page.querySelectorAll('*').length).toBeLessThan(20);
+    expect(page.querySelector('.slide.current')?.getAttribute('aria-label')).toBe(position ?? `${start + 1} / ${count}`);
+  });
 
   it('keeps its dots out of the Tab order: the slides move with the arrow keys', () => {
     const dots = Array.from(render(5, 0).querySelectorAll('.dot'));

@@ -36,9 +36,7 @@ export function toLocalInput(date: Date): string {
           <ion-button class="editor-cancel" (click)="cancel()">{{ t.cancel }}</ion-button>
         </ion-buttons>
         <!-- Its own line box: Ionic's title keeps to one line and cuts the rest with "…". -->
-        <ion-title class="heading"
-          ><span class="heading-text">{{ t.heading }}</span></ion-title
-        >
+        <ion-title class="heading"><span class="heading-text">{{ t.heading }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">{{
             t.save
