@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
 import { PALETTES, type Palette } from '../src/pages/page-looks.js';
-import { signIn, startTestServer, type TestServer } from './helpers/server.js';
+import { checkedInStay, startTestServer, type CheckedInStay, type TestServer } from './helpers/server.js';
 
 const channel = (hex: string) => {
   const v = parseInt(hex.slice(1), 16);
@@ -57,8 +57,8 @@ describe('the looks of the web pages', () => {
 
 describe('each page in the look of its hotel', () => {
   let t: TestServer;
-  let anna: { user: string; room: number; stay: number };
-  let nora: { user: string; room: number; stay: number };
+  let anna: CheckedInStay;
+  let nora: CheckedInStay;
   const looks = async (route: string) => {
     const text = await (await fetch(`${t.server.url}/web/index.php?r=${route}`)).text();
     expect(text, route).toContain('<header>');
@@ -67,15 +67,8 @@ describe('each page in the look of its hotel', () => {
 
   beforeAll(async () => {
     t = await startTestServer();
-    const stayOf = async (email: string, password: string) => {
-      const profile = await signIn(t, email, password);
-      const stay = await t.json<{ data: { roomID: number; stay_id: number } }>(
-        t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
-      );
-      return { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id };
-    };
-    anna = await stayOf(DEMO.anna.email, DEMO.anna.password);
-    nora = await stayOf(DEMO.nora.email, DEMO.nora.password);
+    anna = await checkedInStay(t, DEMO.anna.email, DEMO.anna.password);
+    nora = await checkedInStay(t, DEMO.nora.email, DEMO.nora.password);
   });
   afterAll(() => t.stop());
 

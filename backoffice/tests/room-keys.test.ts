@@ -5,14 +5,22 @@ import { SCHEMA_VERSION } from '../src/db/migrations.js';
 import { GuestLookup, type Hold } from '../src/security/guest-lookup.js';
 import { Limits } from '../src/security/limits.js';
 import { stayAccess } from '../src/security/stay-access.js';
-import { TestClock, formBody, postFrom, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import {
+  TestClock,
+  checkedInStay,
+  formBody,
+  postFrom,
+  startTestServer,
+  type CheckedInStay,
+  type TestServer,
+} from './helpers/server.js';
 
 // The room pages charge orders to a room and steer its lights: a number in the address, however
 // well guessed, must not open them; only the key a check-in answers with does.
 
 let t: TestServer;
 const clock = new TestClock();
-let anna: { user: string; room: number; stay: number; access: string };
+let anna: CheckedInStay;
 
 const addresses = Array.from({ length: 8 }, (_, i) => `127.0.${i + 1}.${i + 7}`);
 
@@ -26,11 +34,7 @@ const OPENED = /Order from|Your orders|Target temperature|Show times|Reserve<\/b
 
 beforeAll(async () => {
   t = await startTestServer('multi', undefined, false, { clock });
-  const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-  const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
-  );
-  anna = { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
+  anna = await checkedInStay(t, DEMO.anna.email, DEMO.anna.password);
 });
 afterAll(() => t.stop());
 

@@ -1,14 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
-import { TestClock, formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import {
+  TestClock,
+  checkedInStay,
+  formBody,
+  startTestServer,
+  type CheckedInStay,
+  type TestServer,
+} from './helpers/server.js';
 
 // Floods of writes from several client addresses at once, as one attacker with many loopback
 // addresses would send them: each kind of write stops at its bound and the data file stops growing.
 
 const clock = new TestClock();
 let t: TestServer;
-let anna: { user: string; room: number; stay: number; access: string };
+let anna: CheckedInStay;
 
 const HOUR = 60 * 60 * 1000;
 const addresses = (n: number, block = 1) =>
@@ -33,11 +40,7 @@ async function formToken(route: string): Promise<string> {
 
 beforeAll(async () => {
   t = await startTestServer('multi', undefined, false, { clock });
-  const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-  const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
-  );
-  anna = { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
+  anna = await checkedInStay(t, DEMO.anna.email, DEMO.anna.password);
 });
 afterAll(() => t.stop());
 

@@ -139,6 +139,23 @@ export async function signIn(t: TestServer, login: string, password: string): Pr
   return reply.profile;
 }
 
+/** A guest's current stay as a check-in answers it: the ids and the key the room pages ask for. */
+export interface CheckedInStay {
+  user: string;
+  room: number;
+  stay: number;
+  access: string;
+}
+
+/** Signs a guest in and asks for the current stay, as the app does on opening the room pages. */
+export async function checkedInStay(t: TestServer, login: string, password: string): Promise<CheckedInStay> {
+  const profile = await signIn(t, login, password);
+  const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
+    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+  );
+  return { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
+}
+
 export interface Reply {
   error: boolean;
   alert?: string;
