@@ -134,7 +134,9 @@ export function rowOf(t: TestServer, userId: string): number {
 }
 
 export async function signIn(t: TestServer, login: string, password: string): Promise<Profile> {
-  const reply = await t.json<{ error: boolean; profile: Profile }>(t.post('user/security/mobile-login', { login, mobile: 1, password }));
+  const reply = await t.json<{ error: boolean; profile: Profile }>(
+    t.post('user/security/mobile-login', { login, mobile: 1, password }),
+  );
   if (reply.error) throw new Error(`sign-in refused for ${login}`);
   return reply.profile;
 }
@@ -163,7 +165,12 @@ export interface Reply {
 }
 
 /** A script POST as it would come from another machine. */
-export async function postFrom(t: TestServer, address: string, route: string, pairs: Record<string, string | number> = {}): Promise<Reply> {
+export async function postFrom(
+  t: TestServer,
+  address: string,
+  route: string,
+  pairs: Record<string, string | number> = {},
+): Promise<Reply> {
   const reply = await t.server.app.inject({
     method: 'POST',
     url: `/web/index.php?r=${route}`,
@@ -176,6 +183,8 @@ export async function postFrom(t: TestServer, address: string, route: string, pa
 
 /** How many tries a limit holds for a key, from the data file. */
 export function triesOf(t: TestServer, scope: string, key: string): number {
-  const row = t.server.db.prepare('SELECT tries FROM attempts WHERE scope = ? AND key = ?').get(scope, key) as { tries: number } | undefined;
+  const row = t.server.db.prepare('SELECT tries FROM attempts WHERE scope = ? AND key = ?').get(scope, key) as
+    | { tries: number }
+    | undefined;
   return row?.tries ?? 0;
 }
