@@ -7,7 +7,6 @@ import { groupURL, singleURL } from './support/backoffice';
 import { DEMO_GUESTS, demoProfile, stubOutsidePages } from './support/demo-guest';
 import { storedSavedEvents } from './support/saved-events';
 
-
 /** Anna, checked in at the harbour hotel, opens a card of one of the home screen's lists. */
 async function openCard(page: Page, tile: string, card: string, signedIn = true): Promise<ContentScreen> {
   const shell = new AppShell(page);
@@ -58,7 +57,13 @@ test.describe('details opened from the lists', () => {
     await expect(content.heart).toHaveAttribute('aria-pressed', 'true');
     const saved = await storedSavedEvents(page, 1);
     expect(saved).toEqual([
-      expect.objectContaining({ kind: 6, title: 'Harbour Walk', repeat_day: ['Tuesday', 'Thursday'], repeat_time: '10:00', corp_id: 1 }),
+      expect.objectContaining({
+        kind: 6,
+        title: 'Harbour Walk',
+        repeat_day: ['Tuesday', 'Thursday'],
+        repeat_time: '10:00',
+        corp_id: 1,
+      }),
     ]);
 
     await content.swipe('left');
@@ -131,7 +136,9 @@ test.describe('details opened from the lists', () => {
     await shell.expectToast("Event not added to your device's Calendar");
   });
 
-  test('an activity without weekdays happens every day: its line says so, and the calendar entry is its next slot', async ({ page }) => {
+  test('an activity without weekdays happens every day: its line says so, and the calendar entry is its next slot', async ({
+    page,
+  }) => {
     const content = await openCard(page, 'Entertainment', 'Open Studio');
     await expect(content.schedule).toHaveText('Every day at: 14:00');
 
@@ -146,8 +153,28 @@ test.describe('details opened from the lists', () => {
   });
 
   for (const { lang, tile, card, texts } of [
-    { lang: 'de', tile: 'Unterhaltung', card: 'Weinprobe', texts: ['Neuer Termin', 'Abbrechen', 'Sichern', 'Titel', 'Ort', 'Beginn', 'Ende', 'Notizen', 'Auch als .ics-Datei herunterladen'] },
-    { lang: 'gr', tile: 'Ψυχαγωγία', card: 'Γευσιγνωσία Κρασιού', texts: ['Νέο συμβάν', 'Ακύρωση', 'Αποθήκευση', 'Τίτλος', 'Τοποθεσία', 'Έναρξη', 'Λήξη', 'Σημειώσεις'] },
+    {
+      lang: 'de',
+      tile: 'Unterhaltung',
+      card: 'Weinprobe',
+      texts: [
+        'Neuer Termin',
+        'Abbrechen',
+        'Sichern',
+        'Titel',
+        'Ort',
+        'Beginn',
+        'Ende',
+        'Notizen',
+        'Auch als .ics-Datei herunterladen',
+      ],
+    },
+    {
+      lang: 'gr',
+      tile: 'Ψυχαγωγία',
+      card: 'Γευσιγνωσία Κρασιού',
+      texts: ['Νέο συμβάν', 'Ακύρωση', 'Αποθήκευση', 'Τίτλος', 'Τοποθεσία', 'Έναρξη', 'Λήξη', 'Σημειώσεις'],
+    },
   ]) {
     test(`the browser's event editor speaks the guest's language (${lang})`, async ({ page }) => {
       const shell = new AppShell(page);
@@ -169,7 +196,9 @@ test.describe('details opened from the lists', () => {
     });
   }
 
-  test('a guest who is not signed in is asked to log in to save, and can still add to the calendar', async ({ page }) => {
+  test('a guest who is not signed in is asked to log in to save, and can still add to the calendar', async ({
+    page,
+  }) => {
     const content = await openCard(page, 'Entertainment', 'Kids Club', false);
     await expect(content.schedule).toHaveText('Every day at: 15:00');
     await expect(content.heart).toHaveCount(0);
@@ -189,7 +218,7 @@ test.describe('signing in to save an event', () => {
     // Anna's stay makes the harbour hotel current: the Aegean's event is not hers to save there.
     { guest: 'anna', hotel: 'Brenvik Aegean Resort', card: undefined, back: false },
   ] as const) {
-    test(`${guest}, browsing ${hotel}: ${back ? 'back on the event' : 'on her stay\'s home'} after signing in`, async ({
+    test(`${guest}, browsing ${hotel}: ${back ? 'back on the event' : "on her stay's home"} after signing in`, async ({
       page,
     }) => {
       const shell = new AppShell(page);

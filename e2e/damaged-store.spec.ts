@@ -30,9 +30,15 @@ for (const [name, stored, shows] of [
   ['not JSON', '[{"date":', 'none'],
   ['a record', '{"date":"23/12/2026"}', 'none'],
   ['days without messages', '[null,{"date":"23/12/2026"},{"notifs":"x"}]', 'heading'],
-  ['messages that are not records', '[{"date":"23/12/2026","notifs":[null,"x",7,{"title":"Kept","message":"Still here","time":"10:00"}]}]', 'kept'],
+  [
+    'messages that are not records',
+    '[{"date":"23/12/2026","notifs":[null,"x",7,{"title":"Kept","message":"Still here","time":"10:00"}]}]',
+    'kept',
+  ],
 ] as const) {
-  test(`a stored Notifications value that is ${name} leaves the directory and the activities clickable`, async ({ page }) => {
+  test(`a stored Notifications value that is ${name} leaves the directory and the activities clickable`, async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {

@@ -32,7 +32,9 @@ test.describe('the property chooser at the first start', () => {
     await expect(shell.footer.locator('ion-segment-button')).toHaveCount(0);
   });
 
-  test('after a sign-in that lands on it, the chooser reaches the bottom edge: no band where the footer was', async ({ page }) => {
+  test('after a sign-in that lands on it, the chooser reaches the bottom edge: no band where the footer was', async ({
+    page,
+  }) => {
     const shell = new AppShell(page);
     await shell.open(groupURL);
     await expect(page.locator(chooser).locator('.card').first()).toBeVisible();

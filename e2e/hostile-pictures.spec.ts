@@ -7,7 +7,13 @@ import { groupURL } from './support/backoffice';
 import { demoProfile } from './support/demo-guest';
 
 // Picture addresses a hostile or broken back office might send: none may reach an <img>.
-const HOSTILE = ['unsafe:javascript:alert(1)', 'javascript:alert(document.domain)', 'file:///etc/passwd', 'chrome://settings', 'data:text/html;base64,PHNjcmlwdD4='];
+const HOSTILE = [
+  'unsafe:javascript:alert(1)',
+  'javascript:alert(document.domain)',
+  'file:///etc/passwd',
+  'chrome://settings',
+  'data:text/html;base64,PHNjcmlwdD4=',
+];
 
 function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -18,11 +24,15 @@ function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-test('hostile picture addresses in a list, its details and the channel look are dropped without a console error', async ({ page }) => {
+test('hostile picture addresses in a list, its details and the channel look are dropped without a console error', async ({
+  page,
+}) => {
   const errors = consoleErrors(page);
   await page.route(/r=channel\/get-mobile-channel-info/, async (route) => {
     const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...reply, bg: HOSTILE[0], logo: HOSTILE[1], poi_image: HOSTILE[2], facilities_image: HOSTILE[3] } });
+    await route.fulfill({
+      json: { ...reply, bg: HOSTILE[0], logo: HOSTILE[1], poi_image: HOSTILE[2], facilities_image: HOSTILE[3] },
+    });
   });
   await page.route(/r=channel-content\/getmobilecontent&kind=3/, (route) =>
     route.fulfill({
@@ -47,13 +57,17 @@ test('hostile picture addresses in a list, its details and the channel look are 
   await home.tile('Offers').click();
   const list = new SelectionScreen(page);
   await expect(list.cards).toHaveCount(HOSTILE.length);
-  for (const src of await list.root.locator('.card img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))) {
+  for (const src of await list.root
+    .locator('.card img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))) {
     expect(src).toContain('no_image');
   }
   await list.cards.first().click();
   const content = new ContentScreen(page);
   await content.waitForIt();
-  const shown = await content.root.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+  const shown = await content.root
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
   for (const src of shown) expect(src).not.toMatch(/^(unsafe|javascript|file|chrome|data:text)/);
   await page.waitForTimeout(300);
   expect(errors).toEqual([]);

@@ -32,7 +32,10 @@ function nodesOf(page: Page, selector: string): Promise<number> {
 }
 
 /** Entertainment's week calendar, and a detail opened from it, with that many activities. */
-async function calendarWith(browser: Browser, count: number): Promise<{ page: Page; calendar: number; detail: number }> {
+async function calendarWith(
+  browser: Browser,
+  count: number,
+): Promise<{ page: Page; calendar: number; detail: number }> {
   // A fresh device each time: a first start of the group, on the hotel chooser.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());

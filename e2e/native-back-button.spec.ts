@@ -26,11 +26,7 @@ test.describe("the Android app's hardware back button", () => {
     expect(device.callsTo('App', 'exitApp')).toHaveLength(1);
   });
 
-  test('elsewhere it goes back one screen; an open dialog closes first', async ({
-    page,
-    device,
-    backOffice,
-  }) => {
+  test('elsewhere it goes back one screen; an open dialog closes first', async ({ page, device, backOffice }) => {
     await startSignedIn(page, device, backOffice);
     const shell = new AppShell(page);
     const home = new HomeScreen(page);
@@ -57,7 +53,10 @@ test.describe("the Android app's hardware back button", () => {
   test.describe('with a side menu', () => {
     test.use({ seed: 'single' });
 
-    test('an open side menu closes first, and the home screen asks only at the next press', async ({ page, device }) => {
+    test('an open side menu closes first, and the home screen asks only at the next press', async ({
+      page,
+      device,
+    }) => {
       const shell = new AppShell(page);
       const menu = page.locator('ion-menu');
       await startApp(page);
@@ -75,7 +74,10 @@ test.describe("the Android app's hardware back button", () => {
       expect(device.exited).toBe(false);
     });
 
-    test('a press while the side menu is still sliding open closes it once open, and asks nothing', async ({ page, device }) => {
+    test('a press while the side menu is still sliding open closes it once open, and asks nothing', async ({
+      page,
+      device,
+    }) => {
       const shell = new AppShell(page);
       const menu = page.locator('ion-menu');
       const isOpen = () => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());

@@ -65,7 +65,9 @@ for (const platform of PLATFORMS) {
 
       await device.tapInfoWindow(marked[0]!);
       await expect(page).toHaveURL(/#\/content$/);
-      await expect(page.locator('page-content:not(.ion-page-hidden) .slide.current .title').last()).toHaveText(marked[0]!);
+      await expect(page.locator('page-content:not(.ion-page-hidden) .slide.current .title').last()).toHaveText(
+        marked[0]!,
+      );
     });
 
     test('location refused: the map says so and the list still works', async ({ page, device, backOffice }) => {
@@ -91,7 +93,11 @@ for (const platform of PLATFORMS) {
       expect(device.asked).toContain('calendar');
       expect(device.callsTo('CapacitorCalendar', 'checkPermission')[0]!.options).toEqual({ scope: 'readCalendar' });
       const [created] = device.callsTo('CapacitorCalendar', 'createEventWithPrompt');
-      expect(created!.options).toMatchObject({ title, location: 'Brenvik Harbour Hotel', isAllDay: expect.any(Boolean) });
+      expect(created!.options).toMatchObject({
+        title,
+        location: 'Brenvik Harbour Hotel',
+        isAllDay: expect.any(Boolean),
+      });
       expect(Number(created!.options['endDate'])).toBeGreaterThan(Number(created!.options['startDate']));
       expect(device.calendar.map((e) => e.title)).toEqual([title]);
 

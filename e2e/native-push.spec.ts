@@ -42,7 +42,12 @@ for (const platform of PLATFORMS) {
       const shell = new AppShell(page);
       await expect.poll(() => device.listening('FirebaseMessaging', 'notificationReceived')).toBe(true);
 
-      await device.pushInForeground({ title: 'Table ready', message: 'Your table is ready', date: '2027-01-04', time: '19:00' });
+      await device.pushInForeground({
+        title: 'Table ready',
+        message: 'Your table is ready',
+        date: '2027-01-04',
+        time: '19:00',
+      });
       await expect(shell.dialog.getByText('New Notification')).toBeVisible();
       await expect(shell.dialog.getByText('Table ready')).toBeVisible();
       await expect(shell.dialog).toHaveCount(1);
@@ -51,7 +56,12 @@ for (const platform of PLATFORMS) {
       await expect.poll(() => filedTitles(device)).toEqual(['Table ready']);
       await expect(shell.badge).toHaveText('1');
 
-      await device.pushTappedInTray({ title: 'Taxi here', message: 'Your taxi is here', date: '2027-01-04', time: '19:05' });
+      await device.pushTappedInTray({
+        title: 'Taxi here',
+        message: 'Your taxi is here',
+        date: '2027-01-04',
+        time: '19:05',
+      });
       await expect.poll(() => filedTitles(device)).toEqual(['Table ready', 'Taxi here']);
       await expect(shell.badge).toHaveText('2');
       await page.waitForTimeout(500);
@@ -71,9 +81,17 @@ for (const platform of PLATFORMS) {
       expect(shown.origin).toBe(PRODUCTION_ORIGIN);
       expect(shown.searchParams.get('r')).toBe('sales/orders/guest-create');
       const [open] = device.callsTo('InAppBrowser', 'openInWebView');
-      expect(open!.options['options']).toMatchObject({ showToolbar: expect.any(Boolean), showURL: expect.any(Boolean) });
+      expect(open!.options['options']).toMatchObject({
+        showToolbar: expect.any(Boolean),
+        showURL: expect.any(Boolean),
+      });
 
-      await device.pushInForeground({ title: 'Order on its way', message: 'Ten minutes', date: '2027-01-04', time: '19:10' });
+      await device.pushInForeground({
+        title: 'Order on its way',
+        message: 'Ten minutes',
+        date: '2027-01-04',
+        time: '19:10',
+      });
       await expect.poll(() => filedTitles(device)).toEqual(['Order on its way']);
 
       await device.closeBrowser();
@@ -99,7 +117,11 @@ for (const platform of PLATFORMS) {
       await profile.entry('Log Out').click();
       await new AppShell(page).waitForHome();
       await expect.poll(() => registrations.length).toBe(2);
-      expect(Object.fromEntries(registrations[1]!)).toMatchObject({ device: platform, pushid: device.pushToken, user_id: '' });
+      expect(Object.fromEntries(registrations[1]!)).toMatchObject({
+        device: platform,
+        pushid: device.pushToken,
+        user_id: '',
+      });
       expect(device.callsTo('FirebaseMessaging', 'getToken').length).toBeGreaterThan(0);
     });
   });

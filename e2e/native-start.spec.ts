@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { ProfileScreen } from './pages/profile.po';
-import { ANNA, PLATFORMS, backOfficeRequests, expect, signedInProfile, startApp, test } from './support/native/native-app';
+import {
+  ANNA,
+  PLATFORMS,
+  backOfficeRequests,
+  expect,
+  signedInProfile,
+  startApp,
+  test,
+} from './support/native/native-app';
 
 /** The records a build that kept them in the web view's storage left behind, in German and signed in. */
 async function leaveWebStorageRecords(page: Page, records: Record<string, string>): Promise<void> {
@@ -69,10 +77,14 @@ for (const platform of PLATFORMS) {
 
         // German, signed in, at her stay's hotel.
         await expect(page).toHaveURL(/#\/home$/);
-        await expect(page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true })).toBeVisible();
+        await expect(
+          page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true }),
+        ).toBeVisible();
         // Her records were there for the first screen: the chooser of a guest without them never showed.
         expect(screens.filter((h) => h.startsWith('#/selection'))).toEqual([]);
-        expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== '.movedFromWebStorage'))).toEqual([]);
+        expect(
+          await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== '.movedFromWebStorage')),
+        ).toEqual([]);
 
         const firstLoad = device.calls[0]!.load;
         const written = (load: string) =>
@@ -81,12 +93,19 @@ for (const platform of PLATFORMS) {
           device.calls.filter((c) => c.load === load && c.method === 'get').map((c) => String(c.options['key']));
         // Each record moved once, as it was; the app may write its own newer copy afterwards.
         for (const [key, value] of Object.entries(records)) {
-          const writes = device.calls.filter((c) => c.load === firstLoad && c.method === 'set' && c.options['key'] === key);
+          const writes = device.calls.filter(
+            (c) => c.load === firstLoad && c.method === 'set' && c.options['key'] === key,
+          );
           expect(writes[0]?.options['value'], key).toBe(value);
         }
         const moved = device.calls.findIndex((c) => c.method === 'set' && c.options['key'] === '.movedFromWebStorage');
         for (const key of Object.keys(records)) {
-          expect(written(firstLoad).slice(0, moved).filter((k) => k === key), key).toHaveLength(1);
+          expect(
+            written(firstLoad)
+              .slice(0, moved)
+              .filter((k) => k === key),
+            key,
+          ).toHaveLength(1);
         }
         expect(written(firstLoad).filter((k) => k === '.movedFromWebStorage')).toHaveLength(1);
 
@@ -94,10 +113,15 @@ for (const platform of PLATFORMS) {
         // device has taken every record, and no other plugin is asked before it has taken the marker.
         const marker = device.calls[moved]!;
         const recordWrites = device.calls.filter(
-          (c) => c.load === firstLoad && c.method === 'set' && c.options['key'] !== '.movedFromWebStorage' && c.posted < marker.posted,
+          (c) =>
+            c.load === firstLoad &&
+            c.method === 'set' &&
+            c.options['key'] !== '.movedFromWebStorage' &&
+            c.posted < marker.posted,
         );
         expect(recordWrites.map((c) => String(c.options['key'])).sort()).toEqual(Object.keys(records).sort());
-        for (const write of recordWrites) expect(write.answered, String(write.options['key'])).toBeLessThan(marker.posted);
+        for (const write of recordWrites)
+          expect(write.answered, String(write.options['key'])).toBeLessThan(marker.posted);
         expect(marker.answered).toBeDefined();
         const firstOther = device.calls.find((c) => c.load === firstLoad && c.plugin !== 'Preferences');
         expect(firstOther?.posted, `${firstOther?.plugin}.${firstOther?.method}`).toBeGreaterThan(marker.answered!);
@@ -109,7 +133,9 @@ for (const platform of PLATFORMS) {
         // The second start reads each record once and moves nothing.
         await startApp(page);
         await expect(page).toHaveURL(/#\/home$/);
-        await expect(page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true })).toBeVisible();
+        await expect(
+          page.locator('page-home').getByRole('button', { name: 'Unterhaltung', exact: true }),
+        ).toBeVisible();
         const secondLoad = device.calls.at(-1)!.load;
         expect(secondLoad).not.toBe(firstLoad);
         const reads = read(secondLoad);
@@ -119,7 +145,10 @@ for (const platform of PLATFORMS) {
         // so already seen here) carry its newer records.
         const movedAgain = device.calls
           .filter((c) => c.load === secondLoad && c.method === 'set')
-          .filter(({ options: { key, value } }) => key === '.movedFromWebStorage' || records[String(key) as keyof typeof records] === value)
+          .filter(
+            ({ options: { key, value } }) =>
+              key === '.movedFromWebStorage' || records[String(key) as keyof typeof records] === value,
+          )
           .map((c) => String(c.options['key']));
         expect(movedAgain).toEqual([]);
         expect(device.preferences.get('Notifications')).toBe(records.Notifications);

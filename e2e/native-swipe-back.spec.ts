@@ -28,7 +28,9 @@ test.describe("the iOS app's edge swipe", () => {
       test.use({ platform });
 
       test(
-        platform === 'ios' ? 'a swipe from the left edge goes back one screen' : 'stays off on Android, which has its back button',
+        platform === 'ios'
+          ? 'a swipe from the left edge goes back one screen'
+          : 'stays off on Android, which has its back button',
         async ({ page, device, backOffice }) => {
           await startSignedIn(page, device, backOffice);
           const list = new SelectionScreen(page);

@@ -61,7 +61,10 @@ test.describe('a network that reaches nothing while the browser reports online',
 
 test.describe('a back office that answers with an error status', () => {
   for (const status of [500, 404]) {
-    test(`a list fetched before shows its stored copy with the connectivity message after a ${status}`, async ({ page, context }) => {
+    test(`a list fetched before shows its stored copy with the connectivity message after a ${status}`, async ({
+      page,
+      context,
+    }) => {
       await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
       const shell = new AppShell(page);
       const home = new HomeScreen(page);

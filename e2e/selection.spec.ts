@@ -5,7 +5,10 @@ import { SelectionScreen } from './pages/selection.po';
 import { groupURL } from './support/backoffice';
 import { translations } from './support/screens';
 
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const HARBOUR = 'Brenvik Harbour Hotel';
 const AEGEAN = 'Brenvik Aegean Resort';
@@ -207,7 +210,10 @@ test.describe('points of interest', () => {
     await list.view('map').click();
     // One marker per point, and the hotel's own.
     await expect(list.markers).toHaveCount(points.length + 1);
-    expect(await list.markers.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('title')))).toEqual([...points, HARBOUR]);
+    expect(await list.markers.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('title')))).toEqual([
+      ...points,
+      HARBOUR,
+    ]);
 
     await list.markers.nth(2).click();
     await expect(list.infoWindow).toHaveText(points[2]);
@@ -233,9 +239,14 @@ test.describe('points of interest', () => {
     expect(await list.cards.allInnerTexts()).toEqual(points);
   });
 
-  test('the hotel has its marker and shows its name; with the pictures loading nothing is said', async ({ page, context }) => {
+  test('the hotel has its marker and shows its name; with the pictures loading nothing is said', async ({
+    page,
+    context,
+  }) => {
     await context.unrouteAll({ behavior: 'ignoreErrors' });
-    await context.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+    await context.route(/tile\.openstreetmap\.org/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
     const list = await startAt(page, HARBOUR);
     await homeTile(page, "What's around").click();
     await list.card('Sights').click();
@@ -252,7 +263,8 @@ test.describe('points of interest', () => {
     await page.route(/r=poicategory\/getpoicategories/, async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: { pois?: Record<string, unknown>[] }[] };
       for (const category of reply.data)
-        for (const point of category.pois ?? []) if (point['title'] === 'Fish Market' || point['name'] === 'Fish Market') point['latitude'] = '';
+        for (const point of category.pois ?? [])
+          if (point['title'] === 'Fish Market' || point['name'] === 'Fish Market') point['latitude'] = '';
       await route.fulfill({ json: reply });
     });
     const list = await startAt(page, HARBOUR);

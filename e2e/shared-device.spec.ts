@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
 import { ContentScreen } from './pages/content.po';
 import { HomeScreen } from './pages/home.po';
-import { signIn } from './pages/login.po';
+import { signIn, signOut } from './pages/login.po';
 import { ProfileScreen } from './pages/profile.po';
 import { GROUP_PORT, groupURL, sendPush, sendPushToGuest } from './support/backoffice';
 import { DEMO_GUESTS, stubOutsidePages } from './support/demo-guest';
@@ -22,17 +22,6 @@ async function signInAs(page: Page, guest: 'anna' | 'ben'): Promise<void> {
   if (/#\/selection$/.test(page.url()))
     await page.locator('page-selection').getByRole('button', { name: HARBOUR, exact: true }).click();
   await new AppShell(page).waitForHome();
-}
-
-async function signOut(page: Page): Promise<void> {
-  const shell = new AppShell(page);
-  await shell.footerButton('profile').click();
-  const profile = new ProfileScreen(page);
-  await profile.waitForHub();
-  const registered = page.waitForRequest((r) => /r=user\/registration\/registerforpush/.test(r.url()));
-  await profile.entry('Log Out').click();
-  await shell.waitForHome();
-  await (await registered).response();
 }
 
 /** The messages and saved events the profile shows the guest signed in. */

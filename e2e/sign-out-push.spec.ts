@@ -1,7 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { AppShell } from './pages/app.po';
-import { signIn } from './pages/login.po';
-import { ProfileScreen } from './pages/profile.po';
+import { signIn, signOut } from './pages/login.po';
 import { GROUP_PORT, sendPush, sendPushToGuest } from './support/backoffice';
 import { DEMO_GUESTS } from './support/demo-guest';
 
@@ -27,13 +26,7 @@ test.describe('push messages on a shared device', () => {
     await expect.poll(() => filedTitles(page)).toEqual(['For Anna']);
     await shell.dialog.getByRole('button', { name: 'OK' }).click();
 
-    await shell.footerButton('profile').click();
-    const profile = new ProfileScreen(page);
-    await profile.waitForHub();
-    const registered = page.waitForRequest((r) => /r=user\/registration\/registerforpush/.test(r.url()));
-    await profile.entry('Log Out').click();
-    await shell.waitForHome();
-    await (await registered).response();
+    await signOut(page);
 
     // Sent in this order on one stream: had the first reached the device, it would be filed first.
     await sendPushToGuest(GROUP_PORT, anna, { title: 'Still for Anna', message: 'Your taxi is here' });

@@ -104,7 +104,7 @@ const CASES: Case[] = [
     categories: [AEGEAN],
   },
   {
-    name: 'a tap before the replies, which make the stay\'s hotel current',
+    name: "a tap before the replies, which make the stay's hotel current",
     before: 'chose the Aegean',
     signIn: 'anna',
     stored: AEGEAN,
@@ -243,7 +243,9 @@ test.describe('a start from stored records, against replies that disagree', () =
         await expect(list.cards).toHaveCount(then.chooserNames!.length);
         await list.card(AEGEAN_RENAMED).click();
         await expectHomeOf(page, AEGEAN);
-        const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('Corporate') ?? '{}') as PropertyRecord);
+        const stored = await page.evaluate(
+          () => JSON.parse(localStorage.getItem('Corporate') ?? '{}') as PropertyRecord,
+        );
         expect(stored.name).toBe(AEGEAN_RENAMED);
       } else if (c.tapOffers && !then.notice) {
         // Replies that agree leave the guest where they went.

@@ -55,7 +55,7 @@ test.describe('the web-page layer', () => {
     await expect(page.locator('page-selection:not(.ion-page-hidden) .card').first()).toBeFocused();
   });
 
-  test("a push message that arrives while a page is open shows above it, with its text, and the page stays", async ({
+  test('a push message that arrives while a page is open shows above it, with its text, and the page stays', async ({
     page,
   }) => {
     await openOutletByKeyboard(page);
@@ -75,7 +75,10 @@ test.describe('the web-page layer', () => {
     const onTop = await ok.evaluate((button) => {
       const box = button.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && (button.contains(hit) || button.shadowRoot?.contains(hit) === true || hit.closest('ion-alert') !== null);
+      return (
+        hit !== null &&
+        (button.contains(hit) || button.shadowRoot?.contains(hit) === true || hit.closest('ion-alert') !== null)
+      );
     });
     expect(onTop).toBe(true);
     await ok.click({ timeout: 3000 });
@@ -112,7 +115,10 @@ test.describe('the web-page layer without a connection', () => {
     ['de', 'Geben Sie uns Ihr Feedback', /^Es besteht keine Internetverbindung\./, 'Schließen'],
     ['gr', 'Πείτε μας τη γνώμη σας', /^Δεν υπάρχει σύνδεση στο Internet\./, 'Κλείσιμο'],
   ] as const) {
-    test(`says so in ${lang} instead of a blank page, and opens the page when the connection is back`, async ({ page, context }) => {
+    test(`says so in ${lang} instead of a blank page, and opens the page when the connection is back`, async ({
+      page,
+      context,
+    }) => {
       const shell = new AppShell(page);
       await shell.open(groupURL, { lang });
       await page.locator('page-selection').getByRole('button', { name: 'Brenvik Aegean Resort', exact: true }).click();
@@ -134,7 +140,10 @@ test.describe('the web-page layer without a connection', () => {
 });
 
 test.describe('the web-page layer on a network that reaches nothing', () => {
-  test('says the page cannot be reached instead of a blank page, and tries again on request', async ({ page, context }) => {
+  test('says the page cannot be reached instead of a blank page, and tries again on request', async ({
+    page,
+    context,
+  }) => {
     const shell = new AppShell(page);
     await shell.startAtHotel(groupURL, 'Brenvik Aegean Resort');
     await context.route(/\/questionnaire\//, (route) => route.abort('internetdisconnected'));
@@ -148,7 +157,9 @@ test.describe('the web-page layer on a network that reaches nothing', () => {
 
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await retry.click();
-    await expect(page.frameLocator('dialog.in-app-browser iframe').locator('header h1')).toHaveText('Give Us Your Feedback');
+    await expect(page.frameLocator('dialog.in-app-browser iframe').locator('header h1')).toHaveText(
+      'Give Us Your Feedback',
+    );
     await expect(layer.getByRole('alert')).toBeHidden();
   });
 });

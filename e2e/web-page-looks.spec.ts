@@ -10,7 +10,9 @@ for (const [guest, look, ground] of [
   ['anna', 'dark', 'rgb(0, 0, 0)'],
   ['nora', 'light', 'rgb(255, 255, 255)'],
 ] as const) {
-  test(`${guest}'s web pages take the ${look} look of her hotel, readable, with links that are not browser blue`, async ({ page }) => {
+  test(`${guest}'s web pages take the ${look} look of her hotel, readable, with links that are not browser blue`, async ({
+    page,
+  }) => {
     const userId = String((await demoProfile(guest))['user_id']);
     const stay = (await backOffice(GROUP_PORT, 'checkedinusers/checkif-checkedin', { user_id: userId })) as {
       data: { stay_id: number; roomID: number; access: string };
@@ -27,7 +29,9 @@ for (const [guest, look, ground] of [
         await page.goto(address(route));
         await expect(page.locator('header h1')).toBeVisible();
         expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(ground);
-        const links = await page.locator('main a:not(.button)').evaluateAll((all) => all.map((a) => getComputedStyle(a).color));
+        const links = await page
+          .locator('main a:not(.button)')
+          .evaluateAll((all) => all.map((a) => getComputedStyle(a).color));
         for (const colour of links) expect(colour).not.toBe('rgb(0, 0, 238)');
         expect(await accessibilityViolations(page)).toEqual([]);
       });

@@ -16,27 +16,46 @@ const page = (route: string, pairs: Record<string, string | number>) =>
 async function webPages(): Promise<{ name: string; address: string; heading: string | RegExp }[]> {
   const profile = await demoProfile('anna');
   const userId = String(profile['user_id']);
-  const checkIn = (await backOffice(GROUP_PORT, 'checkedinusers/mobile-checkin', { user_id: userId, pin: '424242' })) as {
+  const checkIn = (await backOffice(GROUP_PORT, 'checkedinusers/mobile-checkin', {
+    user_id: userId,
+    pin: '424242',
+  })) as {
     data: { stay_id: number; roomID: number; access: string };
   };
   const { stay_id, roomID, access } = checkIn.data;
   return [
-    { name: 'room service', address: page('sales/orders/guest-create', { roomid: roomID, user_id: userId, access }), heading: 'Room Service' },
+    {
+      name: 'room service',
+      address: page('sales/orders/guest-create', { roomid: roomID, user_id: userId, access }),
+      heading: 'Room Service',
+    },
     { name: 'spa menu', address: page('sales/orders/view-catalog', { fac_id: 32 }), heading: /\S/ },
     {
       name: 'facility reservations',
       address: page('facilities/facilities-reservations/mobile-create', { user_id: userId, stay_id, access }),
       heading: 'Facilities Reservation',
     },
-    { name: 'pre-arrival check-in', address: page('selfcheckin/tempuser/selfcheckinform', { corp: 1 }), heading: 'Pre-Arrival Check-In' },
-    { name: 'room control', address: page('roomcontrol/room/mobile-page', { roomid: roomID, stay_id, access }), heading: 'Room Control' },
+    {
+      name: 'pre-arrival check-in',
+      address: page('selfcheckin/tempuser/selfcheckinform', { corp: 1 }),
+      heading: 'Pre-Arrival Check-In',
+    },
+    {
+      name: 'room control',
+      address: page('roomcontrol/room/mobile-page', { roomid: roomID, stay_id, access }),
+      heading: 'Room Control',
+    },
     {
       name: 'concierge conversation',
       address: page('concierge/concierge/mobile-page', { user_id: userId, category_id: 1, token_id: -1 }),
       heading: 'Transport',
     },
     { name: 'facility page', address: page('site/facility', { id: 12 }), heading: /\S/ },
-    { name: 'offer page', address: page('site/content', { slug: 'three-nights-pay-two' }), heading: 'Three nights, pay two' },
+    {
+      name: 'offer page',
+      address: page('site/content', { slug: 'three-nights-pay-two' }),
+      heading: 'Three nights, pay two',
+    },
     { name: 'feedback questionnaire', address: `${groupURL}/questionnaire/brenvik`, heading: 'Give Us Your Feedback' },
   ];
 }

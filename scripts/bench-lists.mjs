@@ -65,14 +65,18 @@ function stop(child) {
 
 /** Exactly `count` records of the channel's kind, made from the seeded ones, each with its own picture. */
 function seedContent(db, kind, count) {
-  const templates = db.prepare('SELECT * FROM channel_content WHERE channel_id = ? AND kind = ? ORDER BY sort').all(CHANNEL, kind);
+  const templates = db
+    .prepare('SELECT * FROM channel_content WHERE channel_id = ? AND kind = ? ORDER BY sort')
+    .all(CHANNEL, kind);
   const langs = db.prepare('SELECT * FROM channel_content_langs WHERE content_id = ?');
   const templateLangs = new Map(templates.map((t) => [t.id, langs.all(t.id)]));
   const ids = templates.map((t) => t.id);
   db.prepare(`DELETE FROM channel_content_langs WHERE content_id IN (${ids.map(() => '?').join(',')})`).run(...ids);
   db.prepare('DELETE FROM channel_content WHERE channel_id = ? AND kind = ?').run(CHANNEL, kind);
   const columns = Object.keys(templates[0]);
-  const insert = db.prepare(`INSERT INTO channel_content (${columns.join(',')}) VALUES (${columns.map((c) => '@' + c).join(',')})`);
+  const insert = db.prepare(
+    `INSERT INTO channel_content (${columns.join(',')}) VALUES (${columns.map((c) => '@' + c).join(',')})`,
+  );
   const insertLang = db.prepare(
     'INSERT INTO channel_content_langs (content_id, language, title, content, mobile_content) VALUES (?, ?, ?, ?, ?)',
   );
@@ -84,7 +88,8 @@ function seedContent(db, kind, count) {
     const title = `${t.title} ${i + 1}`;
     const picture = t.image ? `/media/pic/${slug}.svg` : t.image;
     insert.run({ ...t, id, title, slug, sort: i, image: picture, mobile_image: picture, guests_only: 0 });
-    for (const l of templateLangs.get(t.id)) insertLang.run(id, l.language, `${l.title} ${i + 1}`, l.content, l.mobile_content);
+    for (const l of templateLangs.get(t.id))
+      insertLang.run(id, l.language, `${l.title} ${i + 1}`, l.content, l.mobile_content);
   }
 }
 
@@ -92,8 +97,12 @@ function seedRestaurants(db, count) {
   const templates = db.prepare('SELECT * FROM facilities WHERE category_id = ? ORDER BY sort').all(RESTAURANTS);
   const langs = db.prepare('SELECT * FROM facility_langs WHERE facility_id = ?');
   const columns = Object.keys(templates[0]);
-  const insert = db.prepare(`INSERT INTO facilities (${columns.join(',')}) VALUES (${columns.map((c) => '@' + c).join(',')})`);
-  const insertLang = db.prepare('INSERT INTO facility_langs (facility_id, language, name, content) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    `INSERT INTO facilities (${columns.join(',')}) VALUES (${columns.map((c) => '@' + c).join(',')})`,
+  );
+  const insertLang = db.prepare(
+    'INSERT INTO facility_langs (facility_id, language, name, content) VALUES (?, ?, ?, ?)',
+  );
   for (let i = templates.length; i < count; i++) {
     const t = templates[i % templates.length];
     const id = 500_000 + i;
@@ -214,7 +223,9 @@ function returnHome(page) {
         button.click();
         const poll = () => {
           const home = document.querySelector('page-home:not(.ion-page-hidden)');
-          const others = document.querySelector('page-selection:not(.ion-page-hidden), page-content:not(.ion-page-hidden)');
+          const others = document.querySelector(
+            'page-selection:not(.ion-page-hidden), page-content:not(.ion-page-hidden)',
+          );
           if (home && !others && home.getBoundingClientRect().height > 0) {
             const ms = performance.now() - start;
             setTimeout(() => {
@@ -254,7 +265,11 @@ const SCREENS = [
 ];
 
 async function measureScreen(page, cdp, s, traceFile) {
-  const open = await tapAndWait(page, { screen: s.screen, button: { within: 'page-home button', text: s.tile }, row: s.row });
+  const open = await tapAndWait(page, {
+    screen: s.screen,
+    button: { within: 'page-home button', text: s.tile },
+    row: s.row,
+  });
   let openMs = open;
   let frames;
   if (s.calendar) {
@@ -272,7 +287,10 @@ async function measureScreen(page, cdp, s, traceFile) {
     await page.waitForTimeout(300);
     if (traceFile) {
       // A short traced scroll first: a trace of the whole list would outgrow the browser's buffer.
-      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReturnAsStream',
+      });
       const traced = frameFigures((await scrollThrough(page, s.screen, TRACE_FRAMES)).frames);
       await saveTrace(cdp, traceFile, traced);
       await page.waitForTimeout(300);
@@ -300,7 +318,12 @@ async function saveTrace(cdp, file, frames) {
   const totals = new Map();
   for (const e of events) {
     if (e.ph !== 'X' || !e.dur) continue;
-    if (!/^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|PrePaint|Paint|Layerize|Commit|RasterTask|ImageDecodeTask|Decode Image|Decode LazyPixelRef|ParseHTML|HitTest|ScrollLayer|UpdateLayer)$/.test(e.name)) continue;
+    if (
+      !/^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|PrePaint|Paint|Layerize|Commit|RasterTask|ImageDecodeTask|Decode Image|Decode LazyPixelRef|ParseHTML|HitTest|ScrollLayer|UpdateLayer)$/.test(
+        e.name,
+      )
+    )
+      continue;
     totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
   }
   const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
@@ -311,7 +334,11 @@ async function saveTrace(cdp, file, frames) {
 }
 
 async function detailAndBack(page, cdp) {
-  await tapAndWait(page, { screen: 'page-selection', button: { within: 'page-home button', text: 'Offers' }, row: '.card' });
+  await tapAndWait(page, {
+    screen: 'page-selection',
+    button: { within: 'page-home button', text: 'Offers' },
+    row: '.card',
+  });
   const open = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -320,7 +347,8 @@ async function detailAndBack(page, cdp) {
         card.click();
         const poll = () => {
           const slide = document.querySelector('page-content:not(.ion-page-hidden) .slide.current');
-          if (slide && slide.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - start));
+          if (slide && slide.getBoundingClientRect().height > 0)
+            requestAnimationFrame(() => resolve(performance.now() - start));
           else requestAnimationFrame(poll);
         };
         poll();
@@ -336,8 +364,14 @@ async function detailAndBack(page, cdp) {
 async function offline(page, context) {
   await context.setOffline(true);
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  const open = await tapAndWait(page, { screen: 'page-selection', button: { within: 'page-home button', text: 'Offers' }, row: '.card' });
-  const shown = await page.evaluate(() => document.querySelectorAll('page-selection:not(.ion-page-hidden) .card').length);
+  const open = await tapAndWait(page, {
+    screen: 'page-selection',
+    button: { within: 'page-home button', text: 'Offers' },
+    row: '.card',
+  });
+  const shown = await page.evaluate(
+    () => document.querySelectorAll('page-selection:not(.ion-page-hidden) .card').length,
+  );
   const stored = await page.evaluate(() => {
     const text = window.localStorage.getItem('cachedData.offers');
     return text ? JSON.parse(text).length : 0;
@@ -408,9 +442,13 @@ try {
       );
     }
     const d = rows.detail;
-    table.push(`| detail (offers) | ${count} | ${f0(d.open)} | — | — | — | ${d.nodes} | ${f1(d.heap)} | ${f0(d.home.ms)} (${f0(d.home.longTasks)}) |`);
+    table.push(
+      `| detail (offers) | ${count} | ${f0(d.open)} | — | — | — | ${d.nodes} | ${f1(d.heap)} | ${f0(d.home.ms)} (${f0(d.home.longTasks)}) |`,
+    );
     const o = rows.offline;
-    table.push(`| offers offline | ${count} | ${f0(o.open)} | — | — | — | ${o.shown} cards drawn, ${o.stored} stored | — | — |`);
+    table.push(
+      `| offers offline | ${count} | ${f0(o.open)} | — | — | — | ${o.shown} cards drawn, ${o.stored} stored | — | — |`,
+    );
     // Each size's rows as soon as they are measured: a long run that is stopped keeps them.
     console.error(table.slice(-(SCREENS.length + 2)).join('\n'));
   }
@@ -418,6 +456,8 @@ try {
   await browser.close();
 }
 console.log('Chromium, 390x844, DPR 3, CPU slowed down 4x; one run per size');
-console.log('| screen | records | open (ms) | frame median / p95 (ms) | frames over 50 ms | longest frame (ms) | DOM nodes | JS heap (MB) | return home (ms, long tasks ms) |');
+console.log(
+  '| screen | records | open (ms) | frame median / p95 (ms) | frames over 50 ms | longest frame (ms) | DOM nodes | JS heap (MB) | return home (ms, long tasks ms) |',
+);
 console.log('|---|---|---|---|---|---|---|---|---|');
 for (const line of table) console.log(line);

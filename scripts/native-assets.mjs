@@ -19,7 +19,16 @@ const pictures = join(root, 'design', 'pictures');
 if (!existsSync(join(cacheDir, 'node_modules', '@capacitor', 'assets', 'package.json'))) {
   const install = spawnSync(
     'npm',
-    ['install', '--prefix', cacheDir, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', `@capacitor/assets@${ASSETS_VERSION}`],
+    [
+      'install',
+      '--prefix',
+      cacheDir,
+      '--no-save',
+      '--no-package-lock',
+      '--no-audit',
+      '--no-fund',
+      `@capacitor/assets@${ASSETS_VERSION}`,
+    ],
     { stdio: 'inherit' },
   );
   if (install.status !== 0) process.exit(install.status ?? 1);
@@ -35,7 +44,11 @@ if (!ground || !mark) throw new Error('app-icon.svg: expected a ground (defs and
 const svg = (size, viewBox, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${body}</svg>`;
 // The mark about a fifth of the splash's width, on the plain colour, whatever part the screen shows.
-const splash = svg(2732, '-210 -210 620 620', `<rect x="-210" y="-210" width="620" height="620" fill="${SPLASH_COLOUR}"/>${mark}`);
+const splash = svg(
+  2732,
+  '-210 -210 620 620',
+  `<rect x="-210" y="-210" width="620" height="620" fill="${SPLASH_COLOUR}"/>${mark}`,
+);
 
 // The tool takes the source folder relative to the project.
 const sourceDir = join('node_modules', '.cache', 'capacitor-assets', 'source');
@@ -56,17 +69,30 @@ for (const [name, drawing] of Object.entries(files)) {
 
 const run = spawnSync(
   join(cacheDir, 'node_modules', '.bin', 'capacitor-assets'),
-  ['generate', '--android', '--ios', '--assetPath', sourceDir, '--androidProject', 'android', '--iosProject', 'ios/App'],
+  [
+    'generate',
+    '--android',
+    '--ios',
+    '--assetPath',
+    sourceDir,
+    '--androidProject',
+    'android',
+    '--iosProject',
+    'ios/App',
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 rmSync(source, { recursive: true, force: true });
 if (run.status !== 0) process.exit(run.status ?? 1);
 
-
 // Flat colours compress well as a palette: a fraction of the tool's size, no visible change.
 const written = [
-  ...readdirSync(join(root, 'android/app/src/main/res'), { recursive: true }).map((f) => join(root, 'android/app/src/main/res', f)),
-  ...readdirSync(join(root, 'ios/App/App/Assets.xcassets'), { recursive: true }).map((f) => join(root, 'ios/App/App/Assets.xcassets', f)),
+  ...readdirSync(join(root, 'android/app/src/main/res'), { recursive: true }).map((f) =>
+    join(root, 'android/app/src/main/res', f),
+  ),
+  ...readdirSync(join(root, 'ios/App/App/Assets.xcassets'), { recursive: true }).map((f) =>
+    join(root, 'ios/App/App/Assets.xcassets', f),
+  ),
 ].filter((file) => file.endsWith('.png'));
 for (const file of written) {
   const smaller = await sharp(readFileSync(file)).png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer();

@@ -95,8 +95,12 @@ const demoBuild = () =>
   }).then(
     (built) =>
       built &&
-      run('demo build: first screens preloaded', 'node', ['scripts/preload-first-screens.mjs', `${demoDir}/browser`]).then(
-        (preloaded) => preloaded && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
+      run('demo build: first screens preloaded', 'node', [
+        'scripts/preload-first-screens.mjs',
+        `${demoDir}/browser`,
+      ]).then(
+        (preloaded) =>
+          preloaded && run('demo build compressed', 'node', ['scripts/compress-build.mjs', `${demoDir}/browser`]),
       ),
   );
 

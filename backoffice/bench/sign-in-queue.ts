@@ -23,7 +23,9 @@ interface Answer {
 }
 
 function post(from: string, route: string, fields: Record<string, string>): Promise<Answer> {
-  const body = [['pass', PASS], ...Object.entries(fields)].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const body = [['pass', PASS], ...Object.entries(fields)]
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   const start = performance.now();
   return new Promise((done) => {
     const req = request(
@@ -54,19 +56,36 @@ function post(from: string, route: string, fields: Record<string, string>): Prom
       },
     );
     req.on('timeout', () => req.destroy(new Error('timeout')));
-    req.on('error', (error) => done({ ms: performance.now() - start, alert: error.message === 'timeout' ? 'no answer in 60 s' : error.message }));
+    req.on('error', (error) =>
+      done({ ms: performance.now() - start, alert: error.message === 'timeout' ? 'no answer in 60 s' : error.message }),
+    );
     req.end(body);
   });
 }
 
 const signIn = (from: string, login: string, password: string, key = '', pushid = '') =>
-  post(from, 'user/security/mobile-login', { login, mobile: '1', password, device: 'android', pushid, device_key: key });
+  post(from, 'user/security/mobile-login', {
+    login,
+    mobile: '1',
+    password,
+    device: 'android',
+    pushid,
+    device_key: key,
+  });
 
 async function startBackOffice(): Promise<{ child: ChildProcess; stop: () => void; rss: () => number }> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-sign-in-'));
   const child = spawn(join(DIR, 'node_modules/.bin/tsx'), ['src/server.ts', '--reseed'], {
     cwd: DIR,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', PASS_KEY: PASS, ADMIN_TOKEN: 'bench-admin-token-0123456789', DATA_FILE: join(dir, 'demo.sqlite'), SEED: 'single' },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      PASS_KEY: PASS,
+      ADMIN_TOKEN: 'bench-admin-token-0123456789',
+      DATA_FILE: join(dir, 'demo.sqlite'),
+      SEED: 'single',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((ready, fail) => {
@@ -131,7 +150,13 @@ async function queued(wrong: number): Promise<void> {
     const rssDuring = server.rss();
     const [known, fresh] = await Promise.all([
       signIn('127.0.0.2', 'anna.demo@example.com', 'demo-pass-1', key, pushid),
-      signIn('127.0.0.3', 'ben.demo@example.com', 'demo-pass-2', 'bench-new-device-key-000000000000000000001', 'bench-new-device-push-1'),
+      signIn(
+        '127.0.0.3',
+        'ben.demo@example.com',
+        'demo-pass-2',
+        'bench-new-device-key-000000000000000000001',
+        'bench-new-device-push-1',
+      ),
     ]);
     const flooded = await Promise.all(flood);
     console.log(
@@ -146,7 +171,10 @@ async function queued(wrong: number): Promise<void> {
 async function checkInHour(): Promise<void> {
   const server = await startBackOffice();
   try {
-    const guests = Array.from({ length: 100 }, (_, i) => ({ email: `arrival-${i}@example.com`, password: `arrival-pass-${i}` }));
+    const guests = Array.from({ length: 100 }, (_, i) => ({
+      email: `arrival-${i}@example.com`,
+      password: `arrival-pass-${i}`,
+    }));
     // Each registers from an address of her own (the limit on new accounts is per address).
     for (let i = 0; i < guests.length; i += 10) {
       await Promise.all(

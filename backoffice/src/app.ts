@@ -85,7 +85,8 @@ export function buildApp(config: Config, db: Db): { app: FastifyInstance; push: 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
     if (!error.statusCode || error.statusCode >= 500) request.log.error(error);
-    const message = status === 413 ? 'request body too large' : status === 415 ? 'unsupported content type' : 'bad request';
+    const message =
+      status === 413 ? 'request body too large' : status === 415 ? 'unsupported content type' : 'bad request';
     return reply.code(status).type('application/json; charset=utf-8').send({ error: true, alert: message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: true, alert: 'not found' }));

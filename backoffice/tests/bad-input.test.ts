@@ -116,7 +116,11 @@ const CASES: Case[] = [
     status: 200,
     alert: 'missing user_id',
   },
-  { name: 'page with a broken guest id', path: '/web/index.php?r=sales/orders/guest-create&roomid=abc&access=1', status: 400 },
+  {
+    name: 'page with a broken guest id',
+    path: '/web/index.php?r=sales/orders/guest-create&roomid=abc&access=1',
+    status: 400,
+  },
   { name: 'unknown path', path: '/wp-admin.php', status: 404 },
   { name: 'path escaping the app folder', path: '/..%2f..%2fetc/passwd', status: 404 },
   {

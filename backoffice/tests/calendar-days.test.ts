@@ -47,7 +47,15 @@ describe('pre-arrival check-in', () => {
     const reply = await fetch(`${t.server.url}/web/index.php?r=${route}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: formBody({ form_token: token, firstname: 'Ola', lastname: 'Nordmann', email: 'ola@example.com', arrival, departure, guests: 1 }),
+      body: formBody({
+        form_token: token,
+        firstname: 'Ola',
+        lastname: 'Nordmann',
+        email: 'ola@example.com',
+        arrival,
+        departure,
+        guests: 1,
+      }),
     });
     const text = await reply.text();
     const after = t.server.db.prepare('SELECT COUNT(*) FROM selfcheckins').pluck().get() as number;

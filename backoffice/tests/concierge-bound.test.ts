@@ -6,7 +6,8 @@ import { TestClock, formBody, signIn, startTestServer, type TestServer } from '.
 const draws = vi.hoisted(() => ({ fixed: undefined as number | undefined }));
 vi.mock('node:crypto', async (original) => {
   const crypto = await original<typeof import('node:crypto')>();
-  const randomInt = ((min: number, max: number) => draws.fixed ?? crypto.randomInt(min, max)) as typeof crypto.randomInt;
+  const randomInt = ((min: number, max: number) =>
+    draws.fixed ?? crypto.randomInt(min, max)) as typeof crypto.randomInt;
   return { ...crypto, default: crypto, randomInt };
 });
 

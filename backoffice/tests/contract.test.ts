@@ -30,7 +30,8 @@ describe('property bootstrap', () => {
       expect(typeof p.latitude).toBe('number');
       expect(typeof p.lognitude).toBe('number');
       expect(Array.isArray(p.corpLang)).toBe(true);
-      for (const s of p.social as Rec[]) expect(s).toEqual({ socialtitle: expect.any(String), link: expect.any(String) });
+      for (const s of p.social as Rec[])
+        expect(s).toEqual({ socialtitle: expect.any(String), link: expect.any(String) });
     }
     const titles = (reply.data[0].social as Rec[]).map((s) => s.socialtitle);
     expect(titles).toEqual(['Facebook', 'TripAdvisor', 'Googleplus']);
@@ -54,7 +55,9 @@ describe('property bootstrap', () => {
   });
 
   it('refuses an unknown channel with error set', async () => {
-    expect(await t.json<Rec>(t.post('channel/get-mobile-channel-info', { channel_id: 99 }))).toMatchObject({ error: true });
+    expect(await t.json<Rec>(t.post('channel/get-mobile-channel-info', { channel_id: 99 }))).toMatchObject({
+      error: true,
+    });
   });
 
   it('lists the ten languages as a bare list, English first with id 1', async () => {
@@ -66,7 +69,9 @@ describe('property bootstrap', () => {
 
 describe('stays', () => {
   it('confirms the demo guest’s current stay at the first property', async () => {
-    const reply = await t.json<{ error: boolean; data: Rec }>(t.post('checkedinusers/checkif-checkedin', { user_id: anna.user_id }));
+    const reply = await t.json<{ error: boolean; data: Rec }>(
+      t.post('checkedinusers/checkif-checkedin', { user_id: anna.user_id }),
+    );
     expect(reply.error).toBe(false);
     expect(reply.data).toMatchObject({ corporate: 1, roomID: expect.any(Number), stay_id: expect.any(Number) });
     const daysLeft = ((reply.data.checkout_date as number) - now()) / 86400;
@@ -78,15 +83,29 @@ describe('stays', () => {
 
   it('reports no stay for a guest without one', async () => {
     const ben = await signIn(t, DEMO.ben.email, DEMO.ben.password);
-    expect(await t.json(t.post('checkedinusers/checkif-checkedin', { user_id: ben.user_id }))).toMatchObject({ error: true });
+    expect(await t.json(t.post('checkedinusers/checkif-checkedin', { user_id: ben.user_id }))).toMatchObject({
+      error: true,
+    });
   });
 
   it('checks a room-service guest in by name and room, with profile and stay dates', async () => {
     const reply = await t.json<{ error: boolean; data: Rec }>(
-      t.post('checkedinusers/guest-mobile-checkin', { firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 1 }),
+      t.post('checkedinusers/guest-mobile-checkin', {
+        firstname: 'Anna',
+        lastname: 'Demo',
+        room_no: '101',
+        corp_id: 1,
+      }),
     );
     expect(reply.error).toBe(false);
-    expect(Object.keys(reply.data).sort()).toEqual(['access', 'checkin_date', 'checkout_date', 'profile', 'roomID', 'roomName']);
+    expect(Object.keys(reply.data).sort()).toEqual([
+      'access',
+      'checkin_date',
+      'checkout_date',
+      'profile',
+      'roomID',
+      'roomName',
+    ]);
     expect((reply.data.profile as Profile).user_id).toBe(anna.user_id);
     expect(reply.data.checkout_date as number).toBeGreaterThan(now());
   });
@@ -101,11 +120,15 @@ describe('stays', () => {
   });
 
   it('accepts the Stay ID, also without leading zeros, and refuses others', async () => {
-    const ok = await t.json<{ error: boolean; data: Rec }>(t.post('checkedinusers/mobile-checkin', { user_id: anna.user_id, pin: DEMO.annaStayId }));
+    const ok = await t.json<{ error: boolean; data: Rec }>(
+      t.post('checkedinusers/mobile-checkin', { user_id: anna.user_id, pin: DEMO.annaStayId }),
+    );
     expect(ok.error).toBe(false);
     expect(ok.data.corporate).toBe(1);
     for (const pin of ['424243', '0', '4242.42', '']) {
-      expect(await t.json(t.post('checkedinusers/mobile-checkin', { user_id: anna.user_id, pin }))).toMatchObject({ error: true });
+      expect(await t.json(t.post('checkedinusers/mobile-checkin', { user_id: anna.user_id, pin }))).toMatchObject({
+        error: true,
+      });
     }
   });
 
@@ -113,7 +136,9 @@ describe('stays', () => {
     const base = { user_id: anna.user_id, room_no: '101', email: DEMO.anna.email, corporate: 1 };
     expect(await t.json(t.post('checkedinusers/resend-stayid', base))).toMatchObject({ error: false });
     for (const wrong of [{ room_no: '102' }, { email: 'someone@else.example' }, { corporate: 2 }, { room_no: '' }]) {
-      expect(await t.json(t.post('checkedinusers/resend-stayid', { ...base, ...wrong }))).toMatchObject({ error: true });
+      expect(await t.json(t.post('checkedinusers/resend-stayid', { ...base, ...wrong }))).toMatchObject({
+        error: true,
+      });
     }
   });
 });
@@ -128,7 +153,12 @@ describe('guide content', () => {
     expect(list.length).toBeGreaterThan(2);
     const languages = new Set<string>();
     for (const item of list) {
-      expect(item).toMatchObject({ id: expect.any(Number), kind, title: expect.any(String), content: expect.any(String) });
+      expect(item).toMatchObject({
+        id: expect.any(Number),
+        kind,
+        title: expect.any(String),
+        content: expect.any(String),
+      });
       expect(Array.isArray(item.repeat_day)).toBe(true);
       for (const e of item.channelContentLangs as Rec[]) {
         expect(Object.keys(e).sort()).toEqual(['content', 'language', 'mobile_content', 'title']);
@@ -175,34 +205,62 @@ describe('guide content', () => {
       const list = await t.json<Rec[]>(t.post(`facilities/facilities/getfacilitycategories&id=${id}`));
       expect(list.map((c) => c.id)).toEqual([1, 2, 3, 4]);
       for (const c of list) {
-        expect(c).toMatchObject({ title: expect.any(String), description: expect.any(String), facLangs: expect.any(Array) });
+        expect(c).toMatchObject({
+          title: expect.any(String),
+          description: expect.any(String),
+          facLangs: expect.any(Array),
+        });
         for (const f of c.hotelfacilities as Rec[]) {
-          expect(f).toMatchObject({ id: expect.any(Number), name: expect.any(String), content: expect.any(String), hfacLangs: expect.any(Array) });
+          expect(f).toMatchObject({
+            id: expect.any(Number),
+            name: expect.any(String),
+            content: expect.any(String),
+            hfacLangs: expect.any(Array),
+          });
           expect(f.picture).toMatch(/\/media\/pic\//);
         }
       }
     }
     const harbour = await t.json<Rec[]>(t.post('facilities/facilities/getfacilitycategories&id=1'));
     const facilities = harbour.flatMap((c) => c.hotelfacilities as Rec[]);
-    expect(facilities.some((f) => f.booking_link && f.link && (f.ecatalogue as number) > 0 && f.ecatalogue_link)).toBe(true);
+    expect(facilities.some((f) => f.booking_link && f.link && (f.ecatalogue as number) > 0 && f.ecatalogue_link)).toBe(
+      true,
+    );
     expect(await t.json(t.post('facilities/facilities/getfacilitycategories&id=77'))).toBe('no data');
   });
 
   it('lists room-service outlets as a bare list with a name and a picture', async () => {
-    const list = await t.json<Rec[]>(t.post('facilities/hotelfacilities/gethotelroomservicefacilities', { corp_id: 1 }));
+    const list = await t.json<Rec[]>(
+      t.post('facilities/hotelfacilities/gethotelroomservicefacilities', { corp_id: 1 }),
+    );
     expect(list.length).toBeGreaterThan(0);
-    for (const o of list) expect(o).toMatchObject({ id: expect.any(Number), name: expect.any(String), picture: expect.stringMatching(/^http/) });
+    for (const o of list)
+      expect(o).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        picture: expect.stringMatching(/^http/),
+      });
   });
 
   it('wraps point-of-interest categories in an envelope with real coordinates near each property', async () => {
     const near = { 1: [60.39, 5.32], 2: [37.56, 22.8] } as const;
     for (const corp of [1, 2] as const) {
-      const reply = await t.json<{ error: boolean; data: Rec[] }>(t.post('poicategory/getpoicategories', { corp_id: corp }));
+      const reply = await t.json<{ error: boolean; data: Rec[] }>(
+        t.post('poicategory/getpoicategories', { corp_id: corp }),
+      );
       expect(reply.error).toBe(false);
       for (const cat of reply.data) {
-        expect(cat).toMatchObject({ id: expect.any(Number), title: expect.any(String), poicatLangs: expect.any(Array) });
+        expect(cat).toMatchObject({
+          id: expect.any(Number),
+          title: expect.any(String),
+          poicatLangs: expect.any(Array),
+        });
         for (const p of cat.pois as Rec[]) {
-          expect(p).toMatchObject({ title: expect.any(String), description: expect.any(String), poiLangs: expect.any(Array) });
+          expect(p).toMatchObject({
+            title: expect.any(String),
+            description: expect.any(String),
+            poiLangs: expect.any(Array),
+          });
           expect(Math.abs((p.latitude as number) - near[corp][0])).toBeLessThan(0.5);
           expect(Math.abs((p.longitude as number) - near[corp][1])).toBeLessThan(0.5);
         }
@@ -213,14 +271,19 @@ describe('guide content', () => {
 
   it('describes every point of interest with its place, its hours and text the app keeps when it sanitizes', async () => {
     // Lines are `<p><strong>Label:</strong> …</p>` after the text; labels follow the language.
-    const labels: Record<string, [string, string]> = { en: ['Address', 'Open'], de: ['Adresse', 'Geöffnet'], gr: ['Διεύθυνση', 'Ωράριο'] };
+    const labels: Record<string, [string, string]> = {
+      en: ['Address', 'Open'],
+      de: ['Adresse', 'Geöffnet'],
+      gr: ['Διεύθυνση', 'Ωράριο'],
+    };
     const check = (description: string, language: string) => {
       const [address, open] = labels[language];
       expect(description).toMatch(/^<p>[^<]{80,}<\/p>/);
       expect(description).toContain(`<p><strong>${address}:</strong> `);
       expect(description).toContain(`<p><strong>${open}:</strong> `);
       // Angular's sanitizer keeps these tags; anything else would be dropped or mangled.
-      for (const tag of description.match(/<\/?[a-z0-9]+/g) ?? []) expect(['<p', '</p', '<strong', '</strong']).toContain(tag);
+      for (const tag of description.match(/<\/?[a-z0-9]+/g) ?? [])
+        expect(['<p', '</p', '<strong', '</strong']).toContain(tag);
     };
     for (const corp of [1, 2]) {
       const reply = await t.json<{ data: Rec[] }>(t.post('poicategory/getpoicategories', { corp_id: corp }));
@@ -228,7 +291,8 @@ describe('guide content', () => {
       expect(new Set(pois.map((p) => p.description)).size).toBe(pois.length);
       for (const p of pois) {
         check(p.description as string, 'en');
-        for (const l of p.poiLangs as { language: string; description: string }[]) if (l.description) check(l.description, l.language);
+        for (const l of p.poiLangs as { language: string; description: string }[])
+          if (l.description) check(l.description, l.language);
       }
     }
   });
@@ -256,10 +320,18 @@ describe('concierge', () => {
   it('lists categories with translations and the guest’s tickets open and closed', async () => {
     const cats = await t.json<Rec[]>(t.post('concierge/concierge-categories/get-concierge-categories'));
     expect(cats.length).toBeGreaterThan(3);
-    for (const c of cats) expect(c).toMatchObject({ id: expect.any(Number), name: expect.any(String), description: expect.any(String), conccatLangs: expect.any(Array) });
+    for (const c of cats)
+      expect(c).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        description: expect.any(String),
+        conccatLangs: expect.any(Array),
+      });
     const statuses = new Set<unknown>();
     for (const c of cats) {
-      const tickets = await t.json<Rec[] | string>(t.post('concierge/concierge/concierge-messages', { category: c.id as number, user_id: anna.user_id }));
+      const tickets = await t.json<Rec[] | string>(
+        t.post('concierge/concierge/concierge-messages', { category: c.id as number, user_id: anna.user_id }),
+      );
       if (tickets === 'no data') continue;
       for (const ticket of tickets as Rec[]) {
         expect(Object.keys(ticket).sort()).toEqual(['message', 'status', 'token']);
@@ -267,6 +339,8 @@ describe('concierge', () => {
       }
     }
     expect([...statuses].sort()).toEqual([0, 1]);
-    expect(await t.json(t.post('concierge/concierge/concierge-messages', { category: 5, user_id: anna.user_id }))).toBe('no data');
+    expect(await t.json(t.post('concierge/concierge/concierge-messages', { category: 5, user_id: anna.user_id }))).toBe(
+      'no data',
+    );
   });
 });

@@ -14,7 +14,13 @@ const BY_GUEST: [string, (id: string) => Promise<unknown>][] = [
   ['concierge tickets', (id) => t.json(t.post('concierge/concierge/concierge-messages', { category: 1, user_id: id }))],
   [
     'profile update',
-    (id) => t.json(t.post(`user/admin/update-profile-mobile&id=${id}`, { 'Profile[firstname]': 'Eve', 'Profile[lastname]': 'Intruder' })),
+    (id) =>
+      t.json(
+        t.post(`user/admin/update-profile-mobile&id=${id}`, {
+          'Profile[firstname]': 'Eve',
+          'Profile[lastname]': 'Intruder',
+        }),
+      ),
   ],
   ['Stay ID check', (id) => t.json(t.post('checkedinusers/mobile-checkin', { user_id: id, pin: DEMO.annaStayId }))],
 ];
@@ -40,7 +46,9 @@ describe('guest ids', () => {
   it('keeps working for the guest herself', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
     expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: false, data: { room_no: DEMO.annaRoom } });
-    expect(await BY_GUEST[1][1](anna.user_id)).toEqual(expect.arrayContaining([expect.objectContaining({ token: '480213' })]));
+    expect(await BY_GUEST[1][1](anna.user_id)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ token: '480213' })]),
+    );
   });
 
   it('answer a guesser behind the hotel address slowly, and its other guests at once', async () => {
@@ -53,15 +61,22 @@ describe('guest ids', () => {
     expect((clock.now() - start) / 1000).toBeGreaterThan(55);
     const before = clock.now();
     expect(await BY_GUEST[0][1](anna.user_id)).toMatchObject({ error: false, data: { room_no: DEMO.annaRoom } });
-    expect(await BY_GUEST[1][1](anna.user_id)).toEqual(expect.arrayContaining([expect.objectContaining({ token: '480213' })]));
-    const page = await fetch(`${t.server.url}/web/index.php?r=concierge/concierge/mobile-page&user_id=${anna.user_id}&category_id=1&token_id=480213`);
+    expect(await BY_GUEST[1][1](anna.user_id)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ token: '480213' })]),
+    );
+    const page = await fetch(
+      `${t.server.url}/web/index.php?r=concierge/concierge/mobile-page&user_id=${anna.user_id}&category_id=1&token_id=480213`,
+    );
     expect(page.status).toBe(200);
     expect(clock.now()).toBe(before);
   });
 
   it('count page addresses that match no stay as misses too', async () => {
     const clock = t.server.config.clock as TestClock;
-    for (let room = 1_000_000; room <= 1_000_100; room++) await fetch(`${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}&access=${room}.1.aaaaaaaaaaaaaaaaaaaaaa`);
+    for (let room = 1_000_000; room <= 1_000_100; room++)
+      await fetch(
+        `${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}&access=${room}.1.aaaaaaaaaaaaaaaaaaaaaa`,
+      );
     const start = clock.now();
     await BY_GUEST[0][1]('guess00000000000000000');
     expect(clock.now()).toBeGreaterThan(start);

@@ -7,7 +7,8 @@ const clock = new TestClock();
 let t: TestServer;
 const DAY = 24 * 60 * 60;
 const seconds = () => Math.floor(clock.now() / 1000);
-const rows = (table: string, where = '1') => t.server.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck().get() as number;
+const rows = (table: string, where = '1') =>
+  t.server.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck().get() as number;
 const sweep = () => keepHouse(t.server.db, t.server.push, seconds());
 
 const join = (address: string, pushid: string) =>
@@ -50,10 +51,13 @@ describe('the hourly sweep', () => {
 
   it(`keeps at most ${PENDING_PER_DEVICE} pending messages per device, the newest`, async () => {
     await join('127.21.0.1', 'deaf-device-0000001');
-    for (let i = 0; i < 150; i++) await t.server.push.send({ title: `m${i}`, message: 'x', topic: 'Brenvik' }, new Date(clock.now()));
+    for (let i = 0; i < 150; i++)
+      await t.server.push.send({ title: `m${i}`, message: 'x', topic: 'Brenvik' }, new Date(clock.now()));
     sweep();
     const kept = t.server.db
-      .prepare("SELECT m.title FROM push_deliveries d JOIN push_messages m ON m.id = d.message_id WHERE d.token = 'deaf-device-0000001' ORDER BY d.id")
+      .prepare(
+        "SELECT m.title FROM push_deliveries d JOIN push_messages m ON m.id = d.message_id WHERE d.token = 'deaf-device-0000001' ORDER BY d.id",
+      )
       .pluck()
       .all() as string[];
     expect(kept).toHaveLength(PENDING_PER_DEVICE);
@@ -65,14 +69,18 @@ describe('the hourly sweep', () => {
     const now = seconds();
     const db = t.server.db;
     const user = db.prepare('SELECT id FROM users LIMIT 1').pluck().get() as number;
-    db.prepare("INSERT INTO mail_outbox (to_addr, subject, body, created_at) VALUES ('a@example.com', 's', 'b', ?), ('a@example.com', 's', 'b', ?)").run(now - 31 * DAY, now);
-    db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at, used_at) VALUES (?, ?, ?, NULL), (?, ?, ?, ?), (?, ?, ?, NULL)').run(
-      'old-expired', user, now - 2 * DAY, 'old-used', user, now + DAY, now - 2 * DAY, 'live', user, now + 3600,
-    );
-    db.prepare('INSERT INTO known_devices (key_hash, user_id, push_token, since) VALUES (?, ?, NULL, ?), (?, ?, NULL, ?)').run('old-phone', user, now - 61 * DAY, 'new-phone', user, now - DAY);
-    db.prepare('INSERT INTO sign_in_links (token_hash, user_id, key_hash, created_at, expires_at, used_at) VALUES (?, ?, ?, ?, ?, NULL), (?, ?, ?, ?, ?, NULL)').run(
-      'old-link', user, 'k', now - 3 * DAY, now - 2 * DAY, 'live-link', user, 'k', now, now + 3600,
-    );
+    db.prepare(
+      "INSERT INTO mail_outbox (to_addr, subject, body, created_at) VALUES ('a@example.com', 's', 'b', ?), ('a@example.com', 's', 'b', ?)",
+    ).run(now - 31 * DAY, now);
+    db.prepare(
+      'INSERT INTO password_resets (token_hash, user_id, expires_at, used_at) VALUES (?, ?, ?, NULL), (?, ?, ?, ?), (?, ?, ?, NULL)',
+    ).run('old-expired', user, now - 2 * DAY, 'old-used', user, now + DAY, now - 2 * DAY, 'live', user, now + 3600);
+    db.prepare(
+      'INSERT INTO known_devices (key_hash, user_id, push_token, since) VALUES (?, ?, NULL, ?), (?, ?, NULL, ?)',
+    ).run('old-phone', user, now - 61 * DAY, 'new-phone', user, now - DAY);
+    db.prepare(
+      'INSERT INTO sign_in_links (token_hash, user_id, key_hash, created_at, expires_at, used_at) VALUES (?, ?, ?, ?, ?, NULL), (?, ?, ?, ?, ?, NULL)',
+    ).run('old-link', user, 'k', now - 3 * DAY, now - 2 * DAY, 'live-link', user, 'k', now, now + 3600);
     const swept = sweep();
     expect(swept).toMatchObject({ mails: 1, resets: 3, knownDevices: 1 });
     expect(db.prepare('SELECT token_hash FROM password_resets').pluck().all()).toEqual(['live']);
@@ -84,7 +92,9 @@ describe('the hourly sweep', () => {
   it('gives the pages of deleted rows back to the file system', async () => {
     const db = t.server.db;
     expect(db.pragma('auto_vacuum', { simple: true })).toBe(2);
-    const insert = db.prepare("INSERT INTO mail_outbox (to_addr, subject, body, created_at) VALUES ('a@example.com', 's', ?, ?)");
+    const insert = db.prepare(
+      "INSERT INTO mail_outbox (to_addr, subject, body, created_at) VALUES ('a@example.com', 's', ?, ?)",
+    );
     db.transaction(() => {
       for (let i = 0; i < 5000; i++) insert.run('b'.repeat(2000), seconds() - 40 * DAY);
     })();

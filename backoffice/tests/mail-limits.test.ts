@@ -12,10 +12,19 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 
 const mails = (to: string, subject: string) =>
-  t.server.db.prepare('SELECT COUNT(*) FROM mail_outbox WHERE to_addr = ? AND subject = ?').pluck().get(to, subject) as number;
-const reset = (address: string, email: string) => postFrom(t, address, 'user/recovery/request-mobile', { 'recovery-form[email]': email });
+  t.server.db
+    .prepare('SELECT COUNT(*) FROM mail_outbox WHERE to_addr = ? AND subject = ?')
+    .pluck()
+    .get(to, subject) as number;
+const reset = (address: string, email: string) =>
+  postFrom(t, address, 'user/recovery/request-mobile', { 'recovery-form[email]': email });
 const resend = (address: string) =>
-  postFrom(t, address, 'checkedinusers/resend-stayid', { user_id: anna, email: DEMO.anna.email, room_no: DEMO.annaRoom, corporate: 1 });
+  postFrom(t, address, 'checkedinusers/resend-stayid', {
+    user_id: anna,
+    email: DEMO.anna.email,
+    room_no: DEMO.annaRoom,
+    corporate: 1,
+  });
 const rest = () => clock.advance(2 * 60 * 60 * 1000);
 
 describe.each([
@@ -36,7 +45,7 @@ describe.each([
     expect(answers[3]).toEqual({ error: true, alert: 'send_email_fail', retry_after: 60 * 60 });
     expect(answers[4].retry_after).toBe(60 * 60 - 1);
     expect(answers.slice(3).every((a) => a.error && a.alert === 'send_email_fail')).toBe(true);
-    clock.advance(answers[99].retry_after as number * 1000);
+    clock.advance((answers[99].retry_after as number) * 1000);
     expect(await ask('10.3.1.1')).toEqual({ error: false, alert: 'email_sent' });
     expect(mails(DEMO.anna.email, subject) - before).toBe(4);
   });
@@ -62,7 +71,12 @@ describe('mails from one address', () => {
 describe('reset links', () => {
   const linkOf = (body: string) => /r=user\/recovery\/reset&token=[\w-]+/.exec(body)![0];
   const latestLink = () =>
-    linkOf(t.server.db.prepare("SELECT body FROM mail_outbox WHERE subject = 'Reset your password' ORDER BY id DESC LIMIT 1").pluck().get() as string);
+    linkOf(
+      t.server.db
+        .prepare("SELECT body FROM mail_outbox WHERE subject = 'Reset your password' ORDER BY id DESC LIMIT 1")
+        .pluck()
+        .get() as string,
+    );
   const open = (link: string) => fetch(`${t.server.url}/web/index.php?${link}`);
 
   it('stop working once a newer one is sent', async () => {

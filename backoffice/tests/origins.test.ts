@@ -53,7 +53,12 @@ describe('the origin check', () => {
   // mail outlives the relay: its link names this server's own address, or its public origin.
   it.each([
     ['a host name', 'plain', 'evil.example', (t: TestServer) => `http://127.0.0.1:${port(t)}`],
-    ['a loopback address with another port', 'plain', '127.0.0.1:9999', (t: TestServer) => `http://127.0.0.1:${port(t)}`],
+    [
+      'a loopback address with another port',
+      'plain',
+      '127.0.0.1:9999',
+      (t: TestServer) => `http://127.0.0.1:${port(t)}`,
+    ],
     ['localhost with another port', 'plain', 'localhost:9998', (t: TestServer) => `http://127.0.0.1:${port(t)}`],
     ['a loopback address, with public origins set', 'public', `127.0.0.1:9997`, () => 'https://guests.brenvik.example'],
   ] as const)('never writes a forged Host (%s) into a reset mail', async (_name, server, host, expected) => {
@@ -78,7 +83,8 @@ describe('frames', () => {
     ['a web page', '/web/index.php?r=sales/orders/view-catalog&fac_id=32'],
     ['the app', '/'],
   ])('%s may be framed by the app only, and by the development server only where set', async (_name, path) => {
-    const policy = async (t: TestServer) => (await fetch(t.server.url + path)).headers.get('content-security-policy') ?? '';
+    const policy = async (t: TestServer) =>
+      (await fetch(t.server.url + path)).headers.get('content-security-policy') ?? '';
     expect(await policy(plain)).toMatch(/frame-ancestors 'self'(;|$)/);
     expect(await policy(dev)).toContain(`frame-ancestors 'self' ${DEV.join(' ')}`);
     expect(await policy(pub)).toContain("frame-ancestors 'self' https://guests.brenvik.example");

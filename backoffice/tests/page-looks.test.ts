@@ -81,11 +81,20 @@ describe('each page in the look of its hotel', () => {
 
   it.each([
     ['room service', (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}`],
-    ['reservations', (g: typeof anna) => `facilities/facilities-reservations/mobile-create&user_id=${g.user}&stay_id=${g.stay}`],
+    [
+      'reservations',
+      (g: typeof anna) => `facilities/facilities-reservations/mobile-create&user_id=${g.user}&stay_id=${g.stay}`,
+    ],
     ['room control', (g: typeof anna) => `roomcontrol/room/mobile-page&roomid=${g.room}&stay_id=${g.stay}`],
-    ['room service with its key', (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}&access=${g.access}`],
+    [
+      'room service with its key',
+      (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}&access=${g.access}`,
+    ],
     ['room control with only its key', (g: typeof anna) => `roomcontrol/room/mobile-page&access=${g.access}`],
-    ['reservations with only its key', (g: typeof anna) => `facilities/facilities-reservations/mobile-create&access=${g.access}`],
+    [
+      'reservations with only its key',
+      (g: typeof anna) => `facilities/facilities-reservations/mobile-create&access=${g.access}`,
+    ],
     ['concierge', (g: typeof anna) => `concierge/concierge/mobile-page&user_id=${g.user}&category_id=1&token_id=-1`],
   ])('%s: the Harbour Hotel dark, the Aegean Resort light', async (_name, address) => {
     expect(await looks(address(anna))).toBe('dark');
@@ -98,7 +107,11 @@ describe('each page in the look of its hotel', () => {
   });
 
   it.each([
-    ['pre-arrival check-in', 'selfcheckin/tempuser/selfcheckinform&corp=1', 'selfcheckin/tempuser/selfcheckinform&corp=2'],
+    [
+      'pre-arrival check-in',
+      'selfcheckin/tempuser/selfcheckinform&corp=1',
+      'selfcheckin/tempuser/selfcheckinform&corp=2',
+    ],
   ])('%s: by the hotel in its address', async (_name, harbour, aegean) => {
     expect(await looks(harbour)).toBe('dark');
     expect(await looks(aegean)).toBe('light');
@@ -108,7 +121,9 @@ describe('each page in the look of its hotel', () => {
     const facilityOf = (corporate: number) =>
       (
         t.server.db
-          .prepare('SELECT f.id FROM facilities f JOIN facility_categories c ON c.id = f.category_id WHERE c.corporate_id = ? AND f.ecatalogue = 1 LIMIT 1')
+          .prepare(
+            'SELECT f.id FROM facilities f JOIN facility_categories c ON c.id = f.category_id WHERE c.corporate_id = ? AND f.ecatalogue = 1 LIMIT 1',
+          )
           .get(corporate) as { id: number }
       ).id;
     expect(await looks(`site/facility&id=${facilityOf(1)}`)).toBe('dark');

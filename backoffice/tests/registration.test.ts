@@ -20,7 +20,8 @@ const register = (address: string, email: string, firstname = 'Clara', lastname 
     'register-form[age]': -1,
     'register-form[tour_operator]': -1,
   });
-const accounts = (email: string) => t.server.db.prepare('SELECT COUNT(*) FROM users WHERE email = ?').pluck().get(email) as number;
+const accounts = (email: string) =>
+  t.server.db.prepare('SELECT COUNT(*) FROM users WHERE email = ?').pluck().get(email) as number;
 
 describe('registration', () => {
   it('of one address sent 20 times at once makes one account and answers the others as taken', async () => {
@@ -37,7 +38,12 @@ describe('registration', () => {
   const nfd = 'zoe@cafe\u0301.example';
   it.each([
     ['the same address in decomposed Unicode', nfd, 'zoe@café.example', 'email_taken'],
-    ['the same domain written in Unicode and in IDNA ASCII', 'idna@café.example', 'idna@xn--caf-dma.example', 'email_taken'],
+    [
+      'the same domain written in Unicode and in IDNA ASCII',
+      'idna@café.example',
+      'idna@xn--caf-dma.example',
+      'email_taken',
+    ],
     ['the same domain in full-width letters', 'wide@example.com', 'wide@ｅｘａｍｐｌｅ.com', 'email_taken'],
     ['the same address in capitals', 'Mixed.Case@Example.com', 'mixed.case@example.com', 'email_taken'],
     ['the same address with blanks around it', ' blanks@example.com ', 'blanks@example.com', 'email_taken'],
@@ -55,7 +61,9 @@ describe('registration', () => {
     ['an address with a zero-width space', 'Eve', 'Demo', 'invalid register-form[email]'],
   ])('refuses %s', async (name, firstname, lastname, alert) => {
     rest();
-    const email = name.includes('zero-width') ? 'eve\u200B@example.com' : `refused-${Math.random().toString(36).slice(2)}@example.com`;
+    const email = name.includes('zero-width')
+      ? 'eve\u200B@example.com'
+      : `refused-${Math.random().toString(36).slice(2)}@example.com`;
     expect(await register('10.6.2.1', email, firstname, lastname)).toEqual({ error: true, alert });
   });
 
@@ -96,7 +104,9 @@ describe('registration', () => {
   it('keeps a name in its composed form, without blanks around it', async () => {
     rest();
     expect((await register('10.6.3.1', 'composed@example.com', '  Zoe\u0301 ', 'Nyström')).error).toBe(false);
-    expect(t.server.db.prepare('SELECT firstname FROM users WHERE email = ?').pluck().get('composed@example.com')).toBe('Zoé');
+    expect(t.server.db.prepare('SELECT firstname FROM users WHERE email = ?').pluck().get('composed@example.com')).toBe(
+      'Zoé',
+    );
   });
 
   it('from one client address is slowed after ten an hour', async () => {

@@ -5,14 +5,22 @@ import { SCHEMA_VERSION } from '../src/db/migrations.js';
 import { GuestLookup, type Hold } from '../src/security/guest-lookup.js';
 import { Limits } from '../src/security/limits.js';
 import { stayAccess } from '../src/security/stay-access.js';
-import { TestClock, formBody, postFrom, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import {
+  TestClock,
+  checkedInStay,
+  formBody,
+  postFrom,
+  startTestServer,
+  type CheckedInStay,
+  type TestServer,
+} from './helpers/server.js';
 
 // The room pages charge orders to a room and steer its lights: a number in the address, however
 // well guessed, must not open them; only the key a check-in answers with does.
 
 let t: TestServer;
 const clock = new TestClock();
-let anna: { user: string; room: number; stay: number; access: string };
+let anna: CheckedInStay;
 
 const addresses = Array.from({ length: 8 }, (_, i) => `127.0.${i + 1}.${i + 7}`);
 
@@ -26,11 +34,7 @@ const OPENED = /Order from|Your orders|Target temperature|Show times|Reserve<\/b
 
 beforeAll(async () => {
   t = await startTestServer('multi', undefined, false, { clock });
-  const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-  const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
-  );
-  anna = { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
+  anna = await checkedInStay(t, DEMO.anna.email, DEMO.anna.password);
 });
 afterAll(() => t.stop());
 
@@ -62,11 +66,28 @@ describe('room pages opened by guessing', () => {
   });
 
   it.each([
-    ['another stay’s key', () => stayAccess(t.server.db, { id: anna.stay + 1, room_id: anna.room, checkout_date: 4102444800 })],
+    [
+      'another stay’s key',
+      () => stayAccess(t.server.db, { id: anna.stay + 1, room_id: anna.room, checkout_date: 4102444800 }),
+    ],
     ['a key moved to another stay number', () => anna.access.replace(/^\d+/, String(anna.stay + 1))],
-    ['a key with a later end', () => anna.access.replace(/\.(\d+)\./, (_m, until: string) => `.${Number(until) + 86400}.`)],
-    ['a key that has run out', () => stayAccess(t.server.db, { id: anna.stay, room_id: anna.room, checkout_date: Math.floor(clock.now() / 1000) - 1 })],
-    ['a key of the same stay for another room', () => stayAccess(t.server.db, { id: anna.stay, room_id: anna.room + 1, checkout_date: 4102444800 })],
+    [
+      'a key with a later end',
+      () => anna.access.replace(/\.(\d+)\./, (_m, until: string) => `.${Number(until) + 86400}.`),
+    ],
+    [
+      'a key that has run out',
+      () =>
+        stayAccess(t.server.db, {
+          id: anna.stay,
+          room_id: anna.room,
+          checkout_date: Math.floor(clock.now() / 1000) - 1,
+        }),
+    ],
+    [
+      'a key of the same stay for another room',
+      () => stayAccess(t.server.db, { id: anna.stay, room_id: anna.room + 1, checkout_date: 4102444800 }),
+    ],
   ])('refuse %s', async (_name, key) => {
     for (const route of [
       `sales/orders/guest-create&roomid=${anna.room}&access=${key()}`,
@@ -87,11 +108,22 @@ describe('room pages opened by guessing', () => {
       room_no: DEMO.annaRoom,
       corp_id: 1,
     });
-    const byStayId = await postFrom(t, addresses[2], 'checkedinusers/mobile-checkin', { user_id: anna.user, pin: DEMO.annaStayId });
-    const keys = [anna.access, (byName.data as { access: string }).access, (byStayId.data as { access: string }).access];
+    const byStayId = await postFrom(t, addresses[2], 'checkedinusers/mobile-checkin', {
+      user_id: anna.user,
+      pin: DEMO.annaStayId,
+    });
+    const keys = [
+      anna.access,
+      (byName.data as { access: string }).access,
+      (byStayId.data as { access: string }).access,
+    ];
     for (const key of keys) {
-      expect((await pageFrom(addresses[3], `sales/orders/guest-create&roomid=${anna.room}&access=${key}`)).body).toContain('Order from');
-      expect((await pageFrom(addresses[3], `roomcontrol/room/mobile-page&access=${key}`)).body).toContain('Target temperature');
+      expect(
+        (await pageFrom(addresses[3], `sales/orders/guest-create&roomid=${anna.room}&access=${key}`)).body,
+      ).toContain('Order from');
+      expect((await pageFrom(addresses[3], `roomcontrol/room/mobile-page&access=${key}`)).body).toContain(
+        'Target temperature',
+      );
       const booking = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${key}`;
       expect((await pageFrom(addresses[3], booking)).body).toContain('Show times');
     }
@@ -111,7 +143,9 @@ describe('room pages opened by guessing', () => {
       remoteAddress: addresses[4],
     });
     expect(entry.statusCode).toBe(303);
-    expect(entry.headers.location).toBe(`/web/index.php?r=sales/orders/guest-create&roomid=${anna.room}&access=${anna.access}&fac_id=11`);
+    expect(entry.headers.location).toBe(
+      `/web/index.php?r=sales/orders/guest-create&roomid=${anna.room}&access=${anna.access}&fac_id=11`,
+    );
   });
 });
 
@@ -129,15 +163,24 @@ describe('stay numbers', () => {
     await old.server.close();
     const db = new Database(dataFile);
     db.pragma('foreign_keys = OFF');
-    const stay = (db.prepare('SELECT id, room_id FROM stays WHERE stay_code = ?').get(DEMO.annaStayId) as { id: number; room_id: number });
+    const stay = db.prepare('SELECT id, room_id FROM stays WHERE stay_code = ?').get(DEMO.annaStayId) as {
+      id: number;
+      room_id: number;
+    };
     db.prepare('UPDATE stays SET id = 1 WHERE id = ?').run(stay.id);
-    db.prepare("INSERT INTO orders (stay_id, facility_id, notes, total_cents, status, created_at) VALUES (1, 11, '', 100, 'received', 0)").run();
-    db.prepare("INSERT INTO reservations (stay_id, facility_id, day, time, persons, created_at) VALUES (1, 32, '2026-12-24', '10:00', 1, 0)").run();
+    db.prepare(
+      "INSERT INTO orders (stay_id, facility_id, notes, total_cents, status, created_at) VALUES (1, 11, '', 100, 'received', 0)",
+    ).run();
+    db.prepare(
+      "INSERT INTO reservations (stay_id, facility_id, day, time, persons, created_at) VALUES (1, 32, '2026-12-24', '10:00', 1, 0)",
+    ).run();
     db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
     db.close();
 
     const again = await startTestServer('single', old.dir);
-    const moved = again.server.db.prepare('SELECT id FROM stays WHERE stay_code = ?').get(DEMO.annaStayId) as { id: number };
+    const moved = again.server.db.prepare('SELECT id FROM stays WHERE stay_code = ?').get(DEMO.annaStayId) as {
+      id: number;
+    };
     expect(moved.id).toBeGreaterThanOrEqual(1_000_000_000);
     expect(again.server.db.prepare('SELECT stay_id FROM orders').all()).toEqual([{ stay_id: moved.id }]);
     expect(again.server.db.prepare('SELECT stay_id FROM reservations').all()).toEqual([{ stay_id: moved.id }]);
@@ -148,7 +191,9 @@ describe('stay numbers', () => {
 
 describe('held replies', () => {
   const miss = (address: string, i: number) => () =>
-    postFrom(t, address, 'checkedinusers/checkif-checkedin', { user_id: `miss${address.replace(/\./g, '')}${String(i).padStart(12, '0')}`.slice(0, 22) });
+    postFrom(t, address, 'checkedinusers/checkif-checkedin', {
+      user_id: `miss${address.replace(/\./g, '')}${String(i).padStart(12, '0')}`.slice(0, 22),
+    });
 
   it('are capped per address: past the cap a miss is answered at once, and other addresses keep theirs', async () => {
     const guesser = '127.9.9.9';

@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
 import { hashPasswordNow } from '../src/security/password.js';
-import { TEST_PASSWORD_COST, TestClock, burst, formBody, postFrom, startTestServer, triesOf, type TestServer } from './helpers/server.js';
+import {
+  TEST_PASSWORD_COST,
+  TestClock,
+  burst,
+  formBody,
+  postFrom,
+  startTestServer,
+  triesOf,
+  type TestServer,
+} from './helpers/server.js';
 
 const clock = new TestClock();
 let t: TestServer;
@@ -20,7 +29,14 @@ interface Attempt {
 }
 
 async function tryFrom(address: string, login: string, password: string, { key = '', pushid = '' }: Attempt = {}) {
-  return postFrom(t, address, 'user/security/mobile-login', { login, mobile: 1, password, device: 'web', pushid, device_key: key });
+  return postFrom(t, address, 'user/security/mobile-login', {
+    login,
+    mobile: 1,
+    password,
+    device: 'web',
+    pushid,
+    device_key: key,
+  });
 }
 const outcome = async (...args: Parameters<typeof tryFrom>) => {
   const reply = await tryFrom(...args);
@@ -28,9 +44,15 @@ const outcome = async (...args: Parameters<typeof tryFrom>) => {
 };
 
 const mailsTo = (to: string, subject: string) =>
-  t.server.db.prepare('SELECT body FROM mail_outbox WHERE to_addr = ? AND subject = ? ORDER BY id').pluck().all(to, subject) as string[];
+  t.server.db
+    .prepare('SELECT body FROM mail_outbox WHERE to_addr = ? AND subject = ? ORDER BY id')
+    .pluck()
+    .all(to, subject) as string[];
 const known = (userEmail: string) =>
-  t.server.db.prepare('SELECT COUNT(*) FROM known_devices k JOIN users u ON u.id = k.user_id WHERE u.email = ?').pluck().get(userEmail) as number;
+  t.server.db
+    .prepare('SELECT COUNT(*) FROM known_devices k JOIN users u ON u.id = k.user_id WHERE u.email = ?')
+    .pluck()
+    .get(userEmail) as number;
 
 /** A page's form, posted back as a browser would. */
 async function postPage(link: string, fields: Record<string, string> = {}): Promise<Response> {
@@ -50,7 +72,10 @@ type Try = () => Promise<string | undefined>;
  * arriving last, while the spray has booked every turn the account's limit would hold.
  */
 async function sprayAt(email: string, n: number, tag: string, key = () => '', then: Try[] = []) {
-  const guesses: Try[] = Array.from({ length: n }, (_, i) => () => outcome(`127.${tag}.${i >> 8}.${i & 255}`, email, `guess-${i}`, { key: key() }));
+  const guesses: Try[] = Array.from(
+    { length: n },
+    (_, i) => () => outcome(`127.${tag}.${i >> 8}.${i & 255}`, email, `guess-${i}`, { key: key() }),
+  );
   const answers = await burst(clock, [...guesses, ...then]);
   return { guesses: answers.slice(0, n), then: answers.slice(n) };
 }
@@ -92,7 +117,9 @@ describe('a device known to the back office', () => {
     expect(known(ben.email)).toBeGreaterThan(0);
     // Signing out: the app registers its token without a guest.
     await postFrom(t, '127.3.0.1', 'user/registration/registerforpush', { device: 'web', pushid, user_id: '' });
-    const { then } = await sprayAt(ben.email, 60, '3', undefined, [() => outcome('127.3.0.9', ben.email, ben.password, { key })]);
+    const { then } = await sprayAt(ben.email, 60, '3', undefined, [
+      () => outcome('127.3.0.9', ben.email, ben.password, { key }),
+    ]);
     expect(then).toEqual(['sign_in_paused']);
 
     rest();
@@ -145,18 +172,26 @@ describe('the guest past her account’s limit', () => {
     const first = await sprayAt(anna.email, 240, '5', thief);
     expect(first.guesses.filter((a) => a === 'Wrong Email or Password').length).toBeLessThan(30);
     expect(first.guesses.filter((a) => a === 'sign_in_paused').length).toBeGreaterThan(0);
-    expect(first.guesses.every((a) => ['Wrong Email or Password', 'sign_in_paused', 'try_again_shortly'].includes(a!))).toBe(true);
+    expect(
+      first.guesses.every((a) => ['Wrong Email or Password', 'sign_in_paused', 'try_again_shortly'].includes(a!)),
+    ).toBe(true);
     // Every try turned down is counted, and no wrong one brought a mail.
-    expect(triesOf(t, 'sign-in-turned-down', anna.email) - turnedDown).toBe(240 - first.guesses.filter((a) => a === 'Wrong Email or Password').length);
+    expect(triesOf(t, 'sign-in-turned-down', anna.email) - turnedDown).toBe(
+      240 - first.guesses.filter((a) => a === 'Wrong Email or Password').length,
+    );
     expect(linkMails()).toHaveLength(before);
 
     // Her right password from a clean address, while the guessing goes on: held, not wrong.
-    const second = await sprayAt(anna.email, 40, '6', undefined, [() => outcome('127.5.9.1', anna.email, anna.password, { key: phone })]);
+    const second = await sprayAt(anna.email, 40, '6', undefined, [
+      () => outcome('127.5.9.1', anna.email, anna.password, { key: phone }),
+    ]);
     expect(second.then).toEqual(['sign_in_paused']);
     const mails = linkMails();
     expect(mails).toHaveLength(before + 1);
     // Asking again from the same device sends no second mail.
-    const again = await sprayAt(anna.email, 40, '7', undefined, [() => outcome('127.5.9.1', anna.email, anna.password, { key: phone })]);
+    const again = await sprayAt(anna.email, 40, '7', undefined, [
+      () => outcome('127.5.9.1', anna.email, anna.password, { key: phone }),
+    ]);
     expect(again.then).toEqual(['sign_in_paused']);
     expect(linkMails()).toHaveLength(before + 1);
 
@@ -177,7 +212,9 @@ describe('the guest past her account’s limit', () => {
   it('gets no link from an old app that keeps no key, and the answer is the same', async () => {
     rest();
     const before = mailsTo(ben.email, 'Sign in on your new device').length;
-    const { then } = await sprayAt(ben.email, 60, '9', undefined, [() => outcome('127.9.9.1', ben.email, ben.password)]);
+    const { then } = await sprayAt(ben.email, 60, '9', undefined, [
+      () => outcome('127.9.9.1', ben.email, ben.password),
+    ]);
     expect(then).toEqual(['sign_in_paused']);
     expect(mailsTo(ben.email, 'Sign in on your new device')).toHaveLength(before);
   });
@@ -190,7 +227,13 @@ function guests(n: number, tag: string): { email: string; password: string }[] {
   );
   return Array.from({ length: n }, (_, i) => {
     const guest = { email: `${tag}-${i}@example.com`, password: `right-${tag}-${i}` };
-    insert.run(`${tag}-${i}-${'x'.repeat(22)}`.slice(0, 22), guest.email, hashPasswordNow(guest.password, TEST_PASSWORD_COST), 'Guest', 'Demo');
+    insert.run(
+      `${tag}-${i}-${'x'.repeat(22)}`.slice(0, 22),
+      guest.email,
+      hashPasswordNow(guest.password, TEST_PASSWORD_COST),
+      'Guest',
+      'Demo',
+    );
     return guest;
   });
 }
@@ -231,7 +274,10 @@ describe('the password queue', () => {
     const phone = newKey('queue-phone');
     expect(await outcome('127.21.0.1', anna.email, anna.password, { key: phone })).toBe('in');
     const sprayed = guests(50, 'sprayed');
-    const wrong = Array.from({ length: 400 }, (_, i) => () => outcome(`127.22.${i % 8}.1`, sprayed[i % 50].email, `guess-${i}`));
+    const wrong = Array.from(
+      { length: 400 },
+      (_, i) => () => outcome(`127.22.${i % 8}.1`, sprayed[i % 50].email, `guess-${i}`),
+    );
     const answers = await burst(clock, [
       ...wrong,
       () => outcome('127.21.0.1', anna.email, anna.password, { key: phone }),
@@ -271,13 +317,17 @@ describe('a password-reset link', () => {
         body: formBody({ form_token: token, password, confirm: password }),
       });
     const answers = await Promise.all([post('first-secret'), post('second-secret')]);
-    const changed = await Promise.all(answers.map(async (a) => (await a.text()).includes('Your password has been changed')));
+    const changed = await Promise.all(
+      answers.map(async (a) => (await a.text()).includes('Your password has been changed')),
+    );
     expect(changed.filter(Boolean)).toHaveLength(1);
     const winner = changed[0] ? 'first-secret' : 'second-secret';
     const loser = changed[0] ? 'second-secret' : 'first-secret';
     expect(await outcome('127.9.0.2', ben.email, loser)).toBe('Wrong Email or Password');
     expect(await outcome('127.9.0.3', ben.email, winner)).toBe('in');
-    t.server.db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(hashPasswordNow(ben.password, TEST_PASSWORD_COST), ben.email);
+    t.server.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(hashPasswordNow(ben.password, TEST_PASSWORD_COST), ben.email);
   });
 });
 
@@ -285,7 +335,8 @@ describe('a profile update', () => {
   it('keeps what it leaves out, and clears what it sends empty', async () => {
     rest();
     const id = ((await tryFrom('127.10.0.1', ben.email, ben.password)).profile as { user_id: string }).user_id;
-    const update = (fields: Record<string, string>) => postFrom(t, '127.10.0.1', `user/admin/update-profile-mobile&id=${id}`, fields);
+    const update = (fields: Record<string, string>) =>
+      postFrom(t, '127.10.0.1', `user/admin/update-profile-mobile&id=${id}`, fields);
     const full = {
       'Profile[firstname]': 'Ben',
       'Profile[lastname]': 'Demo',
@@ -299,10 +350,14 @@ describe('a profile update', () => {
     await update(full);
     const stored = () =>
       t.server.db
-        .prepare('SELECT firstname, phone, gender, age, location, tour_operator_id, country_id FROM users WHERE email = ?')
+        .prepare(
+          'SELECT firstname, phone, gender, age, location, tour_operator_id, country_id FROM users WHERE email = ?',
+        )
         .get(ben.email);
     const kept = stored();
-    expect(await update({ 'Profile[firstname]': 'Benjamin', 'Profile[lastname]': 'Demo' })).toMatchObject({ error: false });
+    expect(await update({ 'Profile[firstname]': 'Benjamin', 'Profile[lastname]': 'Demo' })).toMatchObject({
+      error: false,
+    });
     expect(stored()).toEqual({ ...(kept as object), firstname: 'Benjamin' });
     await update({ 'Profile[firstname]': 'Ben', 'Profile[phone]': '', 'Profile[location]': '' });
     expect(stored()).toMatchObject({ firstname: 'Ben', phone: '', location: '', age: 3, country_id: 161 });

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
 import { hashPasswordNow, MOST_WAITING } from '../src/security/password.js';
-import { TEST_PASSWORD_COST, TestClock, burst, postFrom, startTestServer, triesOf, type TestServer } from './helpers/server.js';
+import {
+  TEST_PASSWORD_COST,
+  TestClock,
+  burst,
+  postFrom,
+  startTestServer,
+  triesOf,
+  type TestServer,
+} from './helpers/server.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'backoffice-throttle-'));
 const clock = new TestClock();
@@ -28,7 +36,13 @@ const OUTCOMES: Record<string, Outcome> = {
 
 /** A sign-in from another machine, as its outcome. */
 async function tryFrom(address: string, login: string, password: string, key = ''): Promise<Outcome> {
-  const reply = await postFrom(t, address, 'user/security/mobile-login', { login, mobile: 1, password, device: 'web', device_key: key });
+  const reply = await postFrom(t, address, 'user/security/mobile-login', {
+    login,
+    mobile: 1,
+    password,
+    device: 'web',
+    device_key: key,
+  });
   if (!reply.error) return 'in';
   expect(Object.keys(OUTCOMES)).toContain(reply.alert);
   return OUTCOMES[reply.alert!];
@@ -54,7 +68,10 @@ describe('wrong passwords from one address at one account', () => {
   it('get no more checks when sent all at once than one after another', async () => {
     rest();
     const address = '10.0.0.1';
-    const tries = Array.from({ length: 300 }, (_, i) => () => tryFrom(address, ben.email, i === 150 ? ben.password : `guess-${i}`));
+    const tries = Array.from(
+      { length: 300 },
+      (_, i) => () => tryFrom(address, ben.email, i === 150 ? ben.password : `guess-${i}`),
+    );
     const answers = await burst(clock, tries);
     // Exactly the 5 free ones are looked at; the rest, the right password among them, are
     // turned down unlooked-at, and told so rather than told the password was wrong.
@@ -116,7 +133,9 @@ describe('two guests behind one hotel address', () => {
     const [inside, waited] = await timed(() => signInFrom(hotel, anna.email, anna.password));
     expect(inside).toBe(true);
     expect(waited).toBeLessThanOrEqual(4);
-    console.log(`spraying: 150 guesses past the free ones took ${Math.round(sprayTime)} s; the guest waited ${waited} s`);
+    console.log(
+      `spraying: 150 guesses past the free ones took ${Math.round(sprayTime)} s; the guest waited ${waited} s`,
+    );
   });
 
   it('a burst of sprayed guesses gets few checks, and a device the guest signed in on before still gets in', async () => {
@@ -125,7 +144,10 @@ describe('two guests behind one hotel address', () => {
     expect(await signInFrom('10.1.1.1', anna.email, anna.password, phone)).toBe(true);
     // Her sign-in goes last, when the burst has booked every turn of the address for the next 20 s
     // and filled the password queue.
-    const tries = [...spray(300, 'b').map((email) => () => tryFrom(hotel, email, 'Summer2026!')), () => tryFrom(hotel, anna.email, anna.password, phone)];
+    const tries = [
+      ...spray(300, 'b').map((email) => () => tryFrom(hotel, email, 'Summer2026!')),
+      () => tryFrom(hotel, anna.email, anna.password, phone),
+    ];
     const answers = await burst(clock, tries);
     expect(answers.at(-1)).toBe('in');
     expect(answers.filter((a) => a === 'in')).toHaveLength(1);
@@ -152,7 +174,10 @@ describe('password hashes', () => {
     expect(await signInFrom('10.2.2.2', ben.email, 'not-it')).toBe(false);
     expect(t.server.db.prepare('SELECT password_hash FROM users WHERE email = ?').pluck().get(ben.email)).toBe(weak);
     expect(await signInFrom('10.2.2.2', ben.email, ben.password)).toBe(true);
-    const stored = t.server.db.prepare('SELECT password_hash FROM users WHERE email = ?').pluck().get(ben.email) as string;
+    const stored = t.server.db
+      .prepare('SELECT password_hash FROM users WHERE email = ?')
+      .pluck()
+      .get(ben.email) as string;
     expect(stored).toMatch(new RegExp(`^scrypt\\$${2 ** TEST_PASSWORD_COST}\\$8\\$1\\$`));
     expect(await signInFrom('10.2.2.2', ben.email, ben.password)).toBe(true);
   });

@@ -20,9 +20,15 @@ afterAll(async () => {
 
 const hotel = '10.7.7.7';
 const rest = () => clock.advance(2 * 60 * 60 * 1000);
-const stayId = (address: string, pin: string) => postFrom(t, address, 'checkedinusers/mobile-checkin', { user_id: anna, pin });
+const stayId = (address: string, pin: string) =>
+  postFrom(t, address, 'checkedinusers/mobile-checkin', { user_id: anna, pin });
 const roomName = (address: string, firstname: string, lastname: string) =>
-  postFrom(t, address, 'checkedinusers/guest-mobile-checkin', { firstname, lastname, room_no: DEMO.annaRoom, corp_id: 1 });
+  postFrom(t, address, 'checkedinusers/guest-mobile-checkin', {
+    firstname,
+    lastname,
+    room_no: DEMO.annaRoom,
+    corp_id: 1,
+  });
 const wrongPin = (i: number) => String(100000 + i);
 
 async function timed(step: () => Promise<Reply>): Promise<[Reply, number]> {
@@ -32,7 +38,13 @@ async function timed(step: () => Promise<Reply>): Promise<[Reply, number]> {
 }
 
 // Each case: a guess, the real guest's right answer, the free guesses and the longest wait (s).
-const CASES: [string, (address: string, i: number) => Promise<Reply>, (address: string) => Promise<Reply>, number, number][] = [
+const CASES: [
+  string,
+  (address: string, i: number) => Promise<Reply>,
+  (address: string) => Promise<Reply>,
+  number,
+  number,
+][] = [
   ['Stay ID of a guest', (a, i) => stayId(a, wrongPin(i)), (a) => stayId(a, DEMO.annaStayId), 8, 8],
   ['guest name of a room', (a, i) => roomName(a, 'Eve', `Guess${i}`), (a) => roomName(a, 'Anna', 'Demo'), 20, 8],
 ];
@@ -53,7 +65,10 @@ describe.each(CASES)('guesses at the %s', (_name, guess, right, free, longest) =
 
   it('sent at once get no more looks than one after another', async () => {
     rest();
-    const answers = await burst(clock, [...Array.from({ length: 200 }, (_, i) => () => guess(hotel, i)), () => right(hotel)]);
+    const answers = await burst(clock, [
+      ...Array.from({ length: 200 }, (_, i) => () => guess(hotel, i)),
+      () => right(hotel),
+    ]);
     // The right answer, last in the burst, finds every turn of the next 20 s booked.
     expect(answers.filter((a) => !a.error)).toHaveLength(0);
     const [reply] = await timed(() => right(hotel));

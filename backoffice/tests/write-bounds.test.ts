@@ -1,18 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
-import { TestClock, formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
+import {
+  TestClock,
+  checkedInStay,
+  formBody,
+  startTestServer,
+  type CheckedInStay,
+  type TestServer,
+} from './helpers/server.js';
 
 // Floods of writes from several client addresses at once, as one attacker with many loopback
 // addresses would send them: each kind of write stops at its bound and the data file stops growing.
 
 const clock = new TestClock();
 let t: TestServer;
-let anna: { user: string; room: number; stay: number; access: string };
+let anna: CheckedInStay;
 
 const HOUR = 60 * 60 * 1000;
-const addresses = (n: number, block = 1) => Array.from({ length: n }, (_, i) => `127.${block}.${Math.floor(i / 250)}.${(i % 250) + 1}`);
-const rows = (table: string, where = '1') => t.server.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck().get() as number;
+const addresses = (n: number, block = 1) =>
+  Array.from({ length: n }, (_, i) => `127.${block}.${Math.floor(i / 250)}.${(i % 250) + 1}`);
+const rows = (table: string, where = '1') =>
+  t.server.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck().get() as number;
 
 async function pageFrom(address: string, route: string, fields?: Record<string, string | number>) {
   const reply = await t.server.app.inject({
@@ -31,11 +40,7 @@ async function formToken(route: string): Promise<string> {
 
 beforeAll(async () => {
   t = await startTestServer('multi', undefined, false, { clock });
-  const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-  const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
-  );
-  anna = { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
+  anna = await checkedInStay(t, DEMO.anna.email, DEMO.anna.password);
 });
 afterAll(() => t.stop());
 
@@ -83,7 +88,15 @@ describe('anonymous writes', () => {
     expect(t.server.db.prepare('SELECT MAX(LENGTH(notes)) FROM selfcheckins').pluck().get()).toBe(500);
     // The other hotel's guests are not turned away.
     const other = 'selfcheckin/tempuser/selfcheckinform&corp=2';
-    const reply = await pageFrom('127.9.0.1', other, { form_token: await formToken(other), firstname: 'A', lastname: 'B', email: 'a@example.com', arrival: day(3), departure: day(4), guests: 1 });
+    const reply = await pageFrom('127.9.0.1', other, {
+      form_token: await formToken(other),
+      firstname: 'A',
+      lastname: 'B',
+      email: 'a@example.com',
+      arrival: day(3),
+      departure: day(4),
+      guests: 1,
+    });
     expect(reply.body).toContain('Thank you, A');
   });
 });
@@ -92,11 +105,16 @@ describe('writes with a stay key', () => {
   it('orders stop at 30 a day per stay, whatever the addresses', async () => {
     const route = `sales/orders/guest-create&roomid=${anna.room}&fac_id=11&access=${anna.access}`;
     const token = await formToken(route);
-    const item = t.server.db.prepare('SELECT id FROM menu_items WHERE facility_id = 11 LIMIT 1').pluck().get() as number;
+    const item = t.server.db
+      .prepare('SELECT id FROM menu_items WHERE facility_id = 11 LIMIT 1')
+      .pluck()
+      .get() as number;
     const before = rows('orders');
     const replies = await Promise.all(
       addresses(8, 10).flatMap((address) =>
-        Array.from({ length: 6 }, () => pageFrom(address, route, { form_token: token, step: 'place', [`qty_${item}`]: 1, notes: 'n'.repeat(900) })),
+        Array.from({ length: 6 }, () =>
+          pageFrom(address, route, { form_token: token, step: 'place', [`qty_${item}`]: 1, notes: 'n'.repeat(900) }),
+        ),
       ),
     );
     expect(rows('orders') - before).toBe(30);
@@ -108,9 +126,20 @@ describe('writes with a stay key', () => {
     const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
     const token = await formToken(route);
     const days = [1, 2].map((offset) => dayOf(Math.floor(clock.now() / 1000) + offset * 86400));
-    const slots = days.flatMap((day) => ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00'].flatMap((time) => [0, 1, 2].map(() => ({ day, time }))));
+    const slots = days.flatMap((day) =>
+      ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00'].flatMap((time) =>
+        [0, 1, 2].map(() => ({ day, time })),
+      ),
+    );
     const book = (address: string, slot: { day: string; time: string }) =>
-      pageFrom(address, route, { form_token: token, step: 'book', facility: 32, day: slot.day, time: slot.time, persons: 1 });
+      pageFrom(address, route, {
+        form_token: token,
+        step: 'book',
+        facility: 32,
+        day: slot.day,
+        time: slot.time,
+        persons: 1,
+      });
     const from = addresses(8, 11);
     const first = await Promise.all(slots.slice(0, 25).map((slot, i) => book(from[i % 8], slot)));
     expect(first.filter((r) => r.body.includes('Reserved:'))).toHaveLength(20);
@@ -127,23 +156,32 @@ describe('writes with a stay key', () => {
     const token = await formToken(route);
     const replies = await Promise.all(
       addresses(6, 12).flatMap((address) =>
-        Array.from({ length: 15 }, (_, i) => pageFrom(address, route, { form_token: token, step: 'save', lights: i % 2, temperature: 200 })),
+        Array.from({ length: 15 }, (_, i) =>
+          pageFrom(address, route, { form_token: token, step: 'save', lights: i % 2, temperature: 200 }),
+        ),
       ),
     );
     expect(replies.filter((r) => r.body.includes('heating set to'))).toHaveLength(60);
     expect(replies.filter((r) => r.body.includes('many of these'))).toHaveLength(30);
     clock.advance(2 * HOUR);
-    expect((await pageFrom('127.12.0.1', route, { form_token: token, step: 'save', lights: 1, temperature: 210 })).body).toContain('21.0 °C');
+    expect(
+      (await pageFrom('127.12.0.1', route, { form_token: token, step: 'save', lights: 1, temperature: 210 })).body,
+    ).toContain('21.0 °C');
   });
 
   it('a concierge ticket takes 60 messages an hour from its guest, holds 200, and keeps each to 1000 characters', async () => {
     const route = `concierge/concierge/mobile-page&user_id=${anna.user}&category_id=1&token_id=480213`;
     const token = await formToken(route);
-    const ticket = t.server.db.prepare("SELECT id FROM concierge_tickets WHERE token = '480213'").pluck().get() as number;
+    const ticket = t.server.db
+      .prepare("SELECT id FROM concierge_tickets WHERE token = '480213'")
+      .pluck()
+      .get() as number;
     const send = (address: string, body: string) => pageFrom(address, route, { form_token: token, step: 'send', body });
     expect((await send('127.13.0.1', 'y'.repeat(1001))).body).toContain('Please write a message');
     const start = rows('concierge_messages', `ticket_id = ${ticket}`);
-    const burst = await Promise.all(addresses(10, 13).flatMap((address) => Array.from({ length: 8 }, () => send(address, 'm'.repeat(1000)))));
+    const burst = await Promise.all(
+      addresses(10, 13).flatMap((address) => Array.from({ length: 8 }, () => send(address, 'm'.repeat(1000)))),
+    );
     expect(rows('concierge_messages', `ticket_id = ${ticket}`) - start).toBe(60);
     expect(burst.filter((r) => r.body.includes('many of these'))).toHaveLength(20);
     for (let hour = 0; hour < 4; hour++) {

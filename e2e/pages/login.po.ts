@@ -1,4 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { AppShell } from './app.po';
+import { ProfileScreen } from './profile.po';
 
 /** The sign-in screen: its sign-in form, or its reset form on the inner route. */
 export class LoginScreen {
@@ -60,4 +62,16 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await login.submit.click();
   await expect(page).toHaveURL(/#\/(home|selection)$/);
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
+}
+
+/** "Log Out" from the profile, until home shows and the back office has been told the device is nobody's. */
+export async function signOut(page: Page): Promise<void> {
+  const shell = new AppShell(page);
+  await shell.footerButton('profile').click();
+  const profile = new ProfileScreen(page);
+  await profile.waitForHub();
+  const registered = page.waitForRequest((r) => /r=user\/registration\/registerforpush/.test(r.url()));
+  await profile.entry('Log Out').click();
+  await shell.waitForHome();
+  await (await registered).response();
 }

@@ -110,7 +110,8 @@ interface Focused {
  */
 function markFocused(): Focused | undefined {
   // Frames are other windows: their nodes are told apart by type, not by class.
-  const isShadowRoot = (node: Node): node is ShadowRoot => node.nodeType === Node.DOCUMENT_FRAGMENT_NODE && 'host' in node;
+  const isShadowRoot = (node: Node): node is ShadowRoot =>
+    node.nodeType === Node.DOCUMENT_FRAGMENT_NODE && 'host' in node;
   const isFrame = (node: Element | null): node is HTMLIFrameElement => node?.tagName === 'IFRAME';
   const frameDocument = (frame: HTMLIFrameElement): Document | null => {
     try {
@@ -189,7 +190,11 @@ function markFocused(): Focused | undefined {
   };
   const up = (node: Node): Node | null =>
     node.parentNode ??
-    (isShadowRoot(node) ? node.host : node.nodeType === Node.DOCUMENT_NODE ? ((node as Document).defaultView?.frameElement ?? null) : null);
+    (isShadowRoot(node)
+      ? node.host
+      : node.nodeType === Node.DOCUMENT_NODE
+        ? ((node as Document).defaultView?.frameElement ?? null)
+        : null);
   const hits = (x: number, y: number): boolean => {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
     for (let node: Node | null = elementAt(x, y); node; node = up(node)) {

@@ -64,14 +64,19 @@ export function send(base: string, from: string, path: string, body?: string, ti
       {
         method: body === undefined ? 'GET' : 'POST',
         agent: agentFor(from),
-        headers: body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) },
+        headers:
+          body === undefined
+            ? {}
+            : { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) },
         timeout,
       },
       (response) => {
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text, ms: performance.now() - start }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: text, ms: performance.now() - start }),
+        );
       },
     );
     request.on('timeout', () => request.destroy());
@@ -87,7 +92,11 @@ export const form = (pairs: Record<string, string | number>) =>
     .join('&');
 
 /** Runs `worker` on `concurrency` lanes until the time is up; returns how many it completed. */
-export async function forSeconds(seconds: number, concurrency: number, worker: (lane: number, i: number) => Promise<void>): Promise<number> {
+export async function forSeconds(
+  seconds: number,
+  concurrency: number,
+  worker: (lane: number, i: number) => Promise<void>,
+): Promise<number> {
   const end = performance.now() + seconds * 1000;
   let done = 0;
   await Promise.all(

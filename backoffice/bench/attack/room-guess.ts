@@ -28,13 +28,24 @@ const guesses = await forSeconds(SECONDS, 64, async (lane, i) => {
   if (/Order from|Target temperature/.test(answer.body)) opened++;
 });
 const rate = guesses / SECONDS;
-console.log(`room pages: ${guesses} guesses in ${SECONDS} s (${rate.toFixed(0)}/s) from 16 addresses; ${rightTried} right numbers among them, ${opened} opened a room's page`);
-if (opened > 0) console.log(`  at a hotel with 100 occupied rooms the first blind hit comes in about ${(9_000_000 / (100 * rate) / 60).toFixed(1)} min`);
+console.log(
+  `room pages: ${guesses} guesses in ${SECONDS} s (${rate.toFixed(0)}/s) from 16 addresses; ${rightTried} right numbers among them, ${opened} opened a room's page`,
+);
+if (opened > 0)
+  console.log(
+    `  at a hotel with 100 occupied rooms the first blind hit comes in about ${(9_000_000 / (100 * rate) / 60).toFixed(1)} min`,
+  );
 else console.log('  no page opened, right numbers included');
 
 // Held misses: one address sends 100 free misses, then 400 at once; a bystander asks meanwhile.
 const miss = (from: string, i: number) =>
-  send(t.url, from, '/web/index.php?r=checkedinusers/checkif-checkedin', form({ pass: PASS, user_id: `guess${String(i).padStart(17, '0')}` }), 45_000);
+  send(
+    t.url,
+    from,
+    '/web/index.php?r=checkedinusers/checkif-checkedin',
+    form({ pass: PASS, user_id: `guess${String(i).padStart(17, '0')}` }),
+    45_000,
+  );
 const guesser = '127.11.0.1';
 for (let i = 0; i < 100; i++) await miss(guesser, i);
 const flood = Array.from({ length: 400 }, (_, i) => miss(guesser, 100 + i));

@@ -1,4 +1,16 @@
-import { PASS, SECONDS, address, closeAgents, fileBytes, forSeconds, form, peek, send, target, tokenIn } from './client.js';
+import {
+  PASS,
+  SECONDS,
+  address,
+  closeAgents,
+  fileBytes,
+  forSeconds,
+  form,
+  peek,
+  send,
+  target,
+  tokenIn,
+} from './client.js';
 
 // Floods each anonymous or room-keyed write from 8 client addresses, 32 requests in flight, for
 // BENCH_SECONDS each, and prints what was stored and how fast the data file would grow.
@@ -11,7 +23,11 @@ async function page(path: string): Promise<string> {
   return (await send(t.url, address(0), path)).body;
 }
 
-async function flood(name: string, table: string, request: (from: string, i: number) => Promise<{ status: number }>): Promise<void> {
+async function flood(
+  name: string,
+  table: string,
+  request: (from: string, i: number) => Promise<{ status: number }>,
+): Promise<void> {
   const rows = () => peek<{ n: number }>(t.dataFile, `SELECT COUNT(*) AS n FROM ${table}`)[0].n;
   const before = { rows: rows(), bytes: fileBytes(t.dataFile) };
   const sent = await forSeconds(SECONDS, 32, async (lane, i) => {
@@ -37,13 +53,29 @@ await flood('pre-arrival check-in', 'selfcheckins', (from, i) =>
     t.url,
     from,
     arrival,
-    form({ form_token: arrivalToken, firstname: `Ola${i}`, lastname: 'Nordmann', email: 'ola@example.com', arrival: day(10), departure: day(12), guests: 2, notes: 'n'.repeat(500) }),
+    form({
+      form_token: arrivalToken,
+      firstname: `Ola${i}`,
+      lastname: 'Nordmann',
+      email: 'ola@example.com',
+      arrival: day(10),
+      departure: day(12),
+      guests: 2,
+      notes: 'n'.repeat(500),
+    }),
   ),
 );
 
 // The room's page as its guest opens it: with the key where the check-in gives one.
 const checkIn = JSON.parse(
-  (await send(t.url, address(0), '/web/index.php?r=checkedinusers/guest-mobile-checkin', form({ pass: PASS, firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 1 }))).body,
+  (
+    await send(
+      t.url,
+      address(0),
+      '/web/index.php?r=checkedinusers/guest-mobile-checkin',
+      form({ pass: PASS, firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 1 }),
+    )
+  ).body,
 ) as { data: { roomID: number; access?: string; profile: { user_id: string } } };
 const key = checkIn.data.access ? `&access=${checkIn.data.access}` : '';
 const order = `/web/index.php?r=sales/orders/guest-create&roomid=${checkIn.data.roomID}&fac_id=11${key}`;

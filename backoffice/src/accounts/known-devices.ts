@@ -14,7 +14,9 @@ export function deviceKeyHash(key: string | undefined): string {
 /** True when the device has signed in to this account, and to no other since. */
 export function isKnown(db: Db, keyHash: string, userId: number): boolean {
   if (keyHash === '') return false;
-  return db.prepare('SELECT 1 FROM known_devices WHERE key_hash = ? AND user_id = ?').get(keyHash, userId) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM known_devices WHERE key_hash = ? AND user_id = ?').get(keyHash, userId) !== undefined
+  );
 }
 
 /** Known for this account only: a key signed in to another account is that account's now. */

@@ -4,8 +4,22 @@ import type { Limits } from '../security/limits.js';
 
 // A few mails an hour per client address and per recipient. Past them nothing is sent, and the
 // reply says so, with when one may be asked for again.
-const FROM_ADDRESS: Pace = { scope: 'mail-from', free: 5, firstWait: 0, longestWait: 0, longestHold: 0, forgetAfter: 60 * 60 };
-const TO_RECIPIENT: Pace = { scope: 'mail-to', free: 3, firstWait: 0, longestWait: 0, longestHold: 0, forgetAfter: 60 * 60 };
+const FROM_ADDRESS: Pace = {
+  scope: 'mail-from',
+  free: 5,
+  firstWait: 0,
+  longestWait: 0,
+  longestHold: 0,
+  forgetAfter: 60 * 60,
+};
+const TO_RECIPIENT: Pace = {
+  scope: 'mail-to',
+  free: 3,
+  firstWait: 0,
+  longestWait: 0,
+  longestHold: 0,
+  forgetAfter: 60 * 60,
+};
 
 /** Counts a mail from this client to this recipient and gives 0, or the seconds until one may go. */
 export function mailWait(limits: Limits, ip: string, recipient: string): number {

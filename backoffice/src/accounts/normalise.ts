@@ -40,6 +40,7 @@ export function validEmail(text: string): string {
 /** A name as shown to staff: composed, trimmed, 1 to 30 characters, a letter in it, nothing hidden. */
 export function validName(text: string | undefined, field: string): string {
   const name = (text ?? '').normalize('NFC').trim().replace(/\s+/gu, ' ');
-  if (name.length === 0 || [...name].length > 30 || HIDDEN.test(name) || !/\p{L}/u.test(name)) throw new Refusal(`invalid ${field}`);
+  if (name.length === 0 || [...name].length > 30 || HIDDEN.test(name) || !/\p{L}/u.test(name))
+    throw new Refusal(`invalid ${field}`);
   return name;
 }

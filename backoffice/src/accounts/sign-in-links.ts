@@ -5,7 +5,7 @@ import type { RouteContext } from '../routes/registry.js';
 import { sha256 } from '../security/secrets.js';
 import { mailWait } from './mail-limits.js';
 
-export const LINK_LIFETIME = 15 * 60;
+const LINK_LIFETIME = 15 * 60;
 export const SIGN_IN_LINK_ROUTE = 'user/security/sign-in-link';
 
 export type LinkOutcome = 'mailed' | 'already_mailed' | 'not_sent';

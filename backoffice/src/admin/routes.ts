@@ -30,7 +30,8 @@ export function readPush(body: unknown, db: Db): OutgoingPush | string {
     if (typeof b.topic !== 'string' || !validTopic(b.topic)) return 'topic must be a topic name';
     push.topic = b.topic;
   } else {
-    const user = typeof b.user_id === 'string' && GUEST_ID.test(b.user_id) ? findUserByPublicId(db, b.user_id) : undefined;
+    const user =
+      typeof b.user_id === 'string' && GUEST_ID.test(b.user_id) ? findUserByPublicId(db, b.user_id) : undefined;
     if (!user) return 'user_id must be the id of a guest (as the sign-in reply gives it)';
     push.userId = user.id;
   }
@@ -65,7 +66,9 @@ export function registerAdminRoutes(app: FastifyInstance, db: Db, hub: PushHub, 
 
     // The demo's mail: Stay IDs and password-reset links land here instead of a mailbox.
     admin.get('/admin/outbox', (_request, reply) => {
-      const mails = db.prepare('SELECT id, to_addr AS "to", subject, body, created_at FROM mail_outbox ORDER BY id DESC LIMIT 100').all();
+      const mails = db
+        .prepare('SELECT id, to_addr AS "to", subject, body, created_at FROM mail_outbox ORDER BY id DESC LIMIT 100')
+        .all();
       return reply.send({ ok: true, mails });
     });
   });

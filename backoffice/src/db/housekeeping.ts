@@ -10,9 +10,9 @@ export const DEVICE_IDLE = 60 * DAY;
 /** Pending messages kept per device beyond which the oldest go; a device that never listens gets no more. */
 export const PENDING_PER_DEVICE = 100;
 /** Mails stay in the demo outbox this long. */
-export const OUTBOX_KEPT = 30 * DAY;
+const OUTBOX_KEPT = 30 * DAY;
 /** Reset and sign-in links are kept a day past their end or their use, then deleted. */
-export const RESETS_KEPT = DAY;
+const RESETS_KEPT = DAY;
 /** Freed pages given back to the file system per sweep (4 KiB each). */
 const VACUUM_PAGES = 10_000;
 

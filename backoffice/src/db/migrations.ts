@@ -87,7 +87,10 @@ const STEPS: ReadonlyArray<(db: Database) => void> = [
   // Stay numbers counted from 1 gave away the next guest's; each is drawn afresh, with its orders and bookings.
   (db) => {
     db.pragma('defer_foreign_keys = ON');
-    const moves = (db.prepare('SELECT id FROM stays WHERE id < 1000000000').all() as { id: number }[]).map(({ id }) => [id, freshStayId(db)]);
+    const moves = (db.prepare('SELECT id FROM stays WHERE id < 1000000000').all() as { id: number }[]).map(({ id }) => [
+      id,
+      freshStayId(db),
+    ]);
     for (const [from, to] of moves) {
       db.prepare('UPDATE stays SET id = ? WHERE id = ?').run(to, from);
       db.prepare('UPDATE orders SET stay_id = ? WHERE stay_id = ?').run(to, from);

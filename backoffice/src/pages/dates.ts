@@ -14,7 +14,7 @@ export function daysBetween(from: number, to: number): string[] {
 }
 
 /** True for a day that is on the calendar: Date would take 2027-02-30 for 2 March. */
-export function isCalendarDay(year: number, month: number, day: number): boolean {
+function isCalendarDay(year: number, month: number, day: number): boolean {
   if (!Number.isInteger(year) || year < 1 || year > 9999 || month < 1 || month > 12 || day < 1) return false;
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

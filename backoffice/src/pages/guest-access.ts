@@ -35,7 +35,9 @@ export function stayOfRoom(ctx: RouteContext): StayRow {
 export function namedStay(ctx: RouteContext, owner: 'user_id' | 'roomid'): StayRow {
   const stayId = requiredInt(ctx.query, 'stay_id', 1);
   const stay = stayById(ctx.db, stayId);
-  const owned = stay && (owner === 'user_id' ? stay.guest_id === ctx.query.user_id : stay.room_id === requiredInt(ctx.query, 'roomid', 1));
+  const owned =
+    stay &&
+    (owner === 'user_id' ? stay.guest_id === ctx.query.user_id : stay.room_id === requiredInt(ctx.query, 'roomid', 1));
   if (!stay || !owned || !isCurrent(stay, ctx.now)) refuse(ctx);
   checkKey(ctx, stay);
   return stay;

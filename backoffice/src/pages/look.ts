@@ -17,12 +17,16 @@ const idIn = (query: Fields, name: string): number | undefined => {
 
 const channelWhere = (sql: string) => (db: Db, value: number | string | undefined, now?: number) => {
   if (value === undefined) return undefined;
-  const row = db.prepare(sql).get(...(now === undefined ? [value] : [value, now, now])) as { channel: number } | undefined;
+  const row = db.prepare(sql).get(...(now === undefined ? [value] : [value, now, now])) as
+    | { channel: number }
+    | undefined;
   return row?.channel;
 };
 
 const ofCorporate = channelWhere('SELECT channel_id AS channel FROM corporates WHERE id = ?');
-const ofRoom = channelWhere('SELECT c.channel_id AS channel FROM rooms r JOIN corporates c ON c.id = r.corporate_id WHERE r.id = ?');
+const ofRoom = channelWhere(
+  'SELECT c.channel_id AS channel FROM rooms r JOIN corporates c ON c.id = r.corporate_id WHERE r.id = ?',
+);
 const ofStay = channelWhere(
   'SELECT c.channel_id AS channel FROM stays s JOIN rooms r ON r.id = s.room_id JOIN corporates c ON c.id = r.corporate_id WHERE s.id = ?',
 );
@@ -47,7 +51,11 @@ const ofKey: ChannelOf = (db, query, now) => {
 const CHANNEL_OF: Readonly<Record<string, readonly ChannelOf[]>> = {
   'sales/orders/guest-create': [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
   'sales/orders/view-catalog': [(db, q) => ofFacility(db, idIn(q, 'fac_id'))],
-  'facilities/facilities-reservations/mobile-create': [ofKey, (db, q) => ofStay(db, idIn(q, 'stay_id')), (db, q) => ofFacility(db, idIn(q, 'fac_id'))],
+  'facilities/facilities-reservations/mobile-create': [
+    ofKey,
+    (db, q) => ofStay(db, idIn(q, 'stay_id')),
+    (db, q) => ofFacility(db, idIn(q, 'fac_id')),
+  ],
   'roomcontrol/room/mobile-page': [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
   'concierge/concierge/mobile-page': [(db, q, now) => ofGuest(db, q.user_id, now)],
   'selfcheckin/tempuser/selfcheckinform': [(db, q) => ofCorporate(db, idIn(q, 'corp'))],
@@ -61,7 +69,9 @@ export function pageLook(db: Db, route: string, query: Fields, now: number): Pag
   for (const find of finders) {
     const channel = find(db, query, now);
     if (channel === undefined) continue;
-    const row = db.prepare('SELECT theme FROM channels WHERE id = ?').get(channel) as { theme: string | null } | undefined;
+    const row = db.prepare('SELECT theme FROM channels WHERE id = ?').get(channel) as
+      | { theme: string | null }
+      | undefined;
     return !row?.theme || row.theme === 'light' ? 'light' : 'dark';
   }
   return 'light';

@@ -5,7 +5,14 @@ import type { Limits } from '../security/limits.js';
 // New device tokens per client address: a hotel's guests share one address and every browser
 // makes its own token, so 1000 pass freely; past them one every 1, 2, 4 ... up to 10 s, each held
 // for its turn, and turned down when that is more than 30 s off. A known token is never counted.
-const NEW_DEVICES: Pace = { scope: 'push-device', free: 1000, firstWait: 1, longestWait: 10, longestHold: 30, forgetAfter: 60 * 60 };
+const NEW_DEVICES: Pace = {
+  scope: 'push-device',
+  free: 1000,
+  firstWait: 1,
+  longestWait: 10,
+  longestHold: 30,
+  forgetAfter: 60 * 60,
+};
 
 /** True when the token is known, or this address may add one more (held for its turn, and counted). */
 export async function mayAddDevice(db: Db, limits: Limits, ip: string, token: string): Promise<boolean> {
@@ -44,7 +51,11 @@ export function registerDevice(
 
 /** The device is in use: it stays known for another idle time. Written at most once a day. */
 export function touchDevice(db: Db, token: string, now: number): void {
-  db.prepare('UPDATE push_devices SET updated_at = ? WHERE token = ? AND updated_at < ?').run(now, token, now - 24 * 60 * 60);
+  db.prepare('UPDATE push_devices SET updated_at = ? WHERE token = ? AND updated_at < ?').run(
+    now,
+    token,
+    now - 24 * 60 * 60,
+  );
 }
 
 export function joinTopic(db: Db, token: string, topic: string, now: number): void {

@@ -86,20 +86,27 @@ export class PushHub {
     ) as { token: string }[];
     const id = Number(
       this.db
-        .prepare('INSERT INTO push_messages (title, message, date, time, topic, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO push_messages (title, message, date, time, topic, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
         .run(push.title, push.message, date, time, push.topic ?? null, push.userId ?? null, nowSeconds).lastInsertRowid,
     );
     const guest =
       push.userId === undefined
         ? undefined
-        : (this.db.prepare('SELECT public_id FROM users WHERE id = ?').get(push.userId) as { public_id: string } | undefined)
-            ?.public_id;
+        : (
+            this.db.prepare('SELECT public_id FROM users WHERE id = ?').get(push.userId) as
+              | { public_id: string }
+              | undefined
+          )?.public_id;
     const insert = this.db.prepare('INSERT INTO push_deliveries (message_id, token) VALUES (?, ?)');
     let delivered = 0;
     for (let start = 0; start < tokens.length; start += BATCH) {
       if (start > 0) await yieldToOthers();
       const batch = tokens.slice(start, start + BATCH);
-      const stored = this.db.transaction(() => batch.map((t) => ({ token: t.token, id: Number(insert.run(id, t.token).lastInsertRowid) })))();
+      const stored = this.db.transaction(() =>
+        batch.map((t) => ({ token: t.token, id: Number(insert.run(id, t.token).lastInsertRowid) })),
+      )();
       for (const d of stored) {
         for (const write of this.streams.get(d.token) ?? []) {
           this.deliver(write, { id: d.id, title: push.title, message: push.message, date, time, user_id: guest });
@@ -123,7 +130,9 @@ export class PushHub {
         .prepare('DELETE FROM push_deliveries WHERE message_id IN (SELECT id FROM push_messages WHERE created_at <= ?)')
         .run(before);
       this.db
-        .prepare('DELETE FROM push_messages WHERE created_at <= ? AND NOT EXISTS (SELECT 1 FROM push_deliveries d WHERE d.message_id = push_messages.id)')
+        .prepare(
+          'DELETE FROM push_messages WHERE created_at <= ? AND NOT EXISTS (SELECT 1 FROM push_deliveries d WHERE d.message_id = push_messages.id)',
+        )
         .run(before);
     })();
   }

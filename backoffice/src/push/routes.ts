@@ -55,7 +55,8 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
     const pushid = typeof body.pushid === 'string' ? body.pushid.trim() : '';
     const id = typeof body.id === 'string' && /^\d{1,15}$/.test(body.id) ? Number(body.id) : 0;
     if (!passes(body, config)) return reply.code(403).send({ ok: false, error: 'invalid pass' });
-    if (!validToken(pushid) || id < 1) return reply.code(400).send({ ok: false, error: 'pushid and a message id are required' });
+    if (!validToken(pushid) || id < 1)
+      return reply.code(400).send({ ok: false, error: 'pushid and a message id are required' });
     touchDevice(db, pushid, nowSeconds());
     return reply.send({ ok: true, acknowledged: hub.acknowledge(pushid, id) });
   });
@@ -82,7 +83,9 @@ export function registerPushRoutes(app: FastifyInstance, db: Db, hub: PushHub, c
       (id, payload) => res.write(`id: ${id}\nevent: message\ndata: ${payload}\n\n`),
       nowSeconds(),
       // A stream the app opens itself cannot set the header, so it names the id in the address.
-      lastEventId(request.headers['last-event-id'] ?? (typeof query.lastEventId === 'string' ? query.lastEventId : undefined)),
+      lastEventId(
+        request.headers['last-event-id'] ?? (typeof query.lastEventId === 'string' ? query.lastEventId : undefined),
+      ),
     );
     const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
     const end = () => {

@@ -24,13 +24,17 @@ const STAY_SELECT = `SELECT s.id, s.user_id, u.public_id AS guest_id, s.room_id,
 /** A stay is current from its check-in until its check-out. */
 export function currentStayOfUser(db: Db, userId: number, now: number): StayRow | undefined {
   return db
-    .prepare(`${STAY_SELECT} WHERE s.user_id = ? AND s.checkin_date <= ? AND s.checkout_date > ? ORDER BY s.checkin_date DESC`)
+    .prepare(
+      `${STAY_SELECT} WHERE s.user_id = ? AND s.checkin_date <= ? AND s.checkout_date > ? ORDER BY s.checkin_date DESC`,
+    )
     .get(userId, now, now) as StayRow | undefined;
 }
 
 export function currentStayOfRoom(db: Db, roomId: number, now: number): StayRow | undefined {
   return db
-    .prepare(`${STAY_SELECT} WHERE s.room_id = ? AND s.checkin_date <= ? AND s.checkout_date > ? ORDER BY s.checkin_date DESC`)
+    .prepare(
+      `${STAY_SELECT} WHERE s.room_id = ? AND s.checkin_date <= ? AND s.checkout_date > ? ORDER BY s.checkin_date DESC`,
+    )
     .get(roomId, now, now) as StayRow | undefined;
 }
 

@@ -19,8 +19,14 @@ import { signIn, TRY_AGAIN } from './sign-in.js';
 
 const RESET_LIFETIME = 60 * 60;
 // New accounts per client address: 10 an hour, then at most one every 30 s, held for its turn.
-const REGISTRATIONS: Pace = { scope: 'register', free: 10, firstWait: 2, longestWait: 30, longestHold: 30, forgetAfter: 60 * 60 };
-
+const REGISTRATIONS: Pace = {
+  scope: 'register',
+  free: 10,
+  firstWait: 2,
+  longestWait: 30,
+  longestHold: 30,
+  forgetAfter: 60 * 60,
+};
 
 function tourOperatorId(ctx: RouteContext, fields: Fields, name: string): number | null {
   const id = optionalInt(fields, name, -1, Number.MAX_SAFE_INTEGER);
@@ -46,7 +52,9 @@ function name(fields: Fields, field: string): string {
 }
 
 const takenAddress = (error: unknown) =>
-  error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && error.message.includes('users.email');
+  error instanceof Error &&
+  (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+  error.message.includes('users.email');
 
 function requestReset(ctx: RouteContext): JsonValue {
   const email = (optionalText(ctx.input, 'recovery-form[email]', 254) ?? '').trim();
@@ -66,7 +74,9 @@ function requestReset(ctx: RouteContext): JsonValue {
   if (!sent) throw new Refusal('send_email_fail');
   // Only the newest link works: an older one, perhaps still in a mailbox someone else reads, is void.
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(ctx.now, user.id);
+    ctx.db
+      .prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL')
+      .run(ctx.now, user.id);
     ctx.db
       .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
       .run(sha256(token), user.id, ctx.now + RESET_LIFETIME);
@@ -104,26 +114,26 @@ async function register(ctx: RouteContext): Promise<JsonValue> {
   // The unique address decides between registrations sent at once: the later ones are taken.
   try {
     ctx.db
-    .prepare(
-      `INSERT INTO users (id, public_id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
+      .prepare(
+        `INSERT INTO users (id, public_id, email, password_hash, firstname, lastname, gender, age, country_id, location, phone,
         tour_operator_id, register_from, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      id,
-      publicId,
-      email,
-      hash,
-      firstname,
-      lastname,
-      values.gender,
-      values.age,
-      values.country,
-      values.location,
-      values.phone,
-      values.operator,
-      values.from,
-      ctx.now,
-    );
+      )
+      .run(
+        id,
+        publicId,
+        email,
+        hash,
+        firstname,
+        lastname,
+        values.gender,
+        values.age,
+        values.country,
+        values.location,
+        values.phone,
+        values.operator,
+        values.from,
+        ctx.now,
+      );
   } catch (error) {
     if (takenAddress(error)) throw new Refusal('email_taken');
     throw error;
@@ -147,9 +157,10 @@ function updateProfile(ctx: RouteContext): JsonValue {
   if (sent('tour_operator')) changes.tour_operator_id = tourOperatorId(ctx, f, 'Profile[tour_operator]');
   if (sent('country')) changes.country_id = countryId(f, 'Profile[country]');
   const columns = Object.keys(changes);
-  if (columns.length > 0) ctx.db
-    .prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
-    .run(...columns.map((c) => changes[c]), user.id);
+  if (columns.length > 0)
+    ctx.db
+      .prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
+      .run(...columns.map((c) => changes[c]), user.id);
   const updated = findUser(ctx.db, user.id);
   return {
     error: false,

@@ -24,7 +24,12 @@ function withMore(value: JsonValue, more: Record<string, JsonValue>): JsonValue 
 }
 
 function isFields(body: unknown): body is Fields {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.values(body).every((v) => typeof v === 'string');
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    Object.values(body).every((v) => typeof v === 'string')
+  );
 }
 
 /** The one script the app talks to: `/web/index.php?r=<route>&more=pairs`. */
@@ -89,7 +94,8 @@ export function registerScript(
           .send(inLook(page.html ?? '', pageLook(db, routeName, query, ctx.now)));
       } catch (error) {
         await limits.held.hold(ctx.ip, ctx.hold.until);
-        if (error instanceof Refusal) return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));
+        if (error instanceof Refusal)
+          return reply.code(400).type('text/html; charset=utf-8').send(errorPage(error.alert));
         request.log.error(error);
         return reply.code(400).type('text/html; charset=utf-8').send(errorPage('This page could not be shown.'));
       }

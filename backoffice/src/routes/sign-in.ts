@@ -12,17 +12,22 @@ import { dummyHash, hashPassword, verifyPassword, weakerThan } from '../security
 import { SignInThrottle } from '../security/sign-in-throttle.js';
 import type { JsonValue, RouteContext } from './registry.js';
 
-export const WRONG_LOGIN = 'Wrong Email or Password';
+const WRONG_LOGIN = 'Wrong Email or Password';
 /** Nothing was looked at: too many sign-ins are waiting, or this address has sent too many. */
 export const TRY_AGAIN = 'try_again_shortly';
 /**
  * This account is past its limit: the answer is the same for a right and a wrong password,
  * and a right one from the guest's own device brings her a link that lets that device in.
  */
-export const PAUSED = 'sign_in_paused';
+const PAUSED = 'sign_in_paused';
 
 /** Checks the password in the hash queue; a full queue is answered at once, unlooked-at. */
-async function passwordMatches(ctx: RouteContext, password: string, user: UserRow | undefined, place: HashPlace): Promise<boolean | 'busy'> {
+async function passwordMatches(
+  ctx: RouteContext,
+  password: string,
+  user: UserRow | undefined,
+  place: HashPlace,
+): Promise<boolean | 'busy'> {
   try {
     return await verifyPassword(password, user?.password_hash ?? (await dummyHash(ctx.config.passwordCost)), place);
   } catch (error) {
@@ -74,7 +79,12 @@ export async function signIn(ctx: RouteContext): Promise<JsonValue> {
  * answer never leaves: right or wrong, the reply is the same. A right one from a device that
  * keeps its own key brings a one-time link to the guest's mailbox that lets that device in.
  */
-async function pastLimit(ctx: RouteContext, user: UserRow | undefined, password: string, keyHash: string): Promise<void> {
+async function pastLimit(
+  ctx: RouteContext,
+  user: UserRow | undefined,
+  password: string,
+  keyHash: string,
+): Promise<void> {
   if (!user || keyHash === '') return;
   const matches = await passwordMatches(ctx, password, user, { address: ctx.ip, lane: LANE.pastLimit });
   if (matches === 'busy') throw new Refusal(TRY_AGAIN);
@@ -86,7 +96,9 @@ async function strengthen(ctx: RouteContext, user: UserRow, password: string): P
   if (!weakerThan(user.password_hash, ctx.config.passwordCost)) return;
   try {
     const hash = await hashPassword(password, ctx.config.passwordCost, { address: ctx.ip, lane: LANE.knownDevice });
-    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(hash, user.id, user.password_hash);
+    ctx.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(hash, user.id, user.password_hash);
   } catch (error) {
     if (!(error instanceof HashQueueFull)) throw error;
   }

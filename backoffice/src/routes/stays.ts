@@ -17,7 +17,6 @@ const NOT_CHECKED_IN = 'Not checkedin';
 const WRONG_STAY_ID = 'Wrong Stay ID';
 const WRONG_ROOM = 'Wrong Room Number';
 
-
 const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
 
 export const stayRoutes: RouteTable = {

@@ -135,9 +135,9 @@ export class AttemptLedger {
   }
 
   private row(pace: Pace, key: string, now: number): Row | undefined {
-    const row = this.db.prepare('SELECT tries, last_at FROM attempts WHERE scope = ? AND key = ?').get(pace.scope, key) as
-      | Row
-      | undefined;
+    const row = this.db
+      .prepare('SELECT tries, last_at FROM attempts WHERE scope = ? AND key = ?')
+      .get(pace.scope, key) as Row | undefined;
     if (!row || now - row.last_at > seconds(pace.forgetAfter)) return undefined;
     // No turn is booked further ahead than the longest hold: a later one means the clock went back.
     return { tries: row.tries, last_at: Math.min(row.last_at, now + seconds(pace.longestHold)) };

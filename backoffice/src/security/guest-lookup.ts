@@ -8,7 +8,14 @@ import type { Limits } from './limits.js';
 // addresses that match no stay) is guessing. Past 100 in 10 minutes each further miss of that
 // address is answered only at its turn, at most one a second. A guest's right id is never held:
 // the hotel's other guests behind the same address are not slowed by someone else's guessing.
-const MISSES: Pace = { scope: 'guest-miss', free: 100, firstWait: 0.25, longestWait: 1, longestHold: 30, forgetAfter: 10 * 60 };
+const MISSES: Pace = {
+  scope: 'guest-miss',
+  free: 100,
+  firstWait: 0.25,
+  longestWait: 1,
+  longestHold: 30,
+  forgetAfter: 10 * 60,
+};
 
 /** Finds guests by the id the app knows them by, and paces the misses per client address. */
 export class GuestLookup {

@@ -2,8 +2,8 @@ import type { Clock } from '../time/clock.js';
 
 // Each held reply keeps a connection (a file descriptor) open. Past these many at once from one
 // client address, and past the total from all, a reply that would wait is answered at once.
-export const HELD_PER_ADDRESS = 16;
-export const HELD_IN_ALL = 1024;
+const HELD_PER_ADDRESS = 16;
+const HELD_IN_ALL = 1024;
 
 /** Counts the replies held for their turn, per client address. */
 export class HeldReplies {

@@ -16,11 +16,17 @@ export const MOST_WAITING = 32;
 const memoryFor = (n: number) => 128 * n * R + 1024 * 1024;
 
 /** One queue for the process: the memory the hashes take is the machine's. */
-export const hashQueue = new HashQueue(AT_ONCE, MOST_WAITING);
+const hashQueue = new HashQueue(AT_ONCE, MOST_WAITING);
 // Hashes nobody asked for from outside (seeding, benchmarks).
 const OWN: HashPlace = { address: '', lane: LANE.other };
 
-function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions, place: HashPlace): Promise<Buffer> {
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+  place: HashPlace,
+): Promise<Buffer> {
   return hashQueue.run(
     place,
     () =>
@@ -65,7 +71,13 @@ export function hashPasswordNow(password: string, cost: number): string {
 export async function verifyPassword(password: string, stored: string, place: HashPlace = OWN): Promise<boolean> {
   const hash = parse(stored);
   if (!hash) return false;
-  const key = await scryptAsync(password, hash.salt, hash.key.length, { N: hash.n, r: hash.r, p: hash.p, maxmem: memoryFor(hash.n) }, place);
+  const key = await scryptAsync(
+    password,
+    hash.salt,
+    hash.key.length,
+    { N: hash.n, r: hash.r, p: hash.p, maxmem: memoryFor(hash.n) },
+    place,
+  );
   return timingSafeEqual(key, hash.key);
 }
 

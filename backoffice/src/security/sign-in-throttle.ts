@@ -3,15 +3,43 @@ import type { Keys, Limits } from './limits.js';
 
 // Wrong passwords are counted per client address and account together: 5 free, then a wait
 // that doubles up to 15 minutes, during which that pair's tries are turned down unlooked-at.
-const PAIR: Pace = { scope: 'sign-in', free: 5, firstWait: 1, longestWait: 15 * 60, longestHold: 0, forgetAfter: 60 * 60 };
+const PAIR: Pace = {
+  scope: 'sign-in',
+  free: 5,
+  firstWait: 1,
+  longestWait: 15 * 60,
+  longestHold: 0,
+  forgetAfter: 60 * 60,
+};
 // Many addresses at one account, and one address over many accounts (a hotel's Wi-Fi is one
 // address for all its guests): past the free tries each sign-in is held for its turn, at most
 // one every 8 s per account and every 4 s per address, instead of being turned down, so the
 // guesser slows down and a guest with the right password still gets in.
-const ACCOUNT: Pace = { scope: 'sign-in-account', free: 20, firstWait: 1, longestWait: 8, longestHold: 20, forgetAfter: 60 * 60 };
+const ACCOUNT: Pace = {
+  scope: 'sign-in-account',
+  free: 20,
+  firstWait: 1,
+  longestWait: 8,
+  longestHold: 20,
+  forgetAfter: 60 * 60,
+};
 // Tries turned down past those limits; nothing is ever refused by this count.
-const TURNED_DOWN: Pace = { scope: 'sign-in-turned-down', free: Number.MAX_SAFE_INTEGER, firstWait: 0, longestWait: 0, longestHold: 0, forgetAfter: 24 * 60 * 60 };
-const ADDRESS: Pace = { scope: 'sign-in-address', free: 50, firstWait: 1, longestWait: 4, longestHold: 20, forgetAfter: 60 * 60 };
+const TURNED_DOWN: Pace = {
+  scope: 'sign-in-turned-down',
+  free: Number.MAX_SAFE_INTEGER,
+  firstWait: 0,
+  longestWait: 0,
+  longestHold: 0,
+  forgetAfter: 24 * 60 * 60,
+};
+const ADDRESS: Pace = {
+  scope: 'sign-in-address',
+  free: 50,
+  firstWait: 1,
+  longestWait: 4,
+  longestHold: 20,
+  forgetAfter: 60 * 60,
+};
 
 export interface SignInTry {
   address: string;

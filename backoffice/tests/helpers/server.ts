@@ -134,9 +134,28 @@ export function rowOf(t: TestServer, userId: string): number {
 }
 
 export async function signIn(t: TestServer, login: string, password: string): Promise<Profile> {
-  const reply = await t.json<{ error: boolean; profile: Profile }>(t.post('user/security/mobile-login', { login, mobile: 1, password }));
+  const reply = await t.json<{ error: boolean; profile: Profile }>(
+    t.post('user/security/mobile-login', { login, mobile: 1, password }),
+  );
   if (reply.error) throw new Error(`sign-in refused for ${login}`);
   return reply.profile;
+}
+
+/** A guest's current stay as a check-in answers it: the ids and the key the room pages ask for. */
+export interface CheckedInStay {
+  user: string;
+  room: number;
+  stay: number;
+  access: string;
+}
+
+/** Signs a guest in and asks for the current stay, as the app does on opening the room pages. */
+export async function checkedInStay(t: TestServer, login: string, password: string): Promise<CheckedInStay> {
+  const profile = await signIn(t, login, password);
+  const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
+    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+  );
+  return { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
 }
 
 export interface Reply {
@@ -146,7 +165,12 @@ export interface Reply {
 }
 
 /** A script POST as it would come from another machine. */
-export async function postFrom(t: TestServer, address: string, route: string, pairs: Record<string, string | number> = {}): Promise<Reply> {
+export async function postFrom(
+  t: TestServer,
+  address: string,
+  route: string,
+  pairs: Record<string, string | number> = {},
+): Promise<Reply> {
   const reply = await t.server.app.inject({
     method: 'POST',
     url: `/web/index.php?r=${route}`,
@@ -159,6 +183,8 @@ export async function postFrom(t: TestServer, address: string, route: string, pa
 
 /** How many tries a limit holds for a key, from the data file. */
 export function triesOf(t: TestServer, scope: string, key: string): number {
-  const row = t.server.db.prepare('SELECT tries FROM attempts WHERE scope = ? AND key = ?').get(scope, key) as { tries: number } | undefined;
+  const row = t.server.db.prepare('SELECT tries FROM attempts WHERE scope = ? AND key = ?').get(scope, key) as
+    | { tries: number }
+    | undefined;
   return row?.tries ?? 0;
 }

@@ -55,7 +55,11 @@ async function routeWebView(context: BrowserContext, backOfficePort: number): Pr
       } else if (url.hostname === '127.0.0.1') {
         await route.continue();
       } else {
-        await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside page</title>' });
+        await route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>outside page</title>',
+        });
       }
     },
   );
@@ -82,7 +86,8 @@ export const test = base.extend<NativeFixtures>({
   serviceWorkers: 'block',
   seed: ['multi', { option: true }],
   backOffice: async ({ seed }, use) => {
-    if (!existsSync(join(NATIVE_APP_DIR, 'index.html'))) throw new Error(`no production build in ${NATIVE_APP_DIR}: run npm run build`);
+    if (!existsSync(join(NATIVE_APP_DIR, 'index.html')))
+      throw new Error(`no production build in ${NATIVE_APP_DIR}: run npm run build`);
     rmSync(dataDir(SPARE_PORT), { recursive: true, force: true });
     mkdirSync(dataDir(SPARE_PORT), { recursive: true });
     const server = await startBackOffice({
@@ -121,7 +126,14 @@ export async function signedInProfile(
   email: string,
   password: string,
 ): Promise<Record<string, unknown>> {
-  const body = new URLSearchParams({ pass: PRODUCTION_PASS_KEY, login: email, mobile: '1', password, device: 'android', pushid: '' });
+  const body = new URLSearchParams({
+    pass: PRODUCTION_PASS_KEY,
+    login: email,
+    mobile: '1',
+    password,
+    device: 'android',
+    pushid: '',
+  });
   const reply = await fetch(`${backOffice.url}/web/index.php?r=user/security/mobile-login`, { method: 'POST', body });
   const { profile } = (await reply.json()) as { profile?: Record<string, unknown> };
   if (!profile) throw new Error(`sign-in refused for ${email}`);

@@ -417,16 +417,26 @@ export class NativeDevice {
           return { location: state, coarseLocation: state };
         },
         getCurrentPosition: () => {
-          if (this.ask('location') !== 'granted') throw new Refusal('Location permission was denied', 'OS-PLUG-GLOC-0003');
+          if (this.ask('location') !== 'granted')
+            throw new Refusal('Location permission was denied', 'OS-PLUG-GLOC-0003');
           return {
             timestamp: Date.now(),
-            coords: { ...this.position, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null },
+            coords: {
+              ...this.position,
+              accuracy: 20,
+              altitude: null,
+              altitudeAccuracy: null,
+              speed: null,
+              heading: null,
+            },
           };
         },
       },
       CapacitorCalendar: {
         checkPermission: () => ({ result: this.permissions.calendar }),
-        checkAllPermissions: () => ({ result: { readCalendar: this.permissions.calendar, writeCalendar: this.permissions.calendar } }),
+        checkAllPermissions: () => ({
+          result: { readCalendar: this.permissions.calendar, writeCalendar: this.permissions.calendar },
+        }),
         requestFullCalendarAccess: () => ({ result: this.ask('calendar') }),
         requestWriteOnlyCalendarAccess: () => ({ result: this.ask('calendar') }),
         requestReadOnlyCalendarAccess: () => ({ result: this.ask('calendar') }),
@@ -471,7 +481,11 @@ export class NativeDevice {
       },
       CapacitorGoogleMaps: {
         create: (o) => {
-          this.maps.set(text(o, 'id'), { config: (o['config'] ?? {}) as Record<string, unknown>, markers: [], destroyed: false });
+          this.maps.set(text(o, 'id'), {
+            config: (o['config'] ?? {}) as Record<string, unknown>,
+            markers: [],
+            destroyed: false,
+          });
         },
         addMarker: (o) => {
           const map = this.maps.get(text(o, 'id'));

@@ -64,7 +64,8 @@ export function pluginHeaders(): PluginHeader[] {
     dependencies: Record<string, string>;
   };
   for (const dependency of Object.keys(dependencies)) {
-    if (dependency === '@capacitor/android' || dependency === '@capacitor/core' || dependency === '@capacitor/ios') continue;
+    if (dependency === '@capacitor/android' || dependency === '@capacitor/core' || dependency === '@capacitor/ios')
+      continue;
     const android = join(ROOT, 'node_modules', dependency, 'android/src/main');
     let files: string[];
     try {

@@ -16,7 +16,12 @@ import type { EventCalendarService } from './events/event-calendar.service';
 import { EventRecord } from './events/saved-event';
 import { ToastService } from './feedback/toast.service';
 import { LocalisationService } from './localisation/localisation.service';
-import { TranslatedRecord, languageFilter, languageFilterFac, languageFilterFacCat } from './localisation/record-language-filters';
+import {
+  TranslatedRecord,
+  languageFilter,
+  languageFilterFac,
+  languageFilterFacCat,
+} from './localisation/record-language-filters';
 import { languageFilterPOICat, languageFilterPOIs } from './localisation/poi-language-filters';
 import { PushMessage } from './models/push-message';
 import { FormPairs, HttpMethod } from './models/back-office-result';

@@ -63,7 +63,9 @@ export abstract class SharedState {
   set multicorporate(value: boolean) {
     this.#multicorporate.set(value);
   }
-  readonly #CorporateList = signal<Property[]>(storedList(inject(StoreService).getObject<unknown>(StoreKeys.CorporateList)));
+  readonly #CorporateList = signal<Property[]>(
+    storedList(inject(StoreService).getObject<unknown>(StoreKeys.CorporateList)),
+  );
   get CorporateList(): Property[] {
     return this.#CorporateList();
   }

@@ -41,9 +41,16 @@ function room(db: Db, corporate_id: number, number: string, name: string): numbe
   return id;
 }
 
-function user(db: Db, fields: Record<string, string | number | null>, password: string, now: number, cost: number): number {
+function user(
+  db: Db,
+  fields: Record<string, string | number | null>,
+  password: string,
+  now: number,
+  cost: number,
+): number {
   const id = freshId(db, 'users');
-  const password_hash = cost === PASSWORD_COST && DEMO_HASHES[password] ? DEMO_HASHES[password] : hashPasswordNow(password, cost);
+  const password_hash =
+    cost === PASSWORD_COST && DEMO_HASHES[password] ? DEMO_HASHES[password] : hashPasswordNow(password, cost);
   insert(db, 'users', { id, public_id: freshGuestId(), ...fields, password_hash, created_at: now });
   return id;
 }

@@ -92,7 +92,17 @@ describe('BackOfficeClient', () => {
       req.flush('[]');
       await done;
 
-      client.getData('POST', 'r2', [['a', tricky], ['b', 2]], 'Offers').subscribe();
+      client
+        .getData(
+          'POST',
+          'r2',
+          [
+            ['a', tricky],
+            ['b', 2],
+          ],
+          'Offers',
+        )
+        .subscribe();
       const request = http.expectOne(HOST + 'r2');
       const second = new URLSearchParams(request.request.body as string);
       expect([second.get('a'), second.get('b')]).toEqual([tricky, '2']);
@@ -111,9 +121,16 @@ describe('BackOfficeClient', () => {
 
   describe('RequestData results', () => {
     it.each([
-      ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'Server Error' })],
+      [
+        'an error status',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('x', { status: 500, statusText: 'Server Error' }),
+      ],
       ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
-      ['no connection to the server', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+      [
+        'no connection to the server',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
     ])('turns %s into the transport-failure record', async (_name, answer) => {
       const done = client.requestData('POST', 'r');
       answer(http.expectOne(HOST + 'r'));
@@ -244,10 +261,17 @@ describe('BackOfficeClient', () => {
     type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
     // An error status comes from the back office: the connection is there, so it is not
     // "no Internet". No reply at all, or a portal's, is.
-    const status = (code: number): Answer => (r) => r.flush('x', { status: code, statusText: 'x' });
+    const status =
+      (code: number): Answer =>
+      (r) =>
+        r.flush('x', { status: code, statusText: 'x' });
     it.each<[string, Answer, string]>([
       ['no reply at all', (r) => r.error(new ProgressEvent('error')), OFFLINE_REFRESH_NOTICE],
-      ['a page that is not JSON (a captive portal)', (r) => r.flush('<html>Sign in to the Wi-Fi</html>'), OFFLINE_REFRESH_NOTICE],
+      [
+        'a page that is not JSON (a captive portal)',
+        (r) => r.flush('<html>Sign in to the Wi-Fi</html>'),
+        OFFLINE_REFRESH_NOTICE,
+      ],
       ['a server error', status(500), SERVER_FAILURE_NOTICE],
       ['a server down for maintenance', status(503), SERVER_FAILURE_NOTICE],
       ['a refused request', status(400), SERVER_FAILURE_NOTICE],
@@ -295,12 +319,15 @@ describe('BackOfficeClient', () => {
       expect(toasts.shown).toEqual([{ kind: 'info', text: OFFLINE_REFRESH_NOTICE }]);
     });
 
-    it.each(['Forgot', 'Offers'])('delivers an empty record with status "none" when %s has nothing cached', async (page) => {
-      memory.setItem('cachedData.offers', 'null');
-      expect(await firstValueFrom(client.getData('GET', 'o', undefined, page))).toEqual({});
-      expect(cache.currentCacheStatus).toBe('none');
-      expect(toasts.shown).toEqual([]);
-    });
+    it.each(['Forgot', 'Offers'])(
+      'delivers an empty record with status "none" when %s has nothing cached',
+      async (page) => {
+        memory.setItem('cachedData.offers', 'null');
+        expect(await firstValueFrom(client.getData('GET', 'o', undefined, page))).toEqual({});
+        expect(cache.currentCacheStatus).toBe('none');
+        expect(toasts.shown).toEqual([]);
+      },
+    );
 
     it('hands back the pending source for an empty slot while a request is outstanding', () => {
       connection.isConnected = true;
@@ -363,7 +390,8 @@ describe('BackOfficeClient', () => {
     it('moves a list that only fits once the old record is gone', async () => {
       const setItem = memory.setItem.bind(memory);
       vi.spyOn(memory, 'setItem').mockImplementation((key: string, value: string) => {
-        if (memory.items.has('cachedData') && key === 'cachedData.offers') throw new DOMException('quota', 'QuotaExceededError');
+        if (memory.items.has('cachedData') && key === 'cachedData.offers')
+          throw new DOMException('quota', 'QuotaExceededError');
         setItem(key, value);
       });
       connection.isConnected = false;

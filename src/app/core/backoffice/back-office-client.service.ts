@@ -1,7 +1,18 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { GenericSchema, InferOutput } from 'valibot';
-import { Observable, ReplaySubject, catchError, defaultIfEmpty, firstValueFrom, map, of, share, throwError, timeout } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  defaultIfEmpty,
+  firstValueFrom,
+  map,
+  of,
+  share,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { BackOfficeEnvelope, FormPairs, HttpMethod } from '../models/back-office-result';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { StoreService } from '../store/store.service';
@@ -36,7 +47,13 @@ export class BackOfficeClient {
   }
 
   /** Completes exactly once, never with a failure: refusals carry `error`, failed exchanges `err`. */
-  requestData(method: HttpMethod, route: string, pairs?: FormPairs, fallbackKey?: string, timeoutMs?: number): Promise<unknown> {
+  requestData(
+    method: HttpMethod,
+    route: string,
+    pairs?: FormPairs,
+    fallbackKey?: string,
+    timeoutMs?: number,
+  ): Promise<unknown> {
     if (!this.connection.isConnected) return Promise.resolve(this.offlineAnswer(fallbackKey));
 
     const url = this.settings.host + route;
@@ -71,14 +88,21 @@ export class BackOfficeClient {
    * offline, the slot answers instead.
    */
   getData(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
-    return this.connection.isConnected ? this.onlineContent(method, route, pairs, pageName) : this.offlineContent(pageName);
+    return this.connection.isConnected
+      ? this.onlineContent(method, route, pairs, pageName)
+      : this.offlineContent(pageName);
   }
 
   getCachedContent(pageName: string): unknown {
     return this.cache.get(pageName);
   }
 
-  private onlineContent(method: HttpMethod, route: string, pairs: FormPairs | undefined, pageName: string): Observable<unknown> {
+  private onlineContent(
+    method: HttpMethod,
+    route: string,
+    pairs: FormPairs | undefined,
+    pageName: string,
+  ): Observable<unknown> {
     const url = this.settings.host + route;
     const body = `${this.passKeyPair}&${pairsText(pairs).slice(1)}`;
     const request$: Observable<HttpResponse<string>> =
@@ -106,7 +130,12 @@ export class BackOfficeClient {
       }),
       // An offline caller may be handed this source while it is pending: it shares the one
       // request and its reply instead of sending it again.
-      share({ connector: () => new ReplaySubject<unknown>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+      share({
+        connector: () => new ReplaySubject<unknown>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
     );
     this.cache.pendingSource = source;
     return source;
@@ -122,7 +151,8 @@ export class BackOfficeClient {
   private failedStatus(response: HttpResponse<string>, pageName: string): unknown {
     const copy = this.storedCopy(pageName);
     if (copy !== undefined) {
-      const notice = response.status === PORTAL_STATUS ? OFFLINE_REFRESH_NOTICE : this.i18n.instant(SERVER_FAILURE_NOTICE);
+      const notice =
+        response.status === PORTAL_STATUS ? OFFLINE_REFRESH_NOTICE : this.i18n.instant(SERVER_FAILURE_NOTICE);
       return this.standIn(pageName, copy, notice);
     }
     switch (response.status) {

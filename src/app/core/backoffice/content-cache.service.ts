@@ -148,7 +148,8 @@ export class ContentCacheService {
     const lists = typeof old === 'object' && old !== null && !Array.isArray(old) ? Object.entries(old) : [];
     const moving = lists.filter(([slot, content]) => SLOT_NAMES.has(slot) && !isMissing(content));
     const left = moving.filter(
-      ([slot, content]) => !this.store.exists(cachedListKey(slot)) && !this.store.saveObject(cachedListKey(slot), content),
+      ([slot, content]) =>
+        !this.store.exists(cachedListKey(slot)) && !this.store.saveObject(cachedListKey(slot), content),
     );
     // The old record's room is what the refused lists need: free it, then try them again.
     this.store.deleteKey(StoreKeys.cachedData);

@@ -16,7 +16,14 @@ import { BootstrapState, PropertyBootstrapService } from './property-bootstrap.s
 
 const HARBOUR = { id: 7, channel_id: 70, name: 'Harbour', logo: 'harbour-logo.png' };
 const AEGEAN = { id: 8, channel_id: 80, name: 'Aegean', logo: 'aegean-logo.png' };
-const CHANNEL = { bg: 'bg.jpg', logo: 'channel-logo.png', mobile_layout: 3, poi_image: 'poi.jpg', facilities_image: 'fac.jpg', theme: 'dark' };
+const CHANNEL = {
+  bg: 'bg.jpg',
+  logo: 'channel-logo.png',
+  mobile_layout: 3,
+  poi_image: 'poi.jpg',
+  facilities_image: 'fac.jpg',
+  theme: 'dark',
+};
 
 function freshState(): BootstrapState {
   return {
@@ -112,14 +119,17 @@ describe('PropertyBootstrapService', () => {
       ['swapped types', { error: false, data: 'Harbour' }],
     ];
 
-    it.each(UNUSABLE)('goes on from the stored list after %s, keeps that copy and tells the guest', async (_name, reply) => {
-      memory.setItem('AllCorporates', JSON.stringify({ error: false, data: [HARBOUR] }));
-      backOffice.answer(Routes.GetAllCorporatesURI, reply);
-      expect(await bootstrap.getAllCorporates(state)).toBe(true);
-      expect(state.corporateID).toBe(7);
-      expect(stored('AllCorporates')).toEqual({ error: false, data: [HARBOUR] });
-      expect(toasts.shown).toEqual([{ kind: 'error', text: 'Connectivity error, please try again later' }]);
-    });
+    it.each(UNUSABLE)(
+      'goes on from the stored list after %s, keeps that copy and tells the guest',
+      async (_name, reply) => {
+        memory.setItem('AllCorporates', JSON.stringify({ error: false, data: [HARBOUR] }));
+        backOffice.answer(Routes.GetAllCorporatesURI, reply);
+        expect(await bootstrap.getAllCorporates(state)).toBe(true);
+        expect(state.corporateID).toBe(7);
+        expect(stored('AllCorporates')).toEqual({ error: false, data: [HARBOUR] });
+        expect(toasts.shown).toEqual([{ kind: 'error', text: 'Connectivity error, please try again later' }]);
+      },
+    );
 
     it.each(UNUSABLE)('finishes with nothing after %s when nothing is stored', async (_name, reply) => {
       backOffice.answer(Routes.GetAllCorporatesURI, reply);
@@ -149,13 +159,19 @@ describe('PropertyBootstrapService', () => {
 
     beforeEach(() => memory.setItem('User', JSON.stringify({ user_id: 11 })));
 
-    it('selects the stay\'s property from the list, its id given as text, and applies its look', async () => {
+    it("selects the stay's property from the list, its id given as text, and applies its look", async () => {
       state.multicorporate = true;
       memory.setItem('CorporateList', JSON.stringify([HARBOUR, AEGEAN]));
       backOffice.answer(Routes.CheckIfCheckedInURI, { error: false, data: stay });
       expect(await bootstrap.checkIfCheckedIn(state)).toBe(true);
       expect(backOffice.sent(Routes.CheckIfCheckedInURI)[0].pairs).toEqual([['user_id', 11]]);
-      expect(state).toMatchObject({ userCheckedIn: 1, corporateID: 8, channelID: 80, chosenCorporate: 'Aegean', checkedInCorporate: 'Aegean' });
+      expect(state).toMatchObject({
+        userCheckedIn: 1,
+        corporateID: 8,
+        channelID: 80,
+        chosenCorporate: 'Aegean',
+        checkedInCorporate: 'Aegean',
+      });
       expect(stored('Corporate')).toEqual(AEGEAN);
       expect(stored('CheckedInInfo')).toEqual(stay);
       expect(state.layout).toBe(3);
@@ -204,7 +220,14 @@ describe('PropertyBootstrapService', () => {
     it('applies the look and colours the status bar', async () => {
       memory.setItem('Corporate', JSON.stringify(HARBOUR));
       expect(await bootstrap.getMobileChannelInfo(state)).toBe('succcess');
-      expect(state).toMatchObject({ bg: 'bg.jpg', logo1: 'channel-logo.png', logo2: 'harbour-logo.png', layout: 3, poi_image: 'poi.jpg', facilities_image: 'fac.jpg' });
+      expect(state).toMatchObject({
+        bg: 'bg.jpg',
+        logo1: 'channel-logo.png',
+        logo2: 'harbour-logo.png',
+        layout: 3,
+        poi_image: 'poi.jpg',
+        facilities_image: 'fac.jpg',
+      });
       expect(TestBed.inject(FakeStatusBar).color).toBe('#009ca6');
       expect(stored('MobileChannelInfo')).toEqual(CHANNEL);
     });
@@ -212,9 +235,21 @@ describe('PropertyBootstrapService', () => {
     it('keeps layout and pictures for false-like values and follows the theme table', async () => {
       state.layout = 2;
       state.poi_image = 'old.jpg';
-      backOffice.answer(Routes.MobileChannelInfoURI, { bg: 'b', logo: 'l', mobile_layout: 0, poi_image: '', theme: 'light' });
+      backOffice.answer(Routes.MobileChannelInfoURI, {
+        bg: 'b',
+        logo: 'l',
+        mobile_layout: 0,
+        poi_image: '',
+        theme: 'light',
+      });
       await bootstrap.getMobileChannelInfo(state);
-      expect(state).toMatchObject({ layout: 2, poi_image: 'old.jpg', appTheme: 'light', bgColor: 'white', textColor: 'black' });
+      expect(state).toMatchObject({
+        layout: 2,
+        poi_image: 'old.jpg',
+        appTheme: 'light',
+        bgColor: 'white',
+        textColor: 'black',
+      });
 
       backOffice.answer(Routes.MobileChannelInfoURI, { bg: 'b', logo: 'l', theme: null });
       await bootstrap.getMobileChannelInfo(state);
@@ -249,7 +284,10 @@ describe('PropertyBootstrapService', () => {
 
   describe('language list', () => {
     it('takes a list, keeps English on anything else, stores nothing on a transport failure', async () => {
-      const languages = [{ id: 1, codename: 'en', name: 'English' }, { id: 2, codename: 'de', name: 'German' }];
+      const languages = [
+        { id: 1, codename: 'en', name: 'English' },
+        { id: 2, codename: 'de', name: 'German' },
+      ];
       backOffice.answer(Routes.GetAllLanguagesURI, languages);
       await bootstrap.getAllLanguages(state);
       expect(state.Languages).toEqual(languages);

@@ -1,19 +1,11 @@
 import { LocalTextTable, localTexts } from '../localisation/local-texts';
-import { BrowserTexts } from '../../platform/in-app-browser/in-app-browser.port';
+import { BrowserTexts, ENGLISH_BROWSER_TEXTS } from '../../platform/in-app-browser/in-app-browser.port';
 
 type Texts = BrowserTexts & Record<string, string>;
 
 /** The bar of the in-app browser layer; the shared tables hold none of its words. */
 const TEXTS: LocalTextTable<Texts> = {
-  en: {
-    close: 'Close',
-    closeLabel: 'Close the web page',
-    openOutside: 'Open in browser',
-    title: 'Web page',
-    offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
-    unreachable: 'This page cannot be reached right now.',
-    retry: 'Try again',
-  },
+  en: ENGLISH_BROWSER_TEXTS,
   de: {
     close: 'Schließen',
     closeLabel: 'Webseite schließen',

@@ -26,8 +26,12 @@ const OUTDATED = {
   en: { text: 'This list may be out of date: the device had no room to keep the latest one.' },
   de: { text: 'Diese Liste ist möglicherweise nicht aktuell: Auf dem Gerät war kein Platz für die neueste.' },
   fr: { text: 'Cette liste n’est peut-être pas à jour : l’appareil n’avait pas la place de garder la plus récente.' },
-  es: { text: 'Es posible que esta lista no esté actualizada: el dispositivo no tenía espacio para guardar la más reciente.' },
-  it: { text: 'Questo elenco potrebbe non essere aggiornato: il dispositivo non aveva spazio per conservare il più recente.' },
+  es: {
+    text: 'Es posible que esta lista no esté actualizada: el dispositivo no tenía espacio para guardar la más reciente.',
+  },
+  it: {
+    text: 'Questo elenco potrebbe non essere aggiornato: il dispositivo non aveva spazio per conservare il più recente.',
+  },
   ru: { text: 'Этот список может быть устаревшим: на устройстве не хватило места для последней версии.' },
   tr: { text: 'Bu liste güncel olmayabilir: cihazda en yenisini saklayacak yer yoktu.' },
   ar: { text: 'قد لا تكون هذه القائمة محدّثة: لم يكن في الجهاز متّسع لحفظ أحدث نسخة.' },

@@ -12,7 +12,15 @@ import { SHIPPED_TABLES } from './localisation.service';
 
 type Table = Record<string, string>;
 
-const FORM_CHECKS = ['firstnameCheck', 'lastnameCheck', 'emailCheck', 'passCheck', 'confirmPassCheck', 'policyCheck', 'registrationSuccess'];
+const FORM_CHECKS = [
+  'firstnameCheck',
+  'lastnameCheck',
+  'emailCheck',
+  'passCheck',
+  'confirmPassCheck',
+  'policyCheck',
+  'registrationSuccess',
+];
 const SIGN_IN_MESSAGES = [
   'Email and Password fields are required',
   'Wrong Email or Password',

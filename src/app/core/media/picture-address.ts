@@ -7,7 +7,11 @@
 export function pictureAddress(value: unknown): string {
   if (typeof value !== 'string') return '';
   const address = value.trim();
-  if (address === '' || /[\s"'()<>\\]/.test(address) || [...address].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127)) {
+  if (
+    address === '' ||
+    /[\s"'()<>\\]/.test(address) ||
+    [...address].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127)
+  ) {
     return '';
   }
   if (/^https?:\/\//i.test(address) || /^data:image\/(png|jpeg|gif|webp|avif);base64,/i.test(address)) return address;

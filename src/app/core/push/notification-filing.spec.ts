@@ -59,7 +59,11 @@ describe('filing push messages onto a stored value', () => {
     ['a list of non-records', [null, 3, 'x', [1]], 0],
     ['days whose messages are not records', [{ date: '22/12/2026', notifs: [null, 'x', 7] }], 0],
     ['a day whose messages are not a list', [{ date: '22/12/2026', notifs: 'x' }], 0],
-    ['one good message among damaged ones', [{ date: '22/12/2026', notifs: [null, { id: '1', title: 'Kept' }] }, 'x'], 1],
+    [
+      'one good message among damaged ones',
+      [{ date: '22/12/2026', notifs: [null, { id: '1', title: 'Kept' }] }, 'x'],
+      1,
+    ],
   ])('%s counts what it holds, and takes a new message', (_name, stored, count) => {
     expect(countFiled(stored)).toBe(count);
     expect(isFiled(stored, '7')).toBe(false);

@@ -10,14 +10,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function filedDays(stored: unknown): NotificationDay[] {
   if (!Array.isArray(stored)) return [];
-  return (stored as unknown[])
-    .filter(isRecord)
-    .map((day) => ({
-      date: typeof day['date'] === 'string' ? day['date'] : undefined,
-      notifs: Array.isArray(day['notifs']) ? (day['notifs'] as unknown[]).filter(isRecord).map((m) => m as PushMessage) : [],
-    }))
-    // A day with neither its date nor a message has nothing to show.
-    .filter((day) => day.date !== undefined || day.notifs.length > 0);
+  return (
+    (stored as unknown[])
+      .filter(isRecord)
+      .map((day) => ({
+        date: typeof day['date'] === 'string' ? day['date'] : undefined,
+        notifs: Array.isArray(day['notifs'])
+          ? (day['notifs'] as unknown[]).filter(isRecord).map((m) => m as PushMessage)
+          : [],
+      }))
+      // A day with neither its date nor a message has nothing to show.
+      .filter((day) => day.date !== undefined || day.notifs.length > 0)
+  );
 }
 
 /**

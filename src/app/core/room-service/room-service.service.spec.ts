@@ -66,7 +66,9 @@ describe('room service', () => {
       await app.roomService();
       expect(fakes.alerts.created).toHaveLength(0);
       expect(fakes.nav.moves).toEqual([]);
-      expect(fakes.toasts.shown).toContainEqual(expect.objectContaining({ text: 'There is no Internet connection. Please try again later' }));
+      expect(fakes.toasts.shown).toContainEqual(
+        expect.objectContaining({ text: 'There is no Internet connection. Please try again later' }),
+      );
     });
   });
 
@@ -86,7 +88,10 @@ describe('room service', () => {
   it('fills in name and room for a signed-in guest whose stay is confirmed, and still shows the dialog', async () => {
     app.userLoggedIn = true;
     fakes.memory.setItem('User', JSON.stringify({ user_id: 'a1', firstname: 'Anna', lastname: 'Demo' }));
-    fakes.memory.setItem('CheckedInInfo', JSON.stringify({ corporate: 7, checkout_date: now() + DAY, roomName: 'Harbour View 101', room_no: '101' }));
+    fakes.memory.setItem(
+      'CheckedInInfo',
+      JSON.stringify({ corporate: 7, checkout_date: now() + DAY, roomName: 'Harbour View 101', room_no: '101' }),
+    );
     await app.roomService();
     const dialog = fakes.alerts.last!;
     expect(dialog.presented).toBe(true);
@@ -119,7 +124,15 @@ describe('room service', () => {
     const checkout = now() + 3 * DAY;
     fakes.backOffice.answer(Routes.GuestMobileCheckinURI, {
       error: false,
-      data: { profile: { user_id: 42, firstname: 'Anna' }, checkin_date: now(), checkout_date: checkout, roomName: '101', roomID: 5, access: 'k.1.sig', extra: 1 },
+      data: {
+        profile: { user_id: 42, firstname: 'Anna' },
+        checkin_date: now(),
+        checkout_date: checkout,
+        roomName: '101',
+        roomID: 5,
+        access: 'k.1.sig',
+        extra: 1,
+      },
     });
     await app.roomService();
     await submit({ firstname: 'Anna', lastname: 'Demo', room_no: '007' });
@@ -130,8 +143,19 @@ describe('room service', () => {
       ['corp_id', 7],
     ]);
     expect(JSON.parse(fakes.memory.getItem('User')!)).toEqual({ user_id: 42, firstname: 'Anna' });
-    expect(Object.keys(JSON.parse(fakes.memory.getItem('CheckedInInfo')!)).sort()).toEqual(['access', 'checkin_date', 'checkout_date', 'roomID', 'roomName']);
-    expect([app.userLoggedIn, app.firstTimeRoomService, app.loading, app.pagename]).toEqual([true, false, false, 'Room Service']);
+    expect(Object.keys(JSON.parse(fakes.memory.getItem('CheckedInInfo')!)).sort()).toEqual([
+      'access',
+      'checkin_date',
+      'checkout_date',
+      'roomID',
+      'roomName',
+    ]);
+    expect([app.userLoggedIn, app.firstTimeRoomService, app.loading, app.pagename]).toEqual([
+      true,
+      false,
+      false,
+      'Room Service',
+    ]);
     expect(fakes.nav.last).toEqual({ kind: 'forward', url: 'selection' });
 
     // A later token is registered for the guest just checked in.
@@ -163,7 +187,9 @@ describe('room service', () => {
   });
 
   it('opens the profile after a check-in started from the footer', async () => {
-    fakes.backOffice.answer(Routes.GuestMobileCheckinURI, { data: { profile: { user_id: 1 }, checkout_date: now() + DAY } });
+    fakes.backOffice.answer(Routes.GuestMobileCheckinURI, {
+      data: { profile: { user_id: 1 }, checkout_date: now() + DAY },
+    });
     await app.roomService('openProfile');
     await submit({ firstname: 'Anna', lastname: 'Demo', room_no: '101' });
     expect(app.pagename).toBe('Profile');
@@ -224,7 +250,9 @@ describe('opening a facility category', () => {
   it('opens the spa as one record with its booking page', () => {
     app.openFacility('3');
     expect([app.pagename, app.PageTitle]).toEqual(['Content', 'Spa']);
-    expect((app.data as Record<string, unknown>)['booking_link']).toBe('https://bo.example/web/index.php?r=sales/orders/view-catalog&fac_id=32');
+    expect((app.data as Record<string, unknown>)['booking_link']).toBe(
+      'https://bo.example/web/index.php?r=sales/orders/view-catalog&fac_id=32',
+    );
     expect(fakes.nav.last).toEqual({ kind: 'forward', url: 'content' });
   });
 

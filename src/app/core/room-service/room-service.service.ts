@@ -102,9 +102,27 @@ export class RoomServiceFlow {
       header: t('Please enter your credentials'),
       cssClass: 'room-service-dialog',
       inputs: [
-        { name: 'firstname', type: 'text', value: known.firstname, placeholder: t('First name'), attributes: { 'aria-label': t('First name') } },
-        { name: 'lastname', type: 'text', value: known.lastname, placeholder: t('Last name'), attributes: { 'aria-label': t('Last name') } },
-        { name: 'room_no', type: 'number', value: known.room_no, placeholder: t('Room number'), attributes: { 'aria-label': t('Room number') } },
+        {
+          name: 'firstname',
+          type: 'text',
+          value: known.firstname,
+          placeholder: t('First name'),
+          attributes: { 'aria-label': t('First name') },
+        },
+        {
+          name: 'lastname',
+          type: 'text',
+          value: known.lastname,
+          placeholder: t('Last name'),
+          attributes: { 'aria-label': t('Last name') },
+        },
+        {
+          name: 'room_no',
+          type: 'number',
+          value: known.room_no,
+          placeholder: t('Room number'),
+          attributes: { 'aria-label': t('Room number') },
+        },
       ],
       buttons: [
         { text: t('CANCEL'), role: 'cancel' },
@@ -174,7 +192,8 @@ export class RoomServiceFlow {
 
   private reportFailure(app: AppService, alert: string | undefined): void {
     if (alert) app.ErrorMessage(this.i18n.instant(alert));
-    else if (!app.isConnected) app.ErrorMessage(this.i18n.instant('There is no Internet connection. Please try again later'));
+    else if (!app.isConnected)
+      app.ErrorMessage(this.i18n.instant('There is no Internet connection. Please try again later'));
     else app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
   }
 

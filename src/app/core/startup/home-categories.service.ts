@@ -24,14 +24,17 @@ export class HomeCategoriesService {
 
   /** The home screen holds categories of the current property, to show while they are asked for again. */
   held(): boolean {
-    return this.app.facilities !== undefined && this.loadedFor !== undefined && this.loadedFor.property === this.app.corporateID;
+    return (
+      this.app.facilities !== undefined &&
+      this.loadedFor !== undefined &&
+      this.loadedFor.property === this.app.corporateID
+    );
   }
 
   /** The home screen took an answer for the current property. */
   noteLoaded(): void {
     this.loadedFor = { property: this.app.corporateID };
   }
-
 
   /** Sends the request now, when a property is current and nothing was asked for it yet. */
   prefetch(): void {

@@ -20,9 +20,10 @@ export function viewOf(app: GuideState): GuideView {
 }
 
 /** Ids may come as numbers or as their text: 7 and "7" are the same hotel. */
-const sameId = (a: unknown, b: unknown): boolean => (a === undefined || b === undefined ? a === b : String(a) === String(b));
+const sameId = (a: unknown, b: unknown): boolean =>
+  a === undefined || b === undefined ? a === b : String(a) === String(b);
 
-export function sameView(a: GuideView, b: GuideView): boolean {
+function sameView(a: GuideView, b: GuideView): boolean {
   return sameId(a.property, b.property) && sameId(a.channel, b.channel) && a.checkedIn === b.checkedIn;
 }
 

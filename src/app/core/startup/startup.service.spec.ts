@@ -115,13 +115,17 @@ describe('StartupService', () => {
     const ONE_HOTEL = { error: false, data: [HARBOUR] };
     const GROUP = { error: false, data: [HARBOUR, AEGEAN] };
     const LOOK = { bg: 'harbour.jpg', logo: 'h.png', mobile_layout: 2, theme: 'light' };
-    const LANGUAGES = [{ id: 1, codename: 'en', name: 'English' }, { id: 2, codename: 'de', name: 'German' }];
+    const LANGUAGES = [
+      { id: 1, codename: 'en', name: 'English' },
+      { id: 2, codename: 'de', name: 'German' },
+    ];
 
     /** Replies held back until `release` is called, as on a slow network. */
     function holdReplies(replies: Record<string, unknown>): () => void {
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
-      for (const [route, reply] of Object.entries(replies)) fakes.backOffice.answer(route, () => released.then(() => structuredClone(reply)));
+      for (const [route, reply] of Object.entries(replies))
+        fakes.backOffice.answer(route, () => released.then(() => structuredClone(reply)));
       return release;
     }
 
@@ -150,7 +154,13 @@ describe('StartupService', () => {
       ],
       [
         "a group guest's stored stay",
-        { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], User: { user_id: 5 }, CheckedInInfo: { corporate: '8' }, MobileChannelInfo: LOOK },
+        {
+          AllCorporates: GROUP,
+          CorporateList: [HARBOUR, AEGEAN],
+          User: { user_id: 5 },
+          CheckedInInfo: { corporate: '8' },
+          MobileChannelInfo: LOOK,
+        },
         { kind: 'root', url: 'home' },
         { corporateID: 8, layout: 2, appTheme: 'light', languages: 1, userCheckedIn: 1 },
       ],
@@ -181,68 +191,125 @@ describe('StartupService', () => {
       const SIGNED_IN = { User: { user_id: 5 } };
       const NO_STAY = { error: true, alert: 'Not checkedin' };
       const categoriesAskedFor = (): string[] =>
-        fakes.backOffice.requests.filter((r) => r.route.startsWith(Routes.FacilityCategoriesURI)).map((r) => r.route.split('&id=')[1]);
+        fakes.backOffice.requests
+          .filter((r) => r.route.startsWith(Routes.FacilityCategoriesURI))
+          .map((r) => r.route.split('&id=')[1]);
 
       it.each([
         [
           'same hotel, same stay',
-          { ...SIGNED_IN, AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN, CheckedInInfo: { corporate: 8 } },
+          {
+            ...SIGNED_IN,
+            AllCorporates: GROUP,
+            CorporateList: [HARBOUR, AEGEAN],
+            Corporate: AEGEAN,
+            CheckedInInfo: { corporate: 8 },
+          },
           { list: GROUP, stay: { error: false, data: { corporate: 8 } } },
-          { corporateID: 8, chosenCorporate: 'Aegean', checkedInCorporate: 'Aegean', userCheckedIn: 1, multicorporate: true, listed: 2, categories: ['8'] },
+          {
+            corporateID: 8,
+            chosenCorporate: 'Aegean',
+            checkedInCorporate: 'Aegean',
+            userCheckedIn: 1,
+            multicorporate: true,
+            listed: 2,
+            categories: ['8'],
+          },
         ],
         [
-          "another hotel: the stay is at the Harbour, the Aegean was chosen before",
+          'another hotel: the stay is at the Harbour, the Aegean was chosen before',
           { ...SIGNED_IN, AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN },
           { list: GROUP, stay: { error: false, data: { corporate: 7 } } },
-          { corporateID: 7, chosenCorporate: 'Harbour', checkedInCorporate: 'Harbour', userCheckedIn: 1, multicorporate: true, listed: 2, categories: ['8', '7'] },
+          {
+            corporateID: 7,
+            chosenCorporate: 'Harbour',
+            checkedInCorporate: 'Harbour',
+            userCheckedIn: 1,
+            multicorporate: true,
+            listed: 2,
+            categories: ['8', '7'],
+          },
         ],
         [
           'the group shrank to one hotel',
           { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN },
           { list: ONE_HOTEL, stay: NO_STAY },
-          { corporateID: 7, chosenCorporate: '', checkedInCorporate: '', userCheckedIn: 0, multicorporate: false, listed: 0, categories: ['8', '7'] },
+          {
+            corporateID: 7,
+            chosenCorporate: '',
+            checkedInCorporate: '',
+            userCheckedIn: 0,
+            multicorporate: false,
+            listed: 0,
+            categories: ['8', '7'],
+          },
         ],
         [
           'the stay ended',
-          { ...SIGNED_IN, AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: HARBOUR, CheckedInInfo: { corporate: 7 } },
+          {
+            ...SIGNED_IN,
+            AllCorporates: GROUP,
+            CorporateList: [HARBOUR, AEGEAN],
+            Corporate: HARBOUR,
+            CheckedInInfo: { corporate: 7 },
+          },
           { list: GROUP, stay: NO_STAY },
-          { corporateID: 7, chosenCorporate: 'Harbour', checkedInCorporate: '', userCheckedIn: 0, multicorporate: true, listed: 2, categories: ['7'] },
+          {
+            corporateID: 7,
+            chosenCorporate: 'Harbour',
+            checkedInCorporate: '',
+            userCheckedIn: 0,
+            multicorporate: true,
+            listed: 2,
+            categories: ['7'],
+          },
         ],
         [
           'the hotel was renamed',
           { AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN },
           { list: { error: false, data: [HARBOUR, { ...AEGEAN, name: 'Aegean Resort' }] }, stay: NO_STAY },
-          { corporateID: 8, chosenCorporate: 'Aegean Resort', checkedInCorporate: '', userCheckedIn: 0, multicorporate: true, listed: 2, categories: ['8'] },
+          {
+            corporateID: 8,
+            chosenCorporate: 'Aegean Resort',
+            checkedInCorporate: '',
+            userCheckedIn: 0,
+            multicorporate: true,
+            listed: 2,
+            categories: ['8'],
+          },
         ],
-      ])('%s: the replies decide, and the categories are asked for once per hotel', async (_case, records, replies, expected) => {
-        store(records);
-        const release = holdReplies({
-          [Routes.GetAllCorporatesURI]: replies.list,
-          [Routes.CheckIfCheckedInURI]: replies.stay,
-          [Routes.MobileChannelInfoURI]: LOOK,
-        });
-        const started = startup.run();
-        await settle();
-        // Before the replies: no hotel is named as where the guest is checked in.
-        expect(app.checkedInCorporate).toBe('');
-        release();
-        await started;
-        await settle();
-        expect({
-          corporateID: app.corporateID,
-          chosenCorporate: app.chosenCorporate,
-          checkedInCorporate: app.checkedInCorporate,
-          userCheckedIn: app.userCheckedIn,
-          multicorporate: app.multicorporate,
-          listed: app.CorporateList.length,
-          categories: categoriesAskedFor(),
-        }).toEqual(expected);
-        expect(fakes.memory.getItem('CorporateList') !== null).toBe(expected.listed > 0);
-        expect(app.corporate).toEqual(JSON.parse(fakes.memory.getItem('Corporate') ?? '{}'));
-        // The home screen stays; it asks for the new hotel's records itself.
-        expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
-        expect(fakes.toasts.texts()).toEqual([]);
-      });
+      ])(
+        '%s: the replies decide, and the categories are asked for once per hotel',
+        async (_case, records, replies, expected) => {
+          store(records);
+          const release = holdReplies({
+            [Routes.GetAllCorporatesURI]: replies.list,
+            [Routes.CheckIfCheckedInURI]: replies.stay,
+            [Routes.MobileChannelInfoURI]: LOOK,
+          });
+          const started = startup.run();
+          await settle();
+          // Before the replies: no hotel is named as where the guest is checked in.
+          expect(app.checkedInCorporate).toBe('');
+          release();
+          await started;
+          await settle();
+          expect({
+            corporateID: app.corporateID,
+            chosenCorporate: app.chosenCorporate,
+            checkedInCorporate: app.checkedInCorporate,
+            userCheckedIn: app.userCheckedIn,
+            multicorporate: app.multicorporate,
+            listed: app.CorporateList.length,
+            categories: categoriesAskedFor(),
+          }).toEqual(expected);
+          expect(fakes.memory.getItem('CorporateList') !== null).toBe(expected.listed > 0);
+          expect(app.corporate).toEqual(JSON.parse(fakes.memory.getItem('Corporate') ?? '{}'));
+          // The home screen stays; it asks for the new hotel's records itself.
+          expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
+          expect(fakes.toasts.texts()).toEqual([]);
+        },
+      );
     });
 
     it('applies the replies over the stored look once they arrive', async () => {
@@ -263,7 +330,9 @@ describe('StartupService', () => {
 
     it('opens the chooser instead when the hotel chosen before is no longer listed', async () => {
       store({ AllCorporates: GROUP, CorporateList: [HARBOUR, AEGEAN], Corporate: AEGEAN, MobileChannelInfo: LOOK });
-      const release = holdReplies({ [Routes.GetAllCorporatesURI]: { error: false, data: [HARBOUR, { id: 9, channel_id: 90, name: 'New' }] } });
+      const release = holdReplies({
+        [Routes.GetAllCorporatesURI]: { error: false, data: [HARBOUR, { id: 9, channel_id: 90, name: 'New' }] },
+      });
       const started = startup.run();
       await settle();
       expect(fakes.nav.moves).toEqual([{ kind: 'root', url: 'home' }]);
@@ -306,7 +375,9 @@ describe('StartupService', () => {
         .answer(`${Routes.FacilityCategoriesURI}&id=7`, [{ id: 1, title: 'Restaurants' }]);
       const run = startup.run();
       await settle();
-      const bootstrap = fakes.backOffice.requests.map((r) => r.route).filter((r) => r !== Routes.PushNotificationRegisterURI);
+      const bootstrap = fakes.backOffice.requests
+        .map((r) => r.route)
+        .filter((r) => r !== Routes.PushNotificationRegisterURI);
       expect(bootstrap).toEqual([
         Routes.GetAllCorporatesURI,
         Routes.MobileChannelInfoURI,
@@ -384,7 +455,6 @@ describe('StartupService', () => {
         ['user_id', ''],
       ]);
     });
-
   });
 
   describe.each(['android', 'ios'] as const)('the notification permission on %s', (platform) => {
@@ -406,15 +476,18 @@ describe('StartupService', () => {
     it.each([
       ['the guest refuses', 'denied'],
       ['the guest closes the question', 'prompt'],
-    ] as const)('is asked once when not granted; when %s, the device still registers and nothing is shown', async (_case, answer) => {
-      push.permission = 'prompt';
-      push.answer = answer;
-      await started();
-      expect(push.permissionRequests).toBe(1);
-      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
-      expect(push.topics).toEqual(['Brenvik']);
-      expect([fakes.alerts.created.length, fakes.toasts.shown.length]).toEqual([0, 0]);
-    });
+    ] as const)(
+      'is asked once when not granted; when %s, the device still registers and nothing is shown',
+      async (_case, answer) => {
+        push.permission = 'prompt';
+        push.answer = answer;
+        await started();
+        expect(push.permissionRequests).toBe(1);
+        expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
+        expect(push.topics).toEqual(['Brenvik']);
+        expect([fakes.alerts.created.length, fakes.toasts.shown.length]).toEqual([0, 0]);
+      },
+    );
 
     it('is asked again at the next start after a refusal: the system decides whether to show the question', async () => {
       push.permission = 'denied';
@@ -441,14 +514,19 @@ describe('StartupService', () => {
       push.send({ title: 'Pool party', message: 'Tonight', date: '23/12/2026', time: '18:00' });
       expect([app.numNotifs, app.badgeNum]).toEqual([2, 1]);
       await vi.waitFor(() => expect(fakes.alerts.created).toHaveLength(1));
-      expect(fakes.alerts.last?.options).toMatchObject({ header: 'New Notification', subHeader: 'Pool party', buttons: ['OK'] });
+      expect(fakes.alerts.last?.options).toMatchObject({
+        header: 'New Notification',
+        subHeader: 'Pool party',
+        buttons: ['OK'],
+      });
       expect(app.notifOnBG).toBe(false);
     });
 
     it('redraws the footer badge for a message that arrives later, with nothing but the signals to tell it', async () => {
       const footer = TestBed.createComponent(FooterComponent);
       await footer.whenStable();
-      const badge = (): string | undefined => (footer.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent?.trim();
+      const badge = (): string | undefined =>
+        (footer.nativeElement as HTMLElement).querySelector('ion-badge')?.textContent?.trim();
       // Nothing unread: no badge at all.
       expect(badge()).toBeUndefined();
       push.send({ title: 'Pool party', date: '23/12/2026', tap: true });

@@ -155,7 +155,9 @@ export class StartupService {
   }
 
   private stayPropertyListed(): boolean {
-    return this.bootstrap.listedProperty(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo).corporate) !== undefined;
+    return (
+      this.bootstrap.listedProperty(this.app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo).corporate) !== undefined
+    );
   }
 
   /** `replacing`: another first screen is shown already; this one takes its place. */

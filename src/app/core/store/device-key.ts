@@ -17,7 +17,10 @@ export function deviceKey(store: DeviceKeyStore): string {
   const kept = store.GetKey(StoreKeys.deviceKey, '');
   if (READS.test(kept)) return kept;
   const bytes = crypto.getRandomValues(new Uint8Array(32));
-  const key = btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const key = btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
   store.SaveKey(StoreKeys.deviceKey, key);
   return key;
 }

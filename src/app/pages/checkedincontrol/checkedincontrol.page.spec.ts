@@ -7,7 +7,13 @@ import { CheckedincontrolPage } from './checkedincontrol.page';
 
 const HOST = TEST_SETTINGS.host;
 const ANNA = { user_id: 17, firstname: 'Anna', lastname: 'Demo', gender: '1', image: '' };
-const STAY = { corporate: 1, checkout_date: Date.UTC(2026, 11, 27, 12, 0) / 1000, roomID: 4, stay_id: 9, access: '9.1798372800.k-Y_' };
+const STAY = {
+  corporate: 1,
+  checkout_date: Date.UTC(2026, 11, 27, 12, 0) / 1000,
+  roomID: 4,
+  stay_id: 9,
+  access: '9.1798372800.k-Y_',
+};
 const ALL_RIGHTS = { stayID: 1, checkin: 1, sales: 1, facilities: 1, concierge: 1, roomControl: 1, eKey: 1 };
 
 describe('CheckedincontrolPage', () => {
@@ -183,7 +189,9 @@ describe('CheckedincontrolPage', () => {
       expect(text(el.querySelector('.checkout'))).toMatch(/^Check-out date: December 27, 2026.*\d{1,2}:\d{2}/);
       expect(tiles(el)).toEqual(['Room Service', 'Facilities Reservation', 'Concierge', 'Room Control', 'eKey']);
       // The addresses follow the stay the check-in test has just stored.
-      expect(fixture.componentInstance.roomServiceURL()).toBe(`${HOST}sales/orders/guest-create&roomid=5&user_id=17&access=9.1798372800.k-Y_`);
+      expect(fixture.componentInstance.roomServiceURL()).toBe(
+        `${HOST}sales/orders/guest-create&roomid=5&user_id=17&access=9.1798372800.k-Y_`,
+      );
       expect(fixture.componentInstance.reservationURL()).toBe(
         `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=10&access=9.1798372800.k-Y_`,
       );
@@ -252,7 +260,10 @@ describe('CheckedincontrolPage', () => {
       await fixture.componentInstance.roomControl();
       expect(fakes.backOffice.sent(ScreenRoutes.channelLink)[0]).toMatchObject({ method: 'GET', pairs: undefined });
       expect(browser.last?.url).toBe('https://rooms.example/panel?access=9.1798372800.k-Y_');
-      fakes.backOffice.answer(ScreenRoutes.channelLink, { error: false, link: 'http://rooms.example/index.php?r=room' });
+      fakes.backOffice.answer(ScreenRoutes.channelLink, {
+        error: false,
+        link: 'http://rooms.example/index.php?r=room',
+      });
       await fixture.componentInstance.roomControl();
       expect(browser.last?.url).toBe('https://rooms.example/index.php?r=room&access=9.1798372800.k-Y_');
     });

@@ -146,7 +146,9 @@ describe('ConciergePage', () => {
       expect(el.querySelectorAll('.ticket')).toHaveLength(0);
       expect(texts(el, '.new-request')).toEqual(['New Request']);
       el.querySelector<HTMLElement>('.new-request')!.click();
-      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, [{ message: 'A boat at nine', status: 1, token: '480500' }]);
+      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, [
+        { message: 'A boat at nine', status: 1, token: '480500' },
+      ]);
       browser.last!.events.exit();
       await fixture.whenStable();
       fixture.detectChanges();

@@ -72,7 +72,9 @@ export class ContactPage implements OnInit {
   launchNav(): void {
     const position = this.position;
     if (!position) return;
-    this.launcher.navigate(position.lat, position.lng).catch((err: unknown) => console.warn('navigation could not start', err));
+    this.launcher
+      .navigate(position.lat, position.lng)
+      .catch((err: unknown) => console.warn('navigation could not start', err));
   }
 
   imgLoadError(which: 'parallax' | 'logo'): void {

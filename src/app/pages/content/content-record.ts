@@ -51,7 +51,9 @@ export interface ScheduleLine {
 
 export function scheduleLine(record: ContentRecord, timed: boolean, translate: (key: string) => string): ScheduleLine {
   const days = weekdayNames(record.repeat_day);
-  const text = happensEveryDay(days) ? translate('Every day') : `${translate('Every')} ${days.map(translate).join(', ')}`;
+  const text = happensEveryDay(days)
+    ? translate('Every day')
+    : `${translate('Every')} ${days.map(translate).join(', ')}`;
   if (!timed || !record.repeat_time) return { text, time: undefined };
   return { text: `${text} ${translate('at')}: `, time: record.repeat_time };
 }

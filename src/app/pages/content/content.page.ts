@@ -8,7 +8,17 @@ import { SavedEvent, indexOfEvent } from '../../core/events/saved-event';
 import { SavedEventsService } from '../../core/events/saved-events.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { SignInReturns } from '../../core/navigation/sign-in-return';
-import { ContentRecord, ScheduleLine, bodyOf, hasLink, hasMenu, headingOf, linkLabelKeys, pictureOf, scheduleLine } from './content-record';
+import {
+  ContentRecord,
+  ScheduleLine,
+  bodyOf,
+  hasLink,
+  hasMenu,
+  headingOf,
+  linkLabelKeys,
+  pictureOf,
+  scheduleLine,
+} from './content-record';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -100,7 +110,10 @@ export class ContentPage implements OnInit {
       return;
     }
     const start = Number(this.app.contentIndex ?? 0);
-    this.slideOpts.set({ initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0, loop: true });
+    this.slideOpts.set({
+      initialSlide: Number.isInteger(start) && start >= 0 && start < records.length ? start : 0,
+      loop: true,
+    });
     this.SavedEvents.set(this.savedEvents.load(this.app.corporateID));
   }
 
@@ -135,7 +148,9 @@ export class ContentPage implements OnInit {
     this.interested.set(saved);
     this.app.message1(
       this.localisation.instant(
-        saved ? 'Added to Saved Events succesfully! Go to My Profile > Saved Events to view it' : 'Removed from Saved Events',
+        saved
+          ? 'Added to Saved Events succesfully! Go to My Profile > Saved Events to view it'
+          : 'Removed from Saved Events',
       ),
     );
   }

@@ -121,15 +121,20 @@ describe('the way to sign in from the home screen', () => {
     app.userLoggedIn = signedIn;
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.sign-in-button, .icon-button.sign-in'));
+    return Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.sign-in-button, .icon-button.sign-in'),
+    );
   }
 
-  it.each([0, 1, 2, 3])('layout %i offers it to a signed-out guest, and it opens the sign-in choice', async (layout) => {
-    const controls = await signInControls(layout, false);
-    expect(controls).toHaveLength(1);
-    controls[0].click();
-    expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'login-select' }]);
-  });
+  it.each([0, 1, 2, 3])(
+    'layout %i offers it to a signed-out guest, and it opens the sign-in choice',
+    async (layout) => {
+      const controls = await signInControls(layout, false);
+      expect(controls).toHaveLength(1);
+      controls[0].click();
+      expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'login-select' }]);
+    },
+  );
 
   it.each([0, 1, 2, 3])('layout %i hides it from a signed-in guest', async (layout) => {
     expect(await signInControls(layout, true)).toEqual([]);
@@ -178,6 +183,11 @@ describe('HomePage on a return', () => {
     app.corporateID = 3;
     page.ionViewWillEnter();
     expect(getData).toHaveBeenCalledTimes(2);
-    expect(getData).toHaveBeenLastCalledWith('POST', 'facilities/facilities/getfacilitycategories&id=3', [], 'Facilities');
+    expect(getData).toHaveBeenLastCalledWith(
+      'POST',
+      'facilities/facilities/getfacilitycategories&id=3',
+      [],
+      'Facilities',
+    );
   });
 });

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 import { facilityCategoryList } from '@protocol/content';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, effect, inject, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewChild,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';

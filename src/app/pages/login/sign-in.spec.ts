@@ -101,8 +101,16 @@ describe('signing in', () => {
     it.each([
       { alert: 'Wrong Email or Password', lang: 'en', text: 'Wrong Email or Password' },
       { alert: undefined, lang: 'en', text: 'Wrong Email or Password' },
-      { alert: 'try_again_shortly', lang: 'en', text: 'Many guests are signing in right now. Please try again in a moment.' },
-      { alert: 'try_again_shortly', lang: 'de', text: 'Gerade melden sich viele Gäste an. Bitte versuchen Sie es gleich noch einmal.' },
+      {
+        alert: 'try_again_shortly',
+        lang: 'en',
+        text: 'Many guests are signing in right now. Please try again in a moment.',
+      },
+      {
+        alert: 'try_again_shortly',
+        lang: 'de',
+        text: 'Gerade melden sich viele Gäste an. Bitte versuchen Sie es gleich noch einmal.',
+      },
       { alert: 'sign_in_paused', lang: 'gr', text: expect.stringContaining('σύνδεσμο') as unknown as string },
     ])('$alert in $lang', async ({ alert, lang, text }) => {
       app.currentLanguage = lang;

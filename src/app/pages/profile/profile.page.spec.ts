@@ -149,7 +149,8 @@ describe('ProfilePage', () => {
       { case: 'a checked-in guest', stay: { CheckedInInfo: '{"stay_id":424242}' } },
       { case: 'a guest with room settings', stay: { CheckedInInfo: '{"stay_id":424242}', RoomSettings: '{}' } },
     ])('$case: forgets the guest and the stay, keeps the rest, and starts again at home', ({ stay }) => {
-      for (const [key, value] of Object.entries({ ...KEPT, ...stay, deviceKey: 'k'.repeat(43) })) fakes.memory.setItem(key, value);
+      for (const [key, value] of Object.entries({ ...KEPT, ...stay, deviceKey: 'k'.repeat(43) }))
+        fakes.memory.setItem(key, value);
       app.userLoggedIn = true;
       app.userCheckedIn = 1;
       app.checkInConfirmed = true;
@@ -160,7 +161,10 @@ describe('ProfilePage', () => {
       (el.querySelector('ion-item.log-out') as HTMLElement).click();
 
       const left = Object.fromEntries(
-        Object.keys({ User: 1, ...KEPT, CheckedInInfo: 1, RoomSettings: 1, deviceKey: 1 }).map((k) => [k, fakes.memory.getItem(k)]),
+        Object.keys({ User: 1, ...KEPT, CheckedInInfo: 1, RoomSettings: 1, deviceKey: 1 }).map((k) => [
+          k,
+          fakes.memory.getItem(k),
+        ]),
       );
       // The device key goes too: to the back office this is a new device after a sign-out.
       expect(left).toEqual({ User: null, CheckedInInfo: null, RoomSettings: null, deviceKey: null, ...KEPT });

@@ -73,14 +73,17 @@ export class DaySliderComponent {
    */
   protected moveWithKeys(event: KeyboardEvent, index: number): void {
     const last = this.events().length - 1;
-    const target = ({ ArrowRight: index + 1, ArrowLeft: index - 1, Home: 0, End: last } as Record<string, number>)[event.key];
+    const target = ({ ArrowRight: index + 1, ArrowLeft: index - 1, Home: 0, End: last } as Record<string, number>)[
+      event.key
+    ];
     if (target === undefined) return;
     event.preventDefault();
     const next = Math.max(0, Math.min(last, target));
     this.showSlide(next);
     // The slide is drawn with the next redraw.
     afterNextRender(
-      () => this.track().nativeElement.querySelector<HTMLElement>(`[data-slide="${next}"]`)?.focus({ preventScroll: true }),
+      () =>
+        this.track().nativeElement.querySelector<HTMLElement>(`[data-slide="${next}"]`)?.focus({ preventScroll: true }),
       { injector: this.injector },
     );
   }

@@ -57,7 +57,14 @@ describe('grouping the directory of services', () => {
     },
     { name: 'no entries give no groups', language: 'en', titles: [], expected: [] },
   ])('$name', ({ titles, language, expected }) => {
-    expect(shape(groupDirectory(titles.map((t) => entry(t)), language))).toEqual(expected);
+    expect(
+      shape(
+        groupDirectory(
+          titles.map((t) => entry(t)),
+          language,
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   it('keeps equal titles in their original order and leaves the input untouched', () => {

@@ -8,7 +8,7 @@ import { ListRecord } from './list-record';
 /** Records read before the first rows are drawn: a screenful and a bit. */
 export const FIRST_PAGE = 24;
 /** Records read between two yields to the browser, so that no piece holds a frame up for long. */
-export const PIECE = 250;
+const PIECE = 250;
 
 interface Reading {
   language: string;
@@ -39,7 +39,12 @@ export class ListReadings {
    * Hands the records over as they are read: `show(records, false)` after the first page of a
    * long reply, `show(records, true)` once all of it is read. Stops when `wanted` turns false.
    */
-  read(reply: readonly unknown[], language: string, show: (records: ListRecord[], complete: boolean) => void, wanted: () => boolean): void {
+  read(
+    reply: readonly unknown[],
+    language: string,
+    show: (records: ListRecord[], complete: boolean) => void,
+    wanted: () => boolean,
+  ): void {
     const known = this.readings.get(reply);
     if (known?.language === language) {
       show(known.records, true);

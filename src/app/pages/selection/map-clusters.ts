@@ -12,7 +12,9 @@ export interface Placed<T> {
   item: T;
 }
 
-export type MapEntry<T> = { kind: 'point'; point: Placed<T> } | { kind: 'group'; position: MapPosition; members: Placed<T>[] };
+export type MapEntry<T> =
+  | { kind: 'point'; point: Placed<T> }
+  | { kind: 'group'; position: MapPosition; members: Placed<T>[] };
 
 /**
  * A marker per point up to the limit; past it, a grid over the points' area, one marker per
@@ -28,7 +30,8 @@ export function clusterPoints<T>(points: readonly Placed<T>[], limit = MARKER_LI
   const height = Math.max(...lats) - south;
   const width = Math.max(...lngs) - west;
   if (height === 0 && width === 0) return points.map((point) => ({ kind: 'point', point }));
-  const cellOf = (span: number, offset: number) => (span === 0 ? 0 : Math.min(GRID - 1, Math.floor((offset / span) * GRID)));
+  const cellOf = (span: number, offset: number) =>
+    span === 0 ? 0 : Math.min(GRID - 1, Math.floor((offset / span) * GRID));
   const cells = new Map<number, Placed<T>[]>();
   for (const point of points) {
     const cell = cellOf(height, point.position.lat - south) * GRID + cellOf(width, point.position.lng - west);

@@ -138,7 +138,10 @@ describe('points of interest', () => {
 
   it('marks the hotel itself in its own colour, its name shown on a tap, and keeps it in view', async () => {
     const { w, fixture, maps } = points();
-    w.memory.setItem('Corporate', JSON.stringify({ id: 1, name: 'Brenvik Harbour Hotel', latitude: '60.3935', lognitude: 5.3213 }));
+    w.memory.setItem(
+      'Corporate',
+      JSON.stringify({ id: 1, name: 'Brenvik Harbour Hotel', latitude: '60.3935', lognitude: 5.3213 }),
+    );
     await showMap(fixture);
     const view = maps.last!;
     view.ready();
@@ -158,7 +161,10 @@ describe('points of interest', () => {
 
   it('puts no hotel marker for a hotel without coordinates', async () => {
     const { w, fixture, maps } = points();
-    w.memory.setItem('Corporate', JSON.stringify({ id: 1, name: 'Brenvik Harbour Hotel', latitude: null, lognitude: null }));
+    w.memory.setItem(
+      'Corporate',
+      JSON.stringify({ id: 1, name: 'Brenvik Harbour Hotel', latitude: null, lognitude: null }),
+    );
     await showMap(fixture);
     maps.last!.ready();
     await fixture.whenStable();
@@ -175,7 +181,9 @@ describe('points of interest', () => {
     maps.last!.tilesFail();
     const root = render(fixture);
     expect(root.querySelector('.map-unavailable')?.getAttribute('role')).toBe('status');
-    expect(texts(root, '.map-unavailable-text')).toEqual(['Die Karte kann nicht angezeigt werden: Ihre Bilder laden in diesem Netz nicht.']);
+    expect(texts(root, '.map-unavailable-text')).toEqual([
+      'Die Karte kann nicht angezeigt werden: Ihre Bilder laden in diesem Netz nicht.',
+    ]);
     // The markers stay usable beneath.
     maps.last!.tapInfo(1);
     expect(trips(w)).toEqual(['forward content']);

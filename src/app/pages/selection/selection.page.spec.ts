@@ -242,7 +242,9 @@ describe('SelectionPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
-        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(`${HOST}sales/orders/guest-create&fac_id=5&roomid=101&access=k.1.sig`);
+        expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(
+          `${HOST}sales/orders/guest-create&fac_id=5&roomid=101&access=k.1.sig`,
+        );
         expect(w.app.loading).toBe(false);
       });
     });

@@ -1,7 +1,17 @@
 import * as v from 'valibot';
 import { NO_DATA, isRefusal } from '@protocol/common';
 import { facilityCategoryList, poiCategoryList, roomServiceOutletListReply } from '@protocol/content';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, ViewChild, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
@@ -153,7 +163,9 @@ export class SelectionPage implements OnInit {
       case 'Room Service':
         this.app.PageTitle = 'Room Service';
         void this.app
-          .RequestReply(roomServiceOutletListReply, 'POST', ROOM_SERVICE_OUTLETS_ROUTE, [['corp_id', this.app.corporateID]])
+          .RequestReply(roomServiceOutletListReply, 'POST', ROOM_SERVICE_OUTLETS_ROUTE, [
+            ['corp_id', this.app.corporateID],
+          ])
           .then((answer) => {
             if (answer.kind === 'reply' && !isRefusal(answer.reply)) this.showRecords(answer.reply);
             else this.failure.set(this.app.isConnected && answer.kind !== 'failed' ? 'content' : 'connection');
@@ -197,7 +209,8 @@ export class SelectionPage implements OnInit {
       case 'facilityCategories': {
         const read = v.safeParse(facilityCategoryList, answer);
         if (read.success && read.output === NO_DATA) this.empty.set(true);
-        else if (read.success && Array.isArray(read.output)) this.showRecords(recordsOf(this.app.languageFilterFacCat(read.output)));
+        else if (read.success && Array.isArray(read.output))
+          this.showRecords(recordsOf(this.app.languageFilterFacCat(read.output)));
         else this.noteFailure(answer);
         this.app.stopLoading();
         break;

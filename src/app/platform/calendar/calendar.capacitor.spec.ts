@@ -87,15 +87,18 @@ describe('CapacitorCalendarAccess', () => {
     ['prompt', 'denied'],
     ['prompt', 'prompt'],
     ['denied', 'prompt'],
-  ])('access %s, then %s after asking, is a CalendarAccessRefused, and nothing is read or deleted', async (before, after) => {
-    plugin.checkPermission.mockResolvedValue({ result: before } as never);
-    plugin.requestFullCalendarAccess.mockResolvedValue({ result: after } as never);
-    const calendar = new CapacitorCalendarAccess();
-    await expect(calendar.findEvent(query)).rejects.toBeInstanceOf(CalendarAccessRefused);
-    await expect(calendar.deleteEvent(query)).rejects.toBeInstanceOf(CalendarAccessRefused);
-    expect(plugin.listEventsInRange).not.toHaveBeenCalled();
-    expect(plugin.deleteEvent).not.toHaveBeenCalled();
-  });
+  ])(
+    'access %s, then %s after asking, is a CalendarAccessRefused, and nothing is read or deleted',
+    async (before, after) => {
+      plugin.checkPermission.mockResolvedValue({ result: before } as never);
+      plugin.requestFullCalendarAccess.mockResolvedValue({ result: after } as never);
+      const calendar = new CapacitorCalendarAccess();
+      await expect(calendar.findEvent(query)).rejects.toBeInstanceOf(CalendarAccessRefused);
+      await expect(calendar.deleteEvent(query)).rejects.toBeInstanceOf(CalendarAccessRefused);
+      expect(plugin.listEventsInRange).not.toHaveBeenCalled();
+      expect(plugin.deleteEvent).not.toHaveBeenCalled();
+    },
+  );
 
   it('passes a failure of the device on as it is', async () => {
     plugin.listEventsInRange.mockRejectedValue(new Error('no calendar account'));

@@ -13,6 +13,17 @@ export interface BrowserTexts {
   retry: string;
 }
 
+/** The bar's words when the opener passes none; also the English of the app's own table. */
+export const ENGLISH_BROWSER_TEXTS = {
+  close: 'Close',
+  closeLabel: 'Close the web page',
+  openOutside: 'Open in browser',
+  title: 'Web page',
+  offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
+  unreachable: 'This page cannot be reached right now.',
+  retry: 'Try again',
+} satisfies BrowserTexts;
+
 /** How the page opens: a bottom bar with a close control, no address bar, no zoom controls. */
 export interface BrowserOptions {
   footer: boolean;

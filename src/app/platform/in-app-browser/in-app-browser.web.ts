@@ -1,15 +1,12 @@
-import { BrowserEvents, BrowserHandle, BrowserOptions, BrowserTexts, InAppBrowserPort } from './in-app-browser.port';
+import {
+  BrowserEvents,
+  BrowserHandle,
+  BrowserOptions,
+  BrowserTexts,
+  ENGLISH_BROWSER_TEXTS,
+  InAppBrowserPort,
+} from './in-app-browser.port';
 import { PageNotice } from './page-notice';
-
-const ENGLISH: BrowserTexts = {
-  close: 'Close',
-  closeLabel: 'Close the web page',
-  openOutside: 'Open in browser',
-  title: 'Web page',
-  offline: 'There is no Internet connection. The page opens as soon as the connection is back.',
-  unreachable: 'This page cannot be reached right now.',
-  retry: 'Try again',
-};
 
 const BAR_BUTTON =
   'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;min-height:44px;min-width:44px;' +
@@ -22,7 +19,7 @@ const BAR_BUTTON =
  */
 export class WebInAppBrowser extends InAppBrowserPort {
   open(url: string, options: BrowserOptions): BrowserHandle {
-    const texts = options.texts ?? ENGLISH;
+    const texts = options.texts ?? ENGLISH_BROWSER_TEXTS;
     const events = new BrowserEvents();
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 

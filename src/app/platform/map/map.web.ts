@@ -161,7 +161,9 @@ export class WebMap extends MapPort {
     const L = await loadLeaflet();
     const map = L.map(element, { zoomControl: true, attributionControl: true });
     // Without a network the tiles stay grey; markers, info windows and camera still work.
-    const tiles = L.tileLayer(this.settings.tileUrl, { attribution: this.settings.tileAttribution, maxZoom: 19 }).addTo(map);
+    const tiles = L.tileLayer(this.settings.tileUrl, { attribution: this.settings.tileAttribution, maxZoom: 19 }).addTo(
+      map,
+    );
     const view = new LeafletView(L, map, tiles);
     map.setView([target.lat, target.lng], 13);
     // The page area can change size after creation (screen transitions, rotation).

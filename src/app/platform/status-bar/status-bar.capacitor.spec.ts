@@ -45,12 +45,15 @@ describe('CapacitorStatusBar', () => {
       ['light content', undefined, Style.Dark],
       ['light content', 'teal', Style.Dark],
       ['default', 'not a colour', Style.Default],
-    ] as const)('asked for %s on an unknown or unreadable colour (%s): the asked style, %s', async (asked, color, style) => {
-      const bar = new CapacitorStatusBar();
-      if (color) await bar.backgroundColor(color);
-      await (asked === 'default' ? bar.styleDefault() : bar.styleLightContent());
-      expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual([[{ style }]]);
-    });
+    ] as const)(
+      'asked for %s on an unknown or unreadable colour (%s): the asked style, %s',
+      async (asked, color, style) => {
+        const bar = new CapacitorStatusBar();
+        if (color) await bar.backgroundColor(color);
+        await (asked === 'default' ? bar.styleDefault() : bar.styleLightContent());
+        expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual([[{ style }]]);
+      },
+    );
 
     it('a readable colour keeps ruling after an unreadable one', async () => {
       const bar = new CapacitorStatusBar();

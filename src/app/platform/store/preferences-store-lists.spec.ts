@@ -49,14 +49,20 @@ describe('the offline lists in the device preferences', () => {
     cache.put('Activities', [{ id: 6 }], '[{"id":6}]');
     cache.put('Offers', [{ id: 1 }], '[{"id":1}]');
     await store.settled();
-    expect(prefs.sets.filter((key) => key.startsWith('cachedData.'))).toEqual(['cachedData.offers', 'cachedData.activities']);
+    expect(prefs.sets.filter((key) => key.startsWith('cachedData.'))).toEqual([
+      'cachedData.offers',
+      'cachedData.activities',
+    ]);
     expect(prefs.items.get('cachedData.activities')).toBe('[{"id":6}]');
     expect(prefs.items.has('cachedData')).toBe(false);
   });
 
   it.each([
     ['in the preferences', (record: string) => prefs.items.set('cachedData', record)],
-    ["in the web view's storage of a build before the preferences", (record: string) => window.localStorage.setItem('cachedData', record)],
+    [
+      "in the web view's storage of a build before the preferences",
+      (record: string) => window.localStorage.setItem('cachedData', record),
+    ],
   ])('moves the one-record cache found %s into the records of its lists', async (_where, keep) => {
     keep(JSON.stringify({ offers: [{ id: 1 }], dirOS: [{ id: 5 }] }));
     const { store, cache } = await run();

@@ -93,7 +93,9 @@ export class PreferencesStore implements KeyValueStore {
     this.keepWebCopy((web) => web.clear());
     this.post('the records could not be deleted', () => this.plugin.clear());
     // The move happened; a cleared store must not take the web view's old records again.
-    this.post('the records could not be deleted', () => this.plugin.set({ key: MOVED_MARKER, value: new Date().toISOString() }));
+    this.post('the records could not be deleted', () =>
+      this.plugin.set({ key: MOVED_MARKER, value: new Date().toISOString() }),
+    );
   }
 
   /**

@@ -27,7 +27,9 @@ export class FooterButtons {
    * The chooser is shown. The page name alone would stay "Corporates" after the guest left the
    * chooser with the back arrow, and leave the footer dead on the screen below.
    */
-  readonly choosingProperty = computed(() => this.app.pagename === 'Corporates' && this.address().startsWith('/selection'));
+  readonly choosingProperty = computed(
+    () => this.app.pagename === 'Corporates' && this.address().startsWith('/selection'),
+  );
 
   /**
    * While a property is being chosen, home and profile do nothing and the key button acts only

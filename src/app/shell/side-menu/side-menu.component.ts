@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, output } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+  output,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { componentOnReady } from '@ionic/core/components';
@@ -103,7 +111,9 @@ export class SideMenuComponent implements AfterViewInit {
 
   private controls(): HTMLElement[] {
     return Array.from(
-      this.host.nativeElement.querySelectorAll<HTMLElement>('.menu-entry, .menu-content ion-button, .menu-content ion-select, .menu-content .stand-in'),
+      this.host.nativeElement.querySelectorAll<HTMLElement>(
+        '.menu-entry, .menu-content ion-button, .menu-content ion-select, .menu-content .stand-in',
+      ),
     );
   }
 
@@ -139,5 +149,4 @@ export class SideMenuComponent implements AfterViewInit {
         return;
     }
   }
-
 }
