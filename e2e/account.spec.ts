@@ -272,7 +272,7 @@ test.describe('around the forms', () => {
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('de');
 
     await page.reload();
-    await expect(page.locator('app-footer')).toContainText('Login');
+    await expect(page.locator('app-footer')).toContainText('Anmelden');
     await expect(menu.entry('Sprache auswählen')).toBeVisible();
   });
 
