@@ -1,0 +1,137 @@
+import { AppEnvironment } from '../../../../environments/app-environment';
+import { Routes } from '../../backoffice/routes';
+import { encodeFormValue, pairsText, withQuery } from '../../backoffice/form-encoding';
+import { SHIPPED_TABLES } from '../../localisation/shipped-tables';
+import { backOfficeHost } from '../../settings/back-office-host';
+import { EarlyReply, EarlyStart, FirstScreenCode, installEarlyStart, requestKey } from './early-handover';
+import { listedProperties, menuLayout, repliedFirstScreens, storedFirstScreens } from './first-screen-plan';
+
+/** The build names each first screen's code (its chunks and their imports) in a meta element. */
+const CODE_META = 'meta[name^="first-screen-code:"]';
+const ALL_SCREENS: FirstScreenCode[] = ['app-side-menu', 'page-home', 'page-selection', 'app-footer'];
+
+export interface EarlyPage {
+  document: Document;
+  location: { origin: string };
+  navigator: { onLine: boolean };
+  localStorage: { getItem(key: string): string | null };
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** Set by the native side before the page on Android and iOS. */
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+const isNative = (page: EarlyPage): boolean =>
+  page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
+
+function codeLists(doc: Document): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  for (const meta of Array.from(doc.querySelectorAll<HTMLMetaElement>(CODE_META))) {
+    lists.set(meta.name.slice('first-screen-code:'.length), meta.content.split(/\s+/).filter(Boolean));
+  }
+  return lists;
+}
+
+function link(doc: Document, rel: string, href: string, fetchAs?: string): void {
+  const element = doc.createElement('link');
+  element.rel = rel;
+  element.href = href;
+  if (fetchAs) {
+    element.as = fetchAs;
+    element.crossOrigin = 'anonymous';
+  }
+  doc.head.appendChild(element);
+}
+
+/**
+ * Runs before the app's own code, while the browser still fetches it: asks the browser for the
+ * code of the first screens this start leads to (from the stored records, or the property list's
+ * reply on a first start) and for the guest's translation table, and sends the back-office
+ * requests whose parameters are known: the property list and the languages at once, and for one
+ * hotel its channel look and categories as soon as the list names it. The app takes these replies
+ * instead of sending the same requests again. Only a page built with its code lists does this.
+ */
+export function startEarly(page: EarlyPage, env: AppEnvironment): void {
+  const doc = page.document;
+  const lists = codeLists(doc);
+  if (lists.size === 0) return;
+  const requested = new Set<string>();
+  const fetchCode = (screens: readonly FirstScreenCode[]): readonly FirstScreenCode[] => {
+    for (const file of screens.flatMap((screen) => lists.get(screen) ?? [])) {
+      if (requested.has(file)) continue;
+      requested.add(file);
+      link(doc, 'modulepreload', file);
+    }
+    return screens;
+  };
+  const replies = new Map<string, Promise<EarlyReply>>();
+  const early: EarlyStart = { replies, screens: Promise.resolve([]) };
+  installEarlyStart(page, early);
+
+  // On the devices the code is on the device, and the records are in the device's store.
+  if (isNative(page)) {
+    early.screens = Promise.resolve(fetchCode(ALL_SCREENS));
+    return;
+  }
+  const read = (key: string): string | null => {
+    try {
+      return page.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+  const language = read('Lang') ?? 'en';
+  link(doc, 'preload', `assets/i18n/${SHIPPED_TABLES.includes(language) ? language : 'en'}.json`, 'fetch');
+
+  const stored = storedFirstScreens(read);
+  if (stored) fetchCode(stored);
+  if (!page.navigator.onLine) {
+    early.screens = Promise.resolve(fetchCode(stored ?? repliedFirstScreens(undefined)));
+    return;
+  }
+
+  const host = backOfficeHost(env.backOfficeOrigin, page.location.origin);
+  const pass = `pass=${encodeFormValue(env.passKey)}`;
+  const post = (route: string, body: string): Promise<EarlyReply> => {
+    const url = host + route;
+    const reply = page
+      .fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      })
+      .then(async (response) => ({ status: response.status, text: await response.text() }));
+    replies.set(requestKey('POST', url, body), reply);
+    // Whoever takes the reply reports a failure; one nobody takes is of no concern.
+    reply.catch(() => undefined);
+    return reply;
+  };
+  const json = (reply: EarlyReply): unknown => (reply.status === 200 ? JSON.parse(reply.text) : undefined);
+
+  const list = post(Routes.GetAllCorporatesURI, pass).then(json);
+  post(Routes.GetAllLanguagesURI, pass);
+  const onlyProperty = list.then((reply) => {
+    const properties = listedProperties(reply);
+    return properties.length === 1 ? properties[0] : undefined;
+  });
+  // What the app asks for next with one hotel: it needs nothing but the list's ids.
+  const look = onlyProperty.then((property) => {
+    if (!property) return undefined;
+    post(withQuery(Routes.FacilityCategoriesURI, [['id', property.id]]), `${pass}&`);
+    return post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]])).then(json);
+  });
+  look.catch(() => undefined);
+
+  early.screens = stored
+    ? Promise.resolve(stored)
+    : list.then(
+        async (reply) => {
+          const screens = fetchCode(repliedFirstScreens(reply));
+          if (!screens.includes('page-home')) return screens;
+          // One hotel's side menu comes with the menu layout only, which its look says.
+          const menu = await look.then(menuLayout, () => false);
+          return menu ? fetchCode(['app-side-menu', ...screens]) : screens;
+        },
+        () => fetchCode(repliedFirstScreens(undefined)),
+      );
+}
