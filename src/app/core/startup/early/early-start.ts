@@ -37,8 +37,8 @@ function link(doc: Document, rel: string, href: string, fetchAs?: string): void 
   element.rel = rel;
   element.href = href;
   if (fetchAs) {
-    element.as = fetchAs;
-    element.crossOrigin = 'anonymous';
+    element.setAttribute('as', fetchAs);
+    element.setAttribute('crossorigin', 'anonymous');
   }
   doc.head.appendChild(element);
 }
