@@ -82,11 +82,9 @@ describe('the page\'s first script', () => {
     ]);
     expect(p.sent[2].body).toBe(`${PASS}&`);
     expect(p.sent[3].body).toBe(`${PASS}&channel_id=40`);
-    // The home screen's code at once; the side menu's only once the look says menu layout.
-    expect(p.fetched()).toEqual(['home.js', 'shared.js']);
-    p.sent[3].answer(200, { mobile_layout: 2 });
+    // One hotel: the side menu's and the home screen's code, not the chooser's.
     await expect(p.early().screens).resolves.toEqual(['app-side-menu', 'page-home', 'app-footer']);
-    expect(p.fetched()).toEqual(['home.js', 'shared.js', 'menu.js']);
+    expect(p.fetched()).toEqual(['menu.js', 'shared.js', 'home.js']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { encodeFormValue, pairsText, withQuery } from '../../backoffice/form-enc
 import { SHIPPED_TABLES } from '../../localisation/shipped-tables';
 import { backOfficeHost } from '../../settings/back-office-host';
 import { EarlyReply, EarlyStart, FirstScreenCode, installEarlyStart, requestKey } from './early-handover';
-import { listedProperties, menuLayout, repliedFirstScreens, storedFirstScreens } from './first-screen-plan';
+import { listedProperties, repliedFirstScreens, storedFirstScreens } from './first-screen-plan';
 
 /** The build names each first screen's code (its chunks and their imports) in a meta element. */
 const CODE_META = 'meta[name^="first-screen-code:"]';
@@ -115,23 +115,16 @@ export function startEarly(page: EarlyPage, env: AppEnvironment): void {
     return properties.length === 1 ? properties[0] : undefined;
   });
   // What the app asks for next with one hotel: it needs nothing but the list's ids.
-  const look = onlyProperty.then((property) => {
-    if (!property) return undefined;
+  void onlyProperty.then((property) => {
+    if (!property) return;
     post(withQuery(Routes.FacilityCategoriesURI, [['id', property.id]]), `${pass}&`);
-    return post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]])).then(json);
-  });
-  look.catch(() => undefined);
+    post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]]));
+  }, () => undefined);
 
   early.screens = stored
     ? Promise.resolve(stored)
     : list.then(
-        async (reply) => {
-          const screens = fetchCode(repliedFirstScreens(reply));
-          if (!screens.includes('page-home')) return screens;
-          // One hotel's side menu comes with the menu layout only, which its look says.
-          const menu = await look.then(menuLayout, () => false);
-          return menu ? fetchCode(['app-side-menu', ...screens]) : screens;
-        },
+        (reply) => fetchCode(repliedFirstScreens(reply)),
         () => fetchCode(repliedFirstScreens(undefined)),
       );
 }

@@ -41,7 +41,7 @@ describe('the first screens whose code a start fetches', () => {
   });
 
   it.each([
-    ['one hotel', JSON.parse(list(1)), ['page-home', 'app-footer']],
+    ['one hotel', JSON.parse(list(1)), ['app-side-menu', 'page-home', 'app-footer']],
     ['a group', JSON.parse(list(1, 2)), ['page-selection', 'app-footer']],
     ['no reply', undefined, ['page-home', 'app-footer']],
     ['a refusal', { error: 'true' }, ['page-home', 'app-footer']],

@@ -53,10 +53,13 @@ export function storedFirstScreens(read: Read): FirstScreenCode[] | undefined {
 }
 
 /**
- * The first screens of a first start, from the property list's reply: the chooser for a group,
- * the home screen for one hotel (its side menu is known only from the channel look), and the home
+ * The first screens of a first start, from the property list's reply: the chooser for a group;
+ * for one hotel the home screen and its side menu, which the menu layout opens first (waiting
+ * for the channel look to say so would put a round trip before the menu's code); and the home
  * screen when there is no list, as the start then shows it.
  */
 export function repliedFirstScreens(reply: unknown): FirstScreenCode[] {
-  return listedProperties(reply).length > 1 ? ['page-selection', 'app-footer'] : ['page-home', 'app-footer'];
+  const count = listedProperties(reply).length;
+  if (count > 1) return ['page-selection', 'app-footer'];
+  return count === 1 ? ['app-side-menu', 'page-home', 'app-footer'] : ['page-home', 'app-footer'];
 }
