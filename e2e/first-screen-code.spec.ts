@@ -39,7 +39,9 @@ async function requestsUntil(page: Page, url: string, selector: string) {
   });
   await page.addInitScript((wanted) => {
     const check = () => {
-      const shown = [...document.querySelectorAll<HTMLElement>(wanted)].some((e) => e.getBoundingClientRect().left >= 0);
+      const shown = [...document.querySelectorAll<HTMLElement>(wanted)].some(
+        (e) => e.getBoundingClientRect().left >= 0,
+      );
       if (shown && !document.getElementById('splash')) (window as { shownAt?: number }).shownAt = performance.now();
       else requestAnimationFrame(check);
     };
@@ -71,7 +73,9 @@ test.describe('the code and requests of a first start', () => {
     expect(routes.filter((r) => r.startsWith('channel/get-mobile-channel-info'))).toEqual([
       'channel/get-mobile-channel-info &channel_id=1',
     ]);
-    await expect.poll(() => routes.filter((r) => r.startsWith('facilities/facilities/getfacilitycategories')).length).toBe(1);
+    await expect
+      .poll(() => routes.filter((r) => r.startsWith('facilities/facilities/getfacilitycategories')).length)
+      .toBe(1);
   });
 
   test('a group: no side menu or home code before the chooser, which is visible and takes a tap', async ({ page }) => {
@@ -90,7 +94,7 @@ test.describe('the code and requests of a first start', () => {
     await expect(page).toHaveURL(/#\/home$/);
   });
 
-  test('a group whose guest chose a hotel before: the home code, not the chooser\'s', async ({ page }) => {
+  test("a group whose guest chose a hotel before: the home code, not the chooser's", async ({ page }) => {
     const chooser = new SelectionScreen(page);
     await page.goto(groupURL);
     await chooser.card('Brenvik Aegean Resort').click();

@@ -21,7 +21,8 @@ export function fetchLikelyFirstScreen(app: AppService, early: EarlyStart | unde
     return;
   }
   const nothingStored = !app.CheckIfExists(StoreKeys.AllCorporates);
-  const chooserLikely = nothingStored || (app.CheckIfExists(StoreKeys.CorporateList) && !app.CheckIfExists(StoreKeys.Corporate));
+  const chooserLikely =
+    nothingStored || (app.CheckIfExists(StoreKeys.CorporateList) && !app.CheckIfExists(StoreKeys.Corporate));
   if (!chooserLikely) import('../pages/home/home.page').catch(ignore);
   if (chooserLikely) import('../pages/selection/selection.page').catch(ignore);
 }

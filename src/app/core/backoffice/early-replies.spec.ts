@@ -23,13 +23,14 @@ const settings: AppSettings = {
 };
 const PASS = 'pass=k%26y%3D1';
 
-describe('BackOfficeClient with replies the page\'s first script asked for', () => {
+describe("BackOfficeClient with replies the page's first script asked for", () => {
   let client: BackOfficeClient;
   let http: HttpTestingController;
   let memory: MemoryStore;
   let replies: Map<string, Promise<EarlyReply>>;
 
-  const early = (url: string, body: string, reply: Promise<EarlyReply>) => replies.set(requestKey('POST', HOST + url, body), reply);
+  const early = (url: string, body: string, reply: Promise<EarlyReply>) =>
+    replies.set(requestKey('POST', HOST + url, body), reply);
 
   beforeEach(() => {
     memory = new MemoryStore();
@@ -81,7 +82,7 @@ describe('BackOfficeClient with replies the page\'s first script asked for', () 
     await expect(other).resolves.toEqual({ theme: 'dark' });
   });
 
-  it('keeps a content reply as its own (in the list\'s offline copy), or stands the copy in for a missing one', async () => {
+  it("keeps a content reply as its own (in the list's offline copy), or stands the copy in for a missing one", async () => {
     const route = 'facilities/facilities/getfacilitycategories&id=1';
     early(route, `${PASS}&`, Promise.resolve({ status: 200, text: '[{"id":3}]' }));
     await expect(firstValueFrom(client.getData('POST', route, [], 'Facilities'))).resolves.toEqual([{ id: 3 }]);

@@ -38,7 +38,12 @@ export function earlyStart(win: object = globalThis): EarlyStart | undefined {
 }
 
 /** The early reply to exactly this request, once: a later request of the same kind goes out itself. */
-export function takeEarlyReply(method: string, url: string, body: string, win: object = globalThis): Promise<EarlyReply> | undefined {
+export function takeEarlyReply(
+  method: string,
+  url: string,
+  body: string,
+  win: object = globalThis,
+): Promise<EarlyReply> | undefined {
   const replies = earlyStart(win)?.replies;
   const key = requestKey(method, url, body);
   const reply = replies?.get(key);

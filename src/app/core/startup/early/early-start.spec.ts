@@ -27,7 +27,10 @@ interface Sent {
 }
 
 /** A page as the build writes it, with a network whose replies the test gives. */
-function page(records: Record<string, string> = {}, options: { onLine?: boolean; native?: boolean; lists?: boolean } = {}) {
+function page(
+  records: Record<string, string> = {},
+  options: { onLine?: boolean; native?: boolean; lists?: boolean } = {},
+) {
   const doc = document.implementation.createHTMLDocument('app');
   if (options.lists !== false) {
     for (const [screen, files] of Object.entries(CODE)) {
@@ -63,9 +66,15 @@ function page(records: Record<string, string> = {}, options: { onLine?: boolean;
 }
 
 const oneHotel = { error: false, data: [{ id: 4, channel_id: 40 }] };
-const group = { error: false, data: [{ id: 4, channel_id: 40 }, { id: 5, channel_id: 50 }] };
+const group = {
+  error: false,
+  data: [
+    { id: 4, channel_id: 40 },
+    { id: 5, channel_id: 50 },
+  ],
+};
 
-describe('the page\'s first script', () => {
+describe("the page's first script", () => {
   it('on a first start asks for the list and the languages at once, and for one hotel its look and categories', async () => {
     const p = page();
     startEarly(p.fake, env);
@@ -102,7 +111,7 @@ describe('the page\'s first script', () => {
     expect(p.sent).toHaveLength(2);
   });
 
-  it('with stored records fetches their screens\' code before any reply, and the stored language\'s table', async () => {
+  it("with stored records fetches their screens' code before any reply, and the stored language's table", async () => {
     const p = page({
       AllCorporates: JSON.stringify(group),
       Corporate: JSON.stringify({ id: 5 }),

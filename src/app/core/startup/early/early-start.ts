@@ -115,11 +115,14 @@ export function startEarly(page: EarlyPage, env: AppEnvironment): void {
     return properties.length === 1 ? properties[0] : undefined;
   });
   // What the app asks for next with one hotel: it needs nothing but the list's ids.
-  void onlyProperty.then((property) => {
-    if (!property) return;
-    post(withQuery(Routes.FacilityCategoriesURI, [['id', property.id]]), `${pass}&`);
-    post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]]));
-  }, () => undefined);
+  void onlyProperty.then(
+    (property) => {
+      if (!property) return;
+      post(withQuery(Routes.FacilityCategoriesURI, [['id', property.id]]), `${pass}&`);
+      post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]]));
+    },
+    () => undefined,
+  );
 
   early.screens = stored
     ? Promise.resolve(stored)

@@ -1,6 +1,7 @@
 import { repliedFirstScreens, storedFirstScreens } from './first-screen-plan';
 
-const list = (...ids: number[]) => JSON.stringify({ error: false, data: ids.map((id) => ({ id, channel_id: id * 10 })) });
+const list = (...ids: number[]) =>
+  JSON.stringify({ error: false, data: ids.map((id) => ({ id, channel_id: id * 10 })) });
 const menuLook = JSON.stringify({ mobile_layout: 2 });
 const gridLook = JSON.stringify({ mobile_layout: 1 });
 
@@ -14,7 +15,11 @@ describe('the first screens whose code a start fetches', () => {
       { AllCorporates: list(1), MobileChannelInfo: menuLook },
       ['app-side-menu', 'page-home', 'app-footer'],
     ],
-    ['a group, nothing chosen', { AllCorporates: list(1, 2), MobileChannelInfo: menuLook }, ['page-selection', 'app-footer']],
+    [
+      'a group, nothing chosen',
+      { AllCorporates: list(1, 2), MobileChannelInfo: menuLook },
+      ['page-selection', 'app-footer'],
+    ],
     [
       'a group, a listed hotel chosen',
       { AllCorporates: list(1, 2), Corporate: JSON.stringify({ id: '2' }), MobileChannelInfo: menuLook },
@@ -27,7 +32,12 @@ describe('the first screens whose code a start fetches', () => {
     ],
     [
       'a group, a signed-in guest staying at a listed hotel',
-      { AllCorporates: list(1, 2), User: '{}', CheckedInInfo: JSON.stringify({ corporate: 1 }), MobileChannelInfo: gridLook },
+      {
+        AllCorporates: list(1, 2),
+        User: '{}',
+        CheckedInInfo: JSON.stringify({ corporate: 1 }),
+        MobileChannelInfo: gridLook,
+      },
       ['page-home', 'app-footer'],
     ],
     [
