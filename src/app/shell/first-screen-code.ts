@@ -33,6 +33,7 @@ export function fetchLikelyFirstScreen(app: AppService, early: EarlyStart | unde
  * (`sideMenuDecided`). Its code is then fetched at once.
  */
 export function sideMenuLikely(app: AppService, early: EarlyStart | undefined = earlyStart()): boolean {
+  if (early?.decided) return early.decided.includes('app-side-menu');
   if (!app.CheckIfExists(StoreKeys.AllCorporates)) return early === undefined;
   return Number(app.GetObject<{ mobile_layout?: unknown }>(StoreKeys.MobileChannelInfo).mobile_layout) === 2;
 }

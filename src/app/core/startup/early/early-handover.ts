@@ -18,6 +18,8 @@ export interface EarlyStart {
   replies: Map<string, Promise<EarlyReply>>;
   /** The first screens whose code was asked for, once that is decided. */
   screens: Promise<readonly FirstScreenCode[]>;
+  /** The same, as soon as it is decided: the app may start after the decision was made. */
+  decided?: readonly FirstScreenCode[];
 }
 
 const KEY = Symbol.for('brenvik.early-start');

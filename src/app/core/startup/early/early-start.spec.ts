@@ -83,14 +83,20 @@ describe("the page's first script", () => {
     expect(p.fetched()).toEqual([]);
     expect(p.table()).toBe('assets/i18n/en.json');
 
+    // The app handles the list's reply after the script: it finds the look asked for already.
+    const list = takeEarlyReply('POST', `${HOST}corporate/get-all-corporates`, PASS, p.fake);
+    const lookFound = list?.then(
+      () =>
+        takeEarlyReply('POST', `${HOST}channel/get-mobile-channel-info`, `${PASS}&channel_id=40`, p.fake) !== undefined,
+    );
     p.sent[0].answer(200, oneHotel);
-    await p.settle();
+    await expect(lookFound).resolves.toBe(true);
     expect(p.routes().slice(2)).toEqual([
-      'facilities/facilities/getfacilitycategories&id=4',
       'channel/get-mobile-channel-info',
+      'facilities/facilities/getfacilitycategories&id=4',
     ]);
-    expect(p.sent[2].body).toBe(`${PASS}&`);
-    expect(p.sent[3].body).toBe(`${PASS}&channel_id=40`);
+    expect(p.sent[2].body).toBe(`${PASS}&channel_id=40`);
+    expect(p.sent[3].body).toBe(`${PASS}&`);
     // One hotel: the side menu's and the home screen's code, not the chooser's.
     await expect(p.early().screens).resolves.toEqual(['app-side-menu', 'page-home', 'app-footer']);
     expect(p.fetched()).toEqual(['menu.js', 'shared.js', 'home.js']);

@@ -66,11 +66,13 @@ export function startEarly(page: EarlyPage, env: AppEnvironment): void {
   };
   const replies = new Map<string, Promise<EarlyReply>>();
   const early: EarlyStart = { replies, screens: Promise.resolve([]) };
+  const decide = (screens: readonly FirstScreenCode[]): readonly FirstScreenCode[] =>
+    (early.decided = fetchCode(screens));
   installEarlyStart(page, early);
 
   // On the devices the code is on the device, and the records are in the device's store.
   if (isNative(page)) {
-    early.screens = Promise.resolve(fetchCode(ALL_SCREENS));
+    early.screens = Promise.resolve(decide(ALL_SCREENS));
     return;
   }
   const read = (key: string): string | null => {
@@ -84,9 +86,9 @@ export function startEarly(page: EarlyPage, env: AppEnvironment): void {
   link(doc, 'preload', `assets/i18n/${SHIPPED_TABLES.includes(language) ? language : 'en'}.json`, 'fetch');
 
   const stored = storedFirstScreens(read);
-  if (stored) fetchCode(stored);
+  if (stored) decide(stored);
   if (!page.navigator.onLine) {
-    early.screens = Promise.resolve(fetchCode(stored ?? repliedFirstScreens(undefined)));
+    early.screens = Promise.resolve(decide(stored ?? repliedFirstScreens(undefined)));
     return;
   }
 
@@ -106,28 +108,30 @@ export function startEarly(page: EarlyPage, env: AppEnvironment): void {
     reply.catch(() => undefined);
     return reply;
   };
-  const json = (reply: EarlyReply): unknown => (reply.status === 200 ? JSON.parse(reply.text) : undefined);
+  const json = (reply: EarlyReply): unknown => {
+    try {
+      return reply.status === 200 ? (JSON.parse(reply.text) as unknown) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
 
-  const list = post(Routes.GetAllCorporatesURI, pass).then(json);
-  post(Routes.GetAllLanguagesURI, pass);
-  const onlyProperty = list.then((reply) => {
-    const properties = listedProperties(reply);
-    return properties.length === 1 ? properties[0] : undefined;
-  });
-  // What the app asks for next with one hotel: it needs nothing but the list's ids.
-  void onlyProperty.then(
-    (property) => {
-      if (!property) return;
-      post(withQuery(Routes.FacilityCategoriesURI, [['id', property.id]]), `${pass}&`);
-      post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]]));
+  // One handler of the list's reply, the first one: it runs before the app's own, so the app
+  // finds the requests sent here when its handler asks for them.
+  const listed = post(Routes.GetAllCorporatesURI, pass).then(
+    (reply) => {
+      const list = json(reply);
+      const properties = listedProperties(list);
+      // What the app asks for next with one hotel: it needs nothing but the list's ids.
+      if (properties.length === 1) {
+        const [property] = properties;
+        post(Routes.MobileChannelInfoURI, pass + pairsText([['channel_id', property.channel_id]]));
+        post(withQuery(Routes.FacilityCategoriesURI, [['id', property.id]]), `${pass}&`);
+      }
+      return stored ?? decide(repliedFirstScreens(list));
     },
-    () => undefined,
+    () => stored ?? decide(repliedFirstScreens(undefined)),
   );
-
-  early.screens = stored
-    ? Promise.resolve(stored)
-    : list.then(
-        (reply) => fetchCode(repliedFirstScreens(reply)),
-        () => fetchCode(repliedFirstScreens(undefined)),
-      );
+  post(Routes.GetAllLanguagesURI, pass);
+  early.screens = stored ? Promise.resolve(stored) : listed;
 }
