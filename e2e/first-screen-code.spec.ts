@@ -39,11 +39,18 @@ async function requestsUntil(page: Page, url: string, selector: string) {
   });
   await page.addInitScript((wanted) => {
     const check = () => {
-      const shown = [...document.querySelectorAll<HTMLElement>(wanted)].some(
+      const drawn = [...document.querySelectorAll<HTMLElement>(wanted)].find(
         (e) => e.getBoundingClientRect().left >= 0,
       );
-      if (shown && !document.getElementById('splash')) (window as { shownAt?: number }).shownAt = performance.now();
-      else requestAnimationFrame(check);
+      if (drawn && !document.getElementById('splash')) {
+        const screen = drawn.closest<HTMLElement>('.ion-page');
+        Object.assign(window, {
+          shownAt: performance.now(),
+          // Whether the guest sees it in that frame: not held transparent for a page transition.
+          seenAtOnce:
+            !!screen && !screen.classList.contains('ion-page-invisible') && getComputedStyle(screen).opacity === '1',
+        });
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }, selector);
@@ -56,7 +63,8 @@ async function requestsUntil(page: Page, url: string, selector: string) {
       .map((e) => new URL(e.name).pathname.slice(1))
       .filter((name) => name.endsWith('.js')),
   );
-  return { files, routes };
+  const seenAtOnce = await page.evaluate(() => (window as { seenAtOnce?: boolean }).seenAtOnce);
+  return { files, routes, seenAtOnce };
 }
 
 test.describe('the code and requests of a first start', () => {
@@ -80,16 +88,14 @@ test.describe('the code and requests of a first start', () => {
 
   test('a group: no side menu or home code before the chooser, which is visible and takes a tap', async ({ page }) => {
     const chooser = new SelectionScreen(page);
-    const { files, routes } = await requestsUntil(page, groupURL, 'page-selection .card');
+    const { files, routes, seenAtOnce } = await requestsUntil(page, groupURL, 'page-selection .card');
     await expect(chooser.cards).toHaveCount(2);
     const homeOnly = onlyFor(['app-side-menu', 'page-home']);
     expect(homeOnly.length).toBeGreaterThan(0);
     expect(files.filter((f) => homeOnly.includes(f))).toEqual([]);
     expect(files).toEqual(expect.arrayContaining(onlyFor(['page-selection'])));
     expect(routes.filter((r) => r.startsWith('corporate/get-all-corporates'))).toHaveLength(1);
-    // Shown at once, not held transparent for a page transition.
-    await expect(page.locator('page-selection')).not.toHaveClass(/ion-page-invisible/);
-    await expect(page.locator('page-selection')).toHaveCSS('opacity', '1');
+    expect(seenAtOnce).toBe(true);
     await chooser.card('Brenvik Aegean Resort').click();
     await expect(page).toHaveURL(/#\/home$/);
   });
