@@ -47,7 +47,6 @@ import { WeekCalendarComponent } from './week-calendar.component';
 
 export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
 
-
 /** The one list screen of the guide; what it shows is decided once, by the page name it opens with. */
 @Component({
   selector: 'page-selection',
