@@ -43,12 +43,12 @@ export const PAGES = {
   contentInfo: 'site/content',
 } as const;
 
-export type JsonRoute = (typeof ROUTES)[keyof typeof ROUTES];
-export type PageRoute = (typeof PAGES)[keyof typeof PAGES];
-export type BackOfficeRoute = JsonRoute | PageRoute;
+export type JsonRouteName = (typeof ROUTES)[keyof typeof ROUTES];
+export type PageRouteName = (typeof PAGES)[keyof typeof PAGES];
+export type BackOfficeRoute = JsonRouteName | PageRouteName;
 
 /** Held for a social sign-in that no property offers yet: no request uses it, so no reply is read. */
 export type HeldRoute = typeof ROUTES.socialSignIn;
 
 /** The JSON routes whose replies the app reads. */
-export type ReadRoute = Exclude<JsonRoute, HeldRoute>;
+export type ReadRoute = Exclude<JsonRouteName, HeldRoute>;

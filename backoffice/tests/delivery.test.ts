@@ -1,3 +1,4 @@
+import { ROUTES } from '../../protocol/routes.js';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -124,7 +125,7 @@ describe('compression', () => {
 
   it('compresses the JSON replies of the script', async () => {
     const reply = await raw(
-      '/web/index.php?r=corporate/get-all-corporates',
+      `/web/index.php?r=${ROUTES.propertyList}`,
       { 'accept-encoding': 'gzip', 'content-type': 'application/x-www-form-urlencoded' },
       'POST',
       'pass=k',

@@ -1,3 +1,4 @@
+import { ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestClock, burst, postFrom, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -10,7 +11,7 @@ afterAll(() => t.stop());
 
 const rest = () => clock.advance(2 * 60 * 60 * 1000);
 const register = (address: string, email: string, firstname = 'Clara', lastname = 'Nyström') =>
-  postFrom(t, address, 'user/registration/register-mobile', {
+  postFrom(t, address, ROUTES.registration, {
     'register-form[email]': email,
     'register-form[password]': 'secret-1',
     'register-form[firstname]': firstname,

@@ -1,3 +1,4 @@
+import { ROUTES } from '../../protocol/routes.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,7 +37,7 @@ const OUTCOMES: Record<string, Outcome> = {
 
 /** A sign-in from another machine, as its outcome. */
 async function tryFrom(address: string, login: string, password: string, key = ''): Promise<Outcome> {
-  const reply = await postFrom(t, address, 'user/security/mobile-login', {
+  const reply = await postFrom(t, address, ROUTES.signIn, {
     login,
     mobile: 1,
     password,

@@ -1,3 +1,4 @@
+import { ROUTES } from '../../protocol/routes.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,9 +22,9 @@ afterAll(async () => {
 const hotel = '10.7.7.7';
 const rest = () => clock.advance(2 * 60 * 60 * 1000);
 const stayId = (address: string, pin: string) =>
-  postFrom(t, address, 'checkedinusers/mobile-checkin', { user_id: anna, pin });
+  postFrom(t, address, ROUTES.stayIdCheckIn, { user_id: anna, pin });
 const roomName = (address: string, firstname: string, lastname: string) =>
-  postFrom(t, address, 'checkedinusers/guest-mobile-checkin', {
+  postFrom(t, address, ROUTES.guestCheckIn, {
     firstname,
     lastname,
     room_no: DEMO.annaRoom,

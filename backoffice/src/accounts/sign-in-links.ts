@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { randomBytes } from 'node:crypto';
 import { sendMail } from '../mail/outbox.js';
 import type { UserRow } from '../records/profile.js';
@@ -6,7 +7,7 @@ import { sha256 } from '../security/secrets.js';
 import { mailWait } from './mail-limits.js';
 
 const LINK_LIFETIME = 15 * 60;
-export const SIGN_IN_LINK_ROUTE = 'user/security/sign-in-link';
+export const SIGN_IN_LINK_ROUTE = PAGES.signInLink;
 
 export type LinkOutcome = 'mailed' | 'already_mailed' | 'not_sent';
 

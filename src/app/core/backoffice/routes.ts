@@ -1,4 +1,5 @@
-import { PAGES, ROUTES } from '@protocol/routes';
+// Relative, so that the back office's contract test reads this table too.
+import { PAGES, ROUTES, type BackOfficeRoute } from '../../../../protocol/routes';
 
 /** The routes `AppService` holds as fields: the value of the query key `r`, optionally followed by "&name=value" pairs. */
 export const Routes = {
@@ -27,7 +28,7 @@ export const Routes = {
   PrivacyPolicyURI: ROUTES.policyList,
   PlusPreferenceURI: ROUTES.preferenceSurvey,
   SocialLoginURI: ROUTES.socialSignIn,
-} as const;
+} as const satisfies Record<string, BackOfficeRoute | `${BackOfficeRoute}&${string}`>;
 
 /** The spa's menu, which the spa category opens instead of a list. */
 export const SPA_CATALOGUE_URI = `${PAGES.catalogue}&fac_id=32` as const;
