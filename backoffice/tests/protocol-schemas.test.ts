@@ -1,7 +1,7 @@
 import { ROUTES } from '../../protocol/routes.js';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { isRefusal } from '../../protocol/common.js';
+import { envelope, id, isRefusal, record } from '../../protocol/common.js';
 import { ROUTE_REPLIES, type ReadRoute } from '../../protocol/route-replies.js';
 
 // Each route's reply: a good one, one with a field of the wrong type, one without a field the
@@ -212,5 +212,38 @@ describe('reply schemas', () => {
       error: true,
       alert: undefined,
     });
+  });
+});
+
+describe('records', () => {
+  // No field is needed, so that only the refusal of lists tells a list from a record.
+  const room = record({ id: v.optional(id), name: v.optional(v.string()) });
+  const inReply = envelope(v.optional(room));
+
+  it.each([
+    ['a record with its fields', 'taken', { id: 4, name: 'Sea' }],
+    ['an empty record', 'taken', {}],
+    ['an empty list', 'refused', []],
+    ['a list of records', 'refused', [{ id: 4 }]],
+    ['a list given the record’s fields', 'refused', Object.assign([], { id: 4 })],
+    ['null', 'refused', null],
+    ['nothing', 'refused', undefined],
+    ['a text', 'refused', 'Sea'],
+    ['a number', 'refused', 4],
+    ['a field of the wrong type', 'refused', { id: true }],
+  ])('%s: %s', (_name, outcome, input) => {
+    expect(v.is(room, input)).toBe(outcome === 'taken');
+  });
+
+  it('keeps the fields it does not know, at every depth', () => {
+    const reply = { error: false, added: 1, data: { id: 4, floor: { level: 2, lift: true } } };
+    expect(v.parse(inReply, reply)).toEqual(reply);
+  });
+
+  it('takes no list where a record is asked for, within a reply', () => {
+    expect(v.is(inReply, { error: false, data: [] })).toBe(false);
+    expect(v.is(inReply, { error: false })).toBe(true);
+    expect(isRefusal([{ error: true }])).toBe(false);
+    expect(isRefusal(Object.assign([], { error: true }))).toBe(false);
   });
 });
