@@ -1,8 +1,8 @@
-import { ROUTES } from '../../protocol/routes.js';
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { startServer } from '../src/server.js';
 

@@ -1,9 +1,9 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { ROUTES } from '../../protocol/routes.js';
 
 // Sign-in times while the password queue is filled: a known phone's and a new device's, under
 // 400 and 2,000 wrong sign-ins sent at once from many client addresses (each within the free

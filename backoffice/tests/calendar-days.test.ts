@@ -1,5 +1,5 @@
-import { PAGES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES } from '../../protocol/routes.js';
 import { isDay, isSlashDay } from '../src/pages/dates.js';
 import { TestClock, formBody, startTestServer, type TestServer } from './helpers/server.js';
 

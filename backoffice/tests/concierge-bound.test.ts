@@ -1,5 +1,5 @@
-import { PAGES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PAGES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { TestClock, formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
 

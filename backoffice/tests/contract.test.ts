@@ -1,5 +1,5 @@
-import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { signIn, startTestServer, type Profile, type TestServer } from './helpers/server.js';
 
@@ -70,9 +70,7 @@ describe('property bootstrap', () => {
 
 describe('stays', () => {
   it('confirms the demo guest’s current stay at the first property', async () => {
-    const reply = await t.json<{ error: boolean; data: Rec }>(
-      t.post(ROUTES.checkIn, { user_id: anna.user_id }),
-    );
+    const reply = await t.json<{ error: boolean; data: Rec }>(t.post(ROUTES.checkIn, { user_id: anna.user_id }));
     expect(reply.error).toBe(false);
     expect(reply.data).toMatchObject({ corporate: 1, roomID: expect.any(Number), stay_id: expect.any(Number) });
     const daysLeft = ((reply.data.checkout_date as number) - now()) / 86400;
@@ -231,9 +229,7 @@ describe('guide content', () => {
   });
 
   it('lists room-service outlets as a bare list with a name and a picture', async () => {
-    const list = await t.json<Rec[]>(
-      t.post(ROUTES.roomServiceOutletList, { corp_id: 1 }),
-    );
+    const list = await t.json<Rec[]>(t.post(ROUTES.roomServiceOutletList, { corp_id: 1 }));
     expect(list.length).toBeGreaterThan(0);
     for (const o of list)
       expect(o).toMatchObject({
@@ -246,9 +242,7 @@ describe('guide content', () => {
   it('wraps point-of-interest categories in an envelope with real coordinates near each property', async () => {
     const near = { 1: [60.39, 5.32], 2: [37.56, 22.8] } as const;
     for (const corp of [1, 2] as const) {
-      const reply = await t.json<{ error: boolean; data: Rec[] }>(
-        t.post(ROUTES.poiCategoryList, { corp_id: corp }),
-      );
+      const reply = await t.json<{ error: boolean; data: Rec[] }>(t.post(ROUTES.poiCategoryList, { corp_id: corp }));
       expect(reply.error).toBe(false);
       for (const cat of reply.data) {
         expect(cat).toMatchObject({
@@ -340,8 +334,6 @@ describe('concierge', () => {
       }
     }
     expect([...statuses].sort()).toEqual([0, 1]);
-    expect(await t.json(t.post(ROUTES.conciergeTicketList, { category: 5, user_id: anna.user_id }))).toBe(
-      'no data',
-    );
+    expect(await t.json(t.post(ROUTES.conciergeTicketList, { category: 5, user_id: anna.user_id }))).toBe('no data');
   });
 });

@@ -1,10 +1,10 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { cacheControlFor } from '../src/http/static.js';
 import { startServer, type RunningServer } from '../src/server.js';
 

@@ -1,5 +1,5 @@
-import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { PASS, startTestServer, type TestServer } from './helpers/server.js';
 
 const DEV = ['http://127.0.0.1:4200', 'http://localhost:4200'];

@@ -1,5 +1,5 @@
-import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { PALETTES, type Palette } from '../src/pages/page-looks.js';
 import { signIn, startTestServer, type TestServer } from './helpers/server.js';
@@ -82,20 +82,14 @@ describe('each page in the look of its hotel', () => {
 
   it.each([
     ['room service', (g: typeof anna) => `${PAGES.roomService}&roomid=${g.room}&user_id=${g.user}`],
-    [
-      'reservations',
-      (g: typeof anna) => `${PAGES.reservations}&user_id=${g.user}&stay_id=${g.stay}`,
-    ],
+    ['reservations', (g: typeof anna) => `${PAGES.reservations}&user_id=${g.user}&stay_id=${g.stay}`],
     ['room control', (g: typeof anna) => `${PAGES.roomControl}&roomid=${g.room}&stay_id=${g.stay}`],
     [
       'room service with its key',
       (g: typeof anna) => `${PAGES.roomService}&roomid=${g.room}&user_id=${g.user}&access=${g.access}`,
     ],
     ['room control with only its key', (g: typeof anna) => `${PAGES.roomControl}&access=${g.access}`],
-    [
-      'reservations with only its key',
-      (g: typeof anna) => `${PAGES.reservations}&access=${g.access}`,
-    ],
+    ['reservations with only its key', (g: typeof anna) => `${PAGES.reservations}&access=${g.access}`],
     ['concierge', (g: typeof anna) => `${PAGES.concierge}&user_id=${g.user}&category_id=1&token_id=-1`],
   ])('%s: the Harbour Hotel dark, the Aegean Resort light', async (_name, address) => {
     expect(await looks(address(anna))).toBe('dark');
@@ -107,16 +101,13 @@ describe('each page in the look of its hotel', () => {
     expect(await looks(`${PAGES.reservations}&access=${forged}`)).toBe('light');
   });
 
-  it.each([
-    [
-      'pre-arrival check-in',
-      `${PAGES.selfCheckIn}&corp=1`,
-      `${PAGES.selfCheckIn}&corp=2`,
-    ],
-  ])('%s: by the hotel in its address', async (_name, harbour, aegean) => {
-    expect(await looks(harbour)).toBe('dark');
-    expect(await looks(aegean)).toBe('light');
-  });
+  it.each([['pre-arrival check-in', `${PAGES.selfCheckIn}&corp=1`, `${PAGES.selfCheckIn}&corp=2`]])(
+    '%s: by the hotel in its address',
+    async (_name, harbour, aegean) => {
+      expect(await looks(harbour)).toBe('dark');
+      expect(await looks(aegean)).toBe('light');
+    },
+  );
 
   it('a facility page and its menu take their hotel’s look; a page of no hotel keeps the light one', async () => {
     const facilityOf = (corporate: number) =>

@@ -1,5 +1,5 @@
-import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
 import { formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
@@ -106,22 +106,14 @@ describe('ownership of the addresses', () => {
       () => `${PAGES.concierge}&user_id=${anna.user}&category_id=1&token_id=480213`,
       200,
     ],
-    [
-      'concierge ticket of another guest',
-      () => `${PAGES.concierge}&user_id=${ben}&category_id=1&token_id=480213`,
-      400,
-    ],
+    ['concierge ticket of another guest', () => `${PAGES.concierge}&user_id=${ben}&category_id=1&token_id=480213`, 400],
     [
       'concierge ticket under another category',
       () => `${PAGES.concierge}&user_id=${anna.user}&category_id=2&token_id=480213`,
       400,
     ],
     ['concierge new request', () => `${PAGES.concierge}&user_id=${ben}&category_id=3&token_id=-1`, 200],
-    [
-      'concierge for an unknown guest',
-      () => `${PAGES.concierge}&user_id=1&category_id=3&token_id=-1`,
-      400,
-    ],
+    ['concierge for an unknown guest', () => `${PAGES.concierge}&user_id=1&category_id=3&token_id=-1`, 400],
     ['pre-arrival check-in of a hotel', () => `${PAGES.selfCheckIn}&corp=2`, 200],
     ['pre-arrival check-in of no hotel', () => `${PAGES.selfCheckIn}&corp=9`, 400],
     ['the spa catalogue', () => `${PAGES.catalogue}&fac_id=32`, 200],

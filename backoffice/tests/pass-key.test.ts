@@ -1,5 +1,5 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { scriptRoutes } from '../src/routes/table.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 

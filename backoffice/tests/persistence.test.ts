@@ -1,8 +1,8 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { rowOf, signIn, startTestServer } from './helpers/server.js';
 

@@ -71,8 +71,7 @@ const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
     refused: (t) => t.post(ROUTES.poiCategoryList, { corp_id: 9 }),
   },
   [ROUTES.signIn]: {
-    accepted: (t) =>
-      t.post(ROUTES.signIn, { login: DEMO.ben.email, mobile: 1, password: DEMO.ben.password }),
+    accepted: (t) => t.post(ROUTES.signIn, { login: DEMO.ben.email, mobile: 1, password: DEMO.ben.password }),
     refused: (t) => t.post(ROUTES.signIn, { login: DEMO.ben.email, mobile: 1, password: 'not-it' }),
   },
   [ROUTES.passwordReset]: {
@@ -157,9 +156,7 @@ describe('the routes the app reads', () => {
     const json = Object.entries(scriptRoutes)
       .filter(([, route]) => route.kind === 'json')
       .map(([name]) => name);
-    const appRoutes = [...Object.values(Routes), ...Object.values(ROUTES)]
-      .map(routeOf)
-      .filter((r) => json.includes(r));
+    const appRoutes = [...Object.values(Routes), ...Object.values(ROUTES)].map(routeOf).filter((r) => json.includes(r));
     // The social sign-in is held for a later version; no request uses it.
     expect(appRoutes.filter((r) => !read.has(r) && r !== ROUTES.socialSignIn)).toEqual([]);
     expect([...read].filter((r) => !json.includes(r))).toEqual([]);

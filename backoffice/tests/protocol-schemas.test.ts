@@ -1,8 +1,8 @@
-import { ROUTES } from '../../protocol/routes.js';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { envelope, id, isRefusal, record } from '../../protocol/common.js';
 import { ROUTE_REPLIES, type ReadRoute } from '../../protocol/route-replies.js';
+import { ROUTES } from '../../protocol/routes.js';
 
 // Each route's reply: a good one, one with a field of the wrong type, one without a field the
 // app needs. The app takes the last two as it takes a reply in no known form.

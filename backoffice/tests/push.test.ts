@@ -1,5 +1,5 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { ADMIN, PASS, formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 

@@ -1,5 +1,5 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { TestClock, burst, postFrom, startTestServer, type TestServer } from './helpers/server.js';
 
 const clock = new TestClock();

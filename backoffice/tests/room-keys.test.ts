@@ -1,6 +1,6 @@
-import { PAGES, ROUTES } from '../../protocol/routes.js';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { SCHEMA_VERSION } from '../src/db/migrations.js';
 import { GuestLookup, type Hold } from '../src/security/guest-lookup.js';
@@ -119,12 +119,10 @@ describe('room pages opened by guessing', () => {
       (byStayId.data as { access: string }).access,
     ];
     for (const key of keys) {
-      expect(
-        (await pageFrom(addresses[3], `${PAGES.roomService}&roomid=${anna.room}&access=${key}`)).body,
-      ).toContain('Order from');
-      expect((await pageFrom(addresses[3], `${PAGES.roomControl}&access=${key}`)).body).toContain(
-        'Target temperature',
+      expect((await pageFrom(addresses[3], `${PAGES.roomService}&roomid=${anna.room}&access=${key}`)).body).toContain(
+        'Order from',
       );
+      expect((await pageFrom(addresses[3], `${PAGES.roomControl}&access=${key}`)).body).toContain('Target temperature');
       const booking = `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}&access=${key}`;
       expect((await pageFrom(addresses[3], booking)).body).toContain('Show times');
     }

@@ -1,8 +1,8 @@
-import { ROUTES } from '../../protocol/routes.js';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { startServer, type RunningServer } from '../src/server.js';
 
 const PASS = 'k';

@@ -1,5 +1,5 @@
-import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { hashPasswordNow } from '../src/security/password.js';
 import {

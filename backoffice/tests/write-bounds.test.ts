@@ -1,5 +1,5 @@
-import { PAGES } from '../../protocol/routes.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
 import {

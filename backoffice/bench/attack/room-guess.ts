@@ -1,5 +1,5 @@
-import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import { randomInt } from 'node:crypto';
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import { PASS, SECONDS, address, closeAgents, forSeconds, form, peek, send, target } from './client.js';
 
 // Guessing the room pages open: room numbers (roomid) at the room-service page, room and stay

@@ -1,5 +1,5 @@
-import { PAGES } from '../../../protocol/routes.js';
 import { randomBytes } from 'node:crypto';
+import { PAGES } from '../../../protocol/routes.js';
 import { sendMail } from '../mail/outbox.js';
 import type { UserRow } from '../records/profile.js';
 import type { RouteContext } from '../routes/registry.js';

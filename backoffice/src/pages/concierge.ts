@@ -1,5 +1,5 @@
-import { PAGES } from '../../../protocol/routes.js';
 import { randomInt } from 'node:crypto';
+import { PAGES } from '../../../protocol/routes.js';
 import type { Pace } from '../security/attempt-ledger.js';
 import { requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';

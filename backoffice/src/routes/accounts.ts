@@ -1,7 +1,7 @@
-import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import type * as v from 'valibot';
 import type { passwordReset, profileUpdate, registration, tourOperator } from '../../../protocol/account.js';
 import { randomBytes } from 'node:crypto';
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import type { Fields } from '../http/form.js';
 import { optionalInt, optionalText, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';

@@ -1,6 +1,6 @@
-import { ROUTES } from '../../../protocol/routes.js';
 import type * as v from 'valibot';
 import type { conciergeCategory, conciergeTicket } from '../../../protocol/concierge.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import { requiredInt } from '../http/input.js';
 import { groupBy } from '../records/group.js';
 import { guestNamed } from './guest.js';

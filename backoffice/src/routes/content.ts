@@ -1,6 +1,6 @@
-import { ROUTES } from '../../../protocol/routes.js';
 import type * as v from 'valibot';
 import type { poiCategoryList, policy, preferenceSurvey } from '../../../protocol/content.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import { optionalInt, requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { contentRecords, contentRows } from '../records/content.js';

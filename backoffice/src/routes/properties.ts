@@ -1,6 +1,6 @@
-import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import type * as v from 'valibot';
 import type { channelInfo, language, property, propertyList } from '../../../protocol/bootstrap.js';
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import type { channelLink } from '../../../protocol/stays.js';
 import { absolute } from '../http/origin.js';
 import { requiredInt } from '../http/input.js';

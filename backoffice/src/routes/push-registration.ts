@@ -1,6 +1,6 @@
-import { ROUTES } from '../../../protocol/routes.js';
 import type * as v from 'valibot';
 import type { pushRegistration } from '../../../protocol/account.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { forgetDeviceWithToken } from '../accounts/known-devices.js';

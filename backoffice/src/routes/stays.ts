@@ -1,6 +1,6 @@
-import { ROUTES } from '../../../protocol/routes.js';
 import type * as v from 'valibot';
 import type { checkIn } from '../../../protocol/bootstrap.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import type { guestCheckIn, newStayId, stayIdCheckIn } from '../../../protocol/stays.js';
 import { optionalText, requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';

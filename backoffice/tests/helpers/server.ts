@@ -1,7 +1,7 @@
-import { ROUTES } from '../../../protocol/routes.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ROUTES } from '../../../protocol/routes.js';
 import type { Config, SeedMode } from '../../src/config.js';
 import type { Clock } from '../../src/time/clock.js';
 import { startServer, type RunningServer } from '../../src/server.js';

@@ -7,23 +7,13 @@ import { User } from '../../core/models/user';
 /** The back-office web pages the screen opens, each with its query fields in order. */
 export function roomServiceAddress(host: string, user: User, stay: CheckedInInfo): string {
   return (
-    host +
-    withQuery(PAGES.roomService, [
-      ['roomid', stay.roomID],
-      ['user_id', user.user_id],
-      ...stayKeyPairs(stay),
-    ])
+    host + withQuery(PAGES.roomService, [['roomid', stay.roomID], ['user_id', user.user_id], ...stayKeyPairs(stay)])
   );
 }
 
 export function reservationAddress(host: string, user: User, stay: CheckedInInfo): string {
   return (
-    host +
-    withQuery(PAGES.reservations, [
-      ['user_id', user.user_id],
-      ['stay_id', stay.stay_id],
-      ...stayKeyPairs(stay),
-    ])
+    host + withQuery(PAGES.reservations, [['user_id', user.user_id], ['stay_id', stay.stay_id], ...stayKeyPairs(stay)])
   );
 }
 

@@ -40,9 +40,7 @@ describe('ConciergePage', () => {
     app = TestBed.inject(AppService);
     browser = TestBed.inject(FakeInAppBrowser);
     fakes.memory.setItem('User', JSON.stringify({ user_id: 'u 17' }));
-    fakes.backOffice
-      .answer(ROUTES.conciergeCategoryList, CATEGORIES)
-      .answer(ROUTES.conciergeTicketList, TICKETS);
+    fakes.backOffice.answer(ROUTES.conciergeCategoryList, CATEGORIES).answer(ROUTES.conciergeTicketList, TICKETS);
   });
 
   async function open(pagename: string): Promise<HTMLElement> {
@@ -146,9 +144,7 @@ describe('ConciergePage', () => {
       expect(el.querySelectorAll('.ticket')).toHaveLength(0);
       expect(texts(el, '.new-request')).toEqual(['New Request']);
       el.querySelector<HTMLElement>('.new-request')!.click();
-      fakes.backOffice.answer(ROUTES.conciergeTicketList, [
-        { message: 'A boat at nine', status: 1, token: '480500' },
-      ]);
+      fakes.backOffice.answer(ROUTES.conciergeTicketList, [{ message: 'A boat at nine', status: 1, token: '480500' }]);
       browser.last!.events.exit();
       await fixture.whenStable();
       fixture.detectChanges();

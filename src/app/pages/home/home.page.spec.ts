@@ -184,11 +184,6 @@ describe('HomePage on a return', () => {
     app.corporateID = 3;
     page.ionViewWillEnter();
     expect(getData).toHaveBeenCalledTimes(2);
-    expect(getData).toHaveBeenLastCalledWith(
-      'POST',
-      `${ROUTES.facilityCategoryList}&id=3`,
-      [],
-      'Facilities',
-    );
+    expect(getData).toHaveBeenLastCalledWith('POST', `${ROUTES.facilityCategoryList}&id=3`, [], 'Facilities');
   });
 });
