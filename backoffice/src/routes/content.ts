@@ -1,6 +1,7 @@
 import type * as v from 'valibot';
 import type { poiCategoryList, policy, preferenceSurvey } from '../../../protocol/content.js';
 import { CONTENT_KINDS, type ContentKind } from '../../../protocol/list-kinds.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import type { Fields } from '../http/form.js';
 import { optionalInt, requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
@@ -8,7 +9,7 @@ import { contentRecords, contentRows } from '../records/content.js';
 import { facilitiesOfCorporate, facilityCategoryRecords, outletRecord } from '../records/facilities.js';
 import { groupBy } from '../records/group.js';
 import { poiCategoryRecords } from '../records/poi.js';
-import type { JsonValue, RouteTable } from './registry.js';
+import type { JsonValue, ServedPart } from './registry.js';
 
 // The app's list screens read a bare list, or this text when a list is empty.
 const NO_DATA = 'no data';
@@ -23,8 +24,8 @@ function requiredKind(input: Fields): ContentKind {
   return kind;
 }
 
-export const contentRoutes: RouteTable = {
-  'channel-content/getmobilecontent': {
+export const contentRoutes = {
+  [ROUTES.contentList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
@@ -37,7 +38,7 @@ export const contentRoutes: RouteTable = {
   },
 
   // `id` names the property whose categories are listed.
-  'facilities/facilities/getfacilitycategories': {
+  [ROUTES.facilityCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -47,7 +48,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'facilities/hotelfacilities/gethotelroomservicefacilities': {
+  [ROUTES.roomServiceOutletList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -56,7 +57,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'poicategory/getpoicategories': {
+  [ROUTES.poiCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -66,7 +67,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'policy/getpolicy': {
+  [ROUTES.policyList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
@@ -83,7 +84,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'questionnaire/surveys/get-plus-preference-survey': {
+  [ROUTES.preferenceSurvey]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -98,4 +99,4 @@ export const contentRoutes: RouteTable = {
       } satisfies v.InferInput<typeof preferenceSurvey>;
     },
   },
-};
+} satisfies ServedPart;

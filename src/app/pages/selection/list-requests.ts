@@ -1,4 +1,5 @@
-import { ContentKindName } from '@protocol/list-kinds';
+import { CONTENT_KINDS } from '@protocol/list-kinds';
+import { ROUTES } from '@protocol/routes';
 import { withQuery } from '../../core/backoffice/form-encoding';
 import { listScreenOf } from '../../core/lists/list-screens';
 import { FormPairs, HttpMethod } from '../../core/models/back-office-result';
@@ -21,24 +22,8 @@ export interface RequestContext {
   channelID: number | string | undefined;
   userCheckedIn: 0 | 1;
   FacilityCategoriesURI: string;
-  ActivitiesURI: string;
-  AnnouncementsURI: string;
-  DailyThemesURI: string;
-  OffersURI: string;
-  AdvertisementsURI: string;
-  DirectoryOfServicesURI: string;
   POICategoriesURI: string;
 }
-
-/** The route of each kind of channel content. */
-const CHANNEL_ROUTES: Readonly<Record<ContentKindName, (app: RequestContext) => string>> = {
-  advertisements: (app) => app.AdvertisementsURI,
-  announcements: (app) => app.AnnouncementsURI,
-  offers: (app) => app.OffersURI,
-  dailyThemes: (app) => app.DailyThemesURI,
-  directory: (app) => app.DirectoryOfServicesURI,
-  activities: (app) => app.ActivitiesURI,
-};
 
 /** The request that a first-level list sends when it opens, or nothing for the other page names. */
 export function listRequestFor(pageName: string, app: RequestContext): ListRequest | undefined {
@@ -56,7 +41,8 @@ export function listRequestFor(pageName: string, app: RequestContext): ListReque
     case 'channel':
       return {
         method: 'GET',
-        route: withQuery(CHANNEL_ROUTES[source.kind](app), [
+        route: withQuery(ROUTES.contentList, [
+          ['kind', CONTENT_KINDS[source.kind]],
           ['channel_id', app.channelID],
           ['check', app.userCheckedIn],
         ]),
@@ -76,4 +62,4 @@ export function listRequestFor(pageName: string, app: RequestContext): ListReque
   }
 }
 
-export const ROOM_SERVICE_OUTLETS_ROUTE = 'facilities/hotelfacilities/gethotelroomservicefacilities';
+export const ROOM_SERVICE_OUTLETS_ROUTE = ROUTES.roomServiceOutletList;
