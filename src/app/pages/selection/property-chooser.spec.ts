@@ -4,7 +4,6 @@ import { SelectionPage } from './selection.page';
 import { HOST, open, render, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
 describe('the property chooser', () => {
-
   const properties = [
     { id: 1, channel_id: 11, name: 'Harbour', picture: 'h.jpg' },
     { id: 2, channel_id: 22, name: 'Aegean', picture: 'a.jpg' },
