@@ -21,19 +21,19 @@ export interface RequestContext {
   corporateID: number | string | undefined;
   channelID: number | string | undefined;
   userCheckedIn: 0 | 1;
-  FacilityCategoriesURI: string;
-  POICategoriesURI: string;
 }
 
 /** The request that a first-level list sends when it opens, or nothing for the other page names. */
 export function listRequestFor(pageName: string, app: RequestContext): ListRequest | undefined {
   const screen = listScreenOf(pageName);
-  const source = screen?.source;
-  switch (source?.from) {
+  if (screen === undefined) return undefined;
+  const { source } = screen;
+  // Every source is named, so that a new one fails to compile until it is asked for here.
+  switch (source.from) {
     case 'facilityCategories':
       return {
         method: 'POST',
-        route: withQuery(app.FacilityCategoriesURI, [['id', app.corporateID]]),
+        route: withQuery(ROUTES.facilityCategoryList, [['id', app.corporateID]]),
         pairs: [],
         slot: pageName,
         answer: 'facilityCategories',
@@ -47,17 +47,21 @@ export function listRequestFor(pageName: string, app: RequestContext): ListReque
           ['check', app.userCheckedIn],
         ]),
         slot: pageName,
-        answer: screen?.display === 'directory' ? 'directory' : 'content',
+        answer: screen.display === 'directory' ? 'directory' : 'content',
       };
     case 'poiCategories':
       return {
         method: 'POST',
-        route: app.POICategoriesURI,
+        route: ROUTES.poiCategoryList,
         pairs: [['corp_id', app.corporateID]],
         slot: pageName,
         answer: 'poiCategories',
       };
-    default:
+    // Room service reads its reply against the outlets' form, without an offline copy.
+    case 'roomServiceOutlets':
+    case 'facilities':
+    case 'points':
+    case 'properties':
       return undefined;
   }
 }
