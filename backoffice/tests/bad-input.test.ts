@@ -88,6 +88,18 @@ const CASES: Case[] = [
     alert: 'invalid kind',
   },
   {
+    name: 'kind below the first',
+    path: '/web/index.php?r=channel-content/getmobilecontent&kind=0&channel_id=1&check=0',
+    status: 200,
+    alert: 'invalid kind',
+  },
+  {
+    name: 'kind missing',
+    path: '/web/index.php?r=channel-content/getmobilecontent&channel_id=1&check=0',
+    status: 200,
+    alert: 'missing kind',
+  },
+  {
     name: 'check flag not 0 or 1',
     path: `/web/index.php?r=${ROUTES.contentList}&kind=3&channel_id=1&check=yes`,
     status: 200,

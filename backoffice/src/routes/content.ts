@@ -1,6 +1,8 @@
 import type * as v from 'valibot';
 import type { poiCategoryList, policy, preferenceSurvey } from '../../../protocol/content.js';
+import { CONTENT_KINDS, type ContentKind } from '../../../protocol/list-kinds.js';
 import { ROUTES } from '../../../protocol/routes.js';
+import type { Fields } from '../http/form.js';
 import { optionalInt, requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { contentRecords, contentRows } from '../records/content.js';
@@ -12,12 +14,22 @@ import type { JsonValue, ServedPart } from './registry.js';
 // The app's list screens read a bare list, or this text when a list is empty.
 const NO_DATA = 'no data';
 
+const KINDS: readonly number[] = Object.values(CONTENT_KINDS);
+const isKind = (n: number): n is ContentKind => KINDS.includes(n);
+
+/** The `kind` field of a list request: one of the kinds the app's lists ask for. */
+function requiredKind(input: Fields): ContentKind {
+  const kind = requiredInt(input, 'kind', 1);
+  if (!isKind(kind)) throw new Refusal('invalid kind');
+  return kind;
+}
+
 export const contentRoutes = {
   [ROUTES.contentList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
-      const kind = requiredInt(ctx.input, 'kind', 1, 6);
+      const kind = requiredKind(ctx.input);
       const channelId = requiredInt(ctx.input, 'channel_id', 1);
       const checkedIn = (optionalInt(ctx.input, 'check', 0, 1) ?? 0) === 1;
       const rows = contentRows(ctx.db, channelId, kind, checkedIn);

@@ -1,9 +1,10 @@
+import { CONTENT_KINDS, type ContentKind } from '../../../../protocol/list-kinds.js';
 import { PAGES } from '../../../../protocol/routes.js';
 import type { Db } from '../connection.js';
 import { entries, insert, page, pic, slugOf, type Texts } from './util.js';
 
 export interface ContentItem {
-  kind: 1 | 2 | 3 | 4 | 5 | 6;
+  kind: ContentKind;
   title: Texts;
   content: Texts;
   mobile?: Texts;
@@ -185,7 +186,7 @@ export function seedContentItems(db: Db, channel_id: number, items: ContentItem[
   items.forEach((item, i) => {
     const slug = slugOf(item.title.en);
     // An offer is drawn as a present, whatever it offers.
-    const picture = item.picture ?? pic(item.kind === 3 ? `offer-${slug}` : slug, channel_id === 2 ? 'light' : 'dark');
+    const picture = item.picture ?? pic(item.kind === CONTENT_KINDS.offers ? `offer-${slug}` : slug, channel_id === 2 ? 'light' : 'dark');
     const mobile = item.mobile ?? { en: '' };
     const id = insert(db, 'channel_content', {
       channel_id,
@@ -194,8 +195,8 @@ export function seedContentItems(db: Db, channel_id: number, items: ContentItem[
       content: item.content.en,
       mobile_content: mobile.en,
       description: null,
-      image: item.kind === 5 ? null : picture,
-      mobile_image: item.kind === 5 ? null : picture,
+      image: item.kind === CONTENT_KINDS.directory ? null : picture,
+      mobile_image: item.kind === CONTENT_KINDS.directory ? null : picture,
       repeat_day: JSON.stringify(item.days ?? []),
       repeat_time: item.time ?? null,
       link: item.link ?? null,

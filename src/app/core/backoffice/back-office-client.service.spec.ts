@@ -47,6 +47,9 @@ describe('BackOfficeClient', () => {
     });
     client = TestBed.inject(BackOfficeClient);
     http = TestBed.inject(HttpTestingController);
+    // Checked once the test bed is torn down: a request left open fails its own test, not every later one.
+    const controller = http;
+    onTestFinished(() => controller.verify());
     connection = TestBed.inject(ConnectionService);
     cache = TestBed.inject(ContentCacheService);
   }
@@ -56,8 +59,6 @@ describe('BackOfficeClient', () => {
     toasts = new FakeToasts();
     startRun();
   });
-
-  afterEach(() => http.verify());
 
   describe('request bodies', () => {
     const passPair = 'pass=k%26y%3D1';

@@ -1,26 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FetchTimesService } from '../last-updated/fetch-times.service';
+import { LIST_SCREENS, listScreenOf } from '../lists/list-screens';
 import { StoreService } from '../store/store.service';
 import { StoreKeys, cachedListKey } from '../store/store-keys';
 
-/** Page names that keep their last answer for offline use, and the slot each one uses. */
-export const CACHE_SLOTS: Readonly<Record<string, string>> = {
-  Facilities: 'facilities',
-  'Facility Category': 'facCat',
-  Activities: 'activities',
-  Announcements: 'announcements',
-  'Daily Themes': 'dailyThemes',
-  Offers: 'offers',
-  Advertisements: 'advertisements',
-  'Points of Interest': 'pointsOfInterest',
-  POIs: 'pois',
-  'Directory of Services': 'dirOS',
-};
-
 export type CacheStatus = 'none' | 'full' | undefined;
 
-const SLOT_NAMES: ReadonlySet<string> = new Set(Object.values(CACHE_SLOTS));
+/** The slots of the lists that keep their last answer for offline use (the list table names them). */
+const SLOT_NAMES: ReadonlySet<string> = new Set(Object.values(LIST_SCREENS).flatMap((screen) => screen.slot ?? []));
 
 /**
  * The offline content cache: one stored record per list ("cachedData." + slot), read when the
@@ -78,7 +66,7 @@ export class ContentCacheService {
   }
 
   slotOf(pageName: string): string | undefined {
-    return Object.prototype.hasOwnProperty.call(CACHE_SLOTS, pageName) ? CACHE_SLOTS[pageName] : undefined;
+    return listScreenOf(pageName)?.slot ?? undefined;
   }
 
   get(pageName: string): unknown {

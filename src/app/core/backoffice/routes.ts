@@ -1,4 +1,5 @@
 // Relative, so that the back office's contract test reads this table too.
+import { CONTENT_KINDS } from '../../../../protocol/list-kinds';
 import { PAGES, ROUTES, type BackOfficeRoute } from '../../../../protocol/routes';
 
 /** The routes `AppService` holds as fields: the value of the query key `r`, optionally followed by "&name=value" pairs. */
@@ -10,12 +11,12 @@ export const Routes = {
   PushNotificationRegisterURI: ROUTES.pushRegistration,
   GuestMobileCheckinURI: ROUTES.guestCheckIn,
   FacilityCategoriesURI: ROUTES.facilityCategoryList,
-  ActivitiesURI: `${ROUTES.contentList}&kind=6`,
-  AnnouncementsURI: `${ROUTES.contentList}&kind=2`,
-  DailyThemesURI: `${ROUTES.contentList}&kind=4`,
-  OffersURI: `${ROUTES.contentList}&kind=3`,
-  AdvertisementsURI: `${ROUTES.contentList}&kind=1`,
-  DirectoryOfServicesURI: `${ROUTES.contentList}&kind=5`,
+  ActivitiesURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.activities}`,
+  AnnouncementsURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.announcements}`,
+  DailyThemesURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.dailyThemes}`,
+  OffersURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.offers}`,
+  AdvertisementsURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.advertisements}`,
+  DirectoryOfServicesURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.directory}`,
   POICategoriesURI: ROUTES.poiCategoryList,
   MobileLoginURI: ROUTES.signIn,
   ForgotPasswordURI: ROUTES.passwordReset,

@@ -1,12 +1,9 @@
 import { ROUTES } from '@protocol/routes';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SelectionPage } from './selection.page';
 import { HOST, open, render, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
 describe('the property chooser', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
-
   const properties = [
     { id: 1, channel_id: 11, name: 'Harbour', picture: 'h.jpg' },
     { id: 2, channel_id: 22, name: 'Aegean', picture: 'a.jpg' },

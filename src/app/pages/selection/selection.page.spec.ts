@@ -6,7 +6,6 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.f
 import { content, HOST, open, render, texts, trips, world } from '../../../testing/selection-test-bed';
 
 describe('SelectionPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('the table of page names', () => {
     const channel = (kind: number) => `${HOST}${ROUTES.contentList}&kind=${kind}&channel_id=7&check=1`;
