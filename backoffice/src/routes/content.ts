@@ -1,18 +1,19 @@
 import type * as v from 'valibot';
 import type { poiCategoryList, policy, preferenceSurvey } from '../../../protocol/content.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import { optionalInt, requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { contentRecords, contentRows } from '../records/content.js';
 import { facilitiesOfCorporate, facilityCategoryRecords, outletRecord } from '../records/facilities.js';
 import { groupBy } from '../records/group.js';
 import { poiCategoryRecords } from '../records/poi.js';
-import type { JsonValue, RouteTable } from './registry.js';
+import type { JsonValue, ServedPart } from './registry.js';
 
 // The app's list screens read a bare list, or this text when a list is empty.
 const NO_DATA = 'no data';
 
-export const contentRoutes: RouteTable = {
-  'channel-content/getmobilecontent': {
+export const contentRoutes = {
+  [ROUTES.contentList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
@@ -25,7 +26,7 @@ export const contentRoutes: RouteTable = {
   },
 
   // `id` names the property whose categories are listed.
-  'facilities/facilities/getfacilitycategories': {
+  [ROUTES.facilityCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -35,7 +36,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'facilities/hotelfacilities/gethotelroomservicefacilities': {
+  [ROUTES.roomServiceOutletList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -44,7 +45,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'poicategory/getpoicategories': {
+  [ROUTES.poiCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -54,7 +55,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'policy/getpolicy': {
+  [ROUTES.policyList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
@@ -71,7 +72,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'questionnaire/surveys/get-plus-preference-survey': {
+  [ROUTES.preferenceSurvey]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -86,4 +87,4 @@ export const contentRoutes: RouteTable = {
       } satisfies v.InferInput<typeof preferenceSurvey>;
     },
   },
-};
+} satisfies ServedPart;

@@ -1,3 +1,4 @@
+import { PAGES } from '@protocol/routes';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -59,7 +60,7 @@ export class AppService extends SharedState {
 
   // Settings
   readonly Host = this.settings.host;
-  readonly RoomServiceURL = this.settings.host + 'sales/orders/guest-create';
+  readonly RoomServiceURL = this.settings.host + PAGES.roomService;
   readonly QuestionnaireURL = this.settings.questionnaireURL;
 
   // Routes

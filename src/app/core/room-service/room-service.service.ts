@@ -5,7 +5,7 @@ import { AlertsService } from '../feedback/alerts.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PushPort } from '../../platform/push/push.port';
 import type { RoomServiceState } from './room-service-state';
-import { ScreenRoutes } from '../backoffice/routes';
+import { SPA_CATALOGUE_URI } from '../backoffice/routes';
 import { LocalisationService } from '../localisation/localisation.service';
 import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
@@ -72,7 +72,7 @@ export class RoomServiceFlow {
     // eslint-disable-next-line eqeqeq -- ids may arrive as text
     if (id == 3) {
       // A copy with the link: the shared field gets a new value, the category list stays as loaded.
-      app.data = { ...found, booking_link: app.Host + ScreenRoutes.spaCatalogue };
+      app.data = { ...found, booking_link: app.Host + SPA_CATALOGUE_URI };
       app.pagename = 'Content';
       app.PageTitle = 'Spa';
       void this.nav.navigateForward('content');

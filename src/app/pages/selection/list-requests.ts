@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { withQuery } from '../../core/backoffice/form-encoding';
 import { FormPairs, HttpMethod } from '../../core/models/back-office-result';
 
@@ -94,4 +95,4 @@ export function listRequestFor(pageName: string, app: RequestContext): ListReque
   }
 }
 
-export const ROOM_SERVICE_OUTLETS_ROUTE = 'facilities/hotelfacilities/gethotelroomservicefacilities';
+export const ROOM_SERVICE_OUTLETS_ROUTE = ROUTES.roomServiceOutletList;

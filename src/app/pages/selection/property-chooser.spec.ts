@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SelectionPage } from './selection.page';
@@ -23,7 +24,7 @@ describe('the property chooser', () => {
   async function choose(w: World, fixture: ComponentFixture<SelectionPage>, position: number): Promise<void> {
     render(fixture).querySelectorAll<HTMLButtonElement>('.card')[position].click();
     expect(trips(w).length, 'no navigation before the look has arrived').toBe(0);
-    const info = w.http.expectOne(`${HOST}channel/get-mobile-channel-info`);
+    const info = w.http.expectOne(`${HOST}${ROUTES.channelInfo}`);
     expect(info.request.body).toBe(`pass=secret&channel_id=${properties[position].channel_id}`);
     info.flush({ theme: 'light', bg: 'bg.jpg', logo: 'logo.png' });
     await fixture.whenStable();
@@ -61,7 +62,7 @@ describe('the property chooser', () => {
 
     // A tap taken before the redraw carries the card's older record: the listed one is stored.
     fixture.componentInstance.selection(properties[0], 0);
-    w.http.expectOne(`${HOST}channel/get-mobile-channel-info`).flush({ bg: 'bg.jpg' });
+    w.http.expectOne(`${HOST}${ROUTES.channelInfo}`).flush({ bg: 'bg.jpg' });
     await fixture.whenStable();
     expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(renamed[0]);
     expect([w.app.chosenCorporate, w.app.corporate]).toEqual(['Harbour Hotel', renamed[0]]);
