@@ -103,6 +103,5 @@ export const preferenceSurvey = envelope(
 export const preferenceSurveyReply = orRefusal(preferenceSurvey);
 
 export type ContentRecord = v.InferOutput<typeof contentRecord>;
-export type FacilityCategory = v.InferOutput<typeof facilityCategory>;
 export type PoiCategory = v.InferOutput<typeof poiCategory>;
 export type Policy = v.InferOutput<typeof policy>;

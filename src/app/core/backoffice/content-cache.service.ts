@@ -4,6 +4,7 @@ import { FetchTimesService } from '../last-updated/fetch-times.service';
 import { LIST_SCREENS, listScreenOf } from '../lists/list-screens';
 import { StoreService } from '../store/store.service';
 import { StoreKeys, cachedListKey } from '../store/store-keys';
+import { signalFields, unset } from '../signal-fields';
 
 export type CacheStatus = 'none' | 'full' | undefined;
 
@@ -16,13 +17,12 @@ const SLOT_NAMES: ReadonlySet<string> = new Set(Object.values(LIST_SCREENS).flat
  * long list neither slows down nor crowds out the others.
  */
 @Injectable({ providedIn: 'root' })
-export class ContentCacheService {
+export class ContentCacheService extends signalFields({ currentCacheStatus: unset<CacheStatus>() }) {
   private readonly store = inject(StoreService);
   private readonly fetchTimes = inject(FetchTimesService);
 
   // Signals, replaced on each change: screens that show what the cache holds redraw with it.
-  readonly #cachedData = signal<Record<string, unknown>>({});
-  readonly #status = signal<CacheStatus>(undefined);
+  readonly #cachedData = signal<Readonly<Record<string, unknown>>>({});
   /** The text each slot's record holds in the store, so an unchanged reply is not written again. */
   private readonly storedText = new Map<string, string>();
   /** Slots read from the store (or found empty there) in this run. */
@@ -30,19 +30,13 @@ export class ContentCacheService {
   private moved = false;
   readonly #outdated = signal<ReadonlySet<string>>(this.storedOutdated());
 
-  get cachedData(): Record<string, unknown> {
+  // Not a table field: an assigned slot counts as read, so the store's copy does not replace it.
+  get cachedData(): Readonly<Record<string, unknown>> {
     return this.#cachedData();
   }
-  set cachedData(value: Record<string, unknown>) {
+  set cachedData(value: Readonly<Record<string, unknown>>) {
     this.#cachedData.set(value);
     for (const slot of Object.keys(value)) this.read.add(slot);
-  }
-
-  get currentCacheStatus(): CacheStatus {
-    return this.#status();
-  }
-  set currentCacheStatus(value: CacheStatus) {
-    this.#status.set(value);
   }
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
