@@ -11,6 +11,7 @@ import { User } from '../models/user';
 import { PropertyBootstrapService } from '../bootstrap/property-bootstrap.service';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
+import { dropEarlyReplies } from './early/early-handover';
 import { FirstScreenService } from './first-screen.service';
 import { HomeCategoriesService } from './home-categories.service';
 import { StartMoves, viewOf } from './start-moves';
@@ -50,6 +51,8 @@ export class StartupService {
     this.app.startingUp = true;
     const firstScreen = this.chooseFirstScreen().finally(() => {
       this.app.startingUp = false;
+      // Every start-up request has been sent by now; a later one (a reconnect) asks afresh.
+      dropEarlyReplies();
       // Drawn by now in any case; an earlier screen (from the store, the side menu) said so first.
       this.screenDrawn();
     });
