@@ -418,7 +418,7 @@ describe('StartupService', () => {
       // As on a start drawn from stored records: push is set up while the list is still out.
       const firstScreen = TestBed.inject(FirstScreenService);
       firstScreen.markDrawn();
-      await firstScreen.drawn;
+      await firstScreen.settled;
       await settle();
       releaseList({ error: false, data: [HARBOUR, AEGEAN] });
       await running;

@@ -55,8 +55,8 @@ export class StartupService {
     });
 
     this.app.platformType = this.device.platformName() === 'android' ? 'android' : 'ios';
-    // Push is set up once the first screen is drawn: nothing of it is on that screen.
-    const pushSetUp = this.firstScreen.drawn.then(() => this.setUpPush());
+    // Nothing of push is on the first screen: it is set up once the guest had a chance to tap.
+    const pushSetUp = this.firstScreen.settled.then(() => this.setUpPush());
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);

@@ -124,7 +124,13 @@ export class HomePage implements OnInit {
   ionViewWillLeave(): void {
     this.shown = false;
     this.entering = false;
-    void this.app.menuCtrl.close('main');
+    void this.closeMenuAtOnce();
+  }
+
+  /** The next screen takes the menu's place: a closing slide over it would keep it from being used. */
+  private async closeMenuAtOnce(): Promise<void> {
+    const menu = await this.app.menuCtrl.get('main');
+    await menu?.close(false);
   }
 
   /**

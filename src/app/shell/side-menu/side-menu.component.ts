@@ -22,6 +22,8 @@ import { GuideEntry } from '../guide-entries';
 import { LazyLanguageChooserComponent } from '../language-chooser/lazy-language-chooser.component';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { SIDE_MENU_ENTRIES } from './side-menu-entries';
+import { openMenuAtOnce } from './menu-open-at-once';
+import { navigateAtOnce } from './navigate-at-once';
 import { pictureAddress } from '../../core/media/picture-address';
 
 export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
@@ -66,9 +68,16 @@ export class SideMenuComponent implements AfterViewInit {
     // The custom-elements build has no componentOnReady on its elements; Ionic's helper waits either way.
     await new Promise<void>((ready) => componentOnReady(menu, () => ready()));
     this.openingAtStart = true;
-    await menu.open(false);
+    // Without Ionic's animation: its set-up, code and layout would hold up the first screen.
+    if (openMenuAtOnce(menu)) this.firstScreen.markMenuAtStart();
+    else await menu.open(false);
     this.openingAtStart = false;
     this.firstScreen.markDrawn();
+  }
+
+  /** What the menu covered at start is needed once it closes. */
+  protected closing(): void {
+    this.firstScreen.settle();
   }
 
   /**
@@ -128,10 +137,18 @@ export class SideMenuComponent implements AfterViewInit {
 
   /** Shown only while the guest is signed out; the home screen closes the menu as it is left. */
   protected openSignIn(): void {
-    void this.nav.navigateForward('login-select');
+    navigateAtOnce(this.router, this.nav, () => void this.nav.navigateForward('login-select'));
   }
 
+  /**
+   * The chosen screen comes at once, with no page animation, and the home screen closes the
+   * menu without its slide as it is left: neither keeps the next screen from being used.
+   */
   protected choose(entry: GuideEntry): void {
+    navigateAtOnce(this.router, this.nav, () => this.follow(entry));
+  }
+
+  private follow(entry: GuideEntry): void {
     const action = entry.action;
     switch (action.kind) {
       case 'facility':
