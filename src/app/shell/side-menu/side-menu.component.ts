@@ -11,12 +11,9 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { componentOnReady } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { GuideEntry } from '../guide-entries';
 import { LazyLanguageChooserComponent } from '../language-chooser/lazy-language-chooser.component';
@@ -32,7 +29,7 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonContent, IonButton, IonIcon, LazyLanguageChooserComponent, TranslatePipe],
+  imports: [IonMenu, IonContent, IonButton, LazyLanguageChooserComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements AfterViewInit {
@@ -46,10 +43,6 @@ export class SideMenuComponent implements AfterViewInit {
   readonly openPage = output<string>();
   protected readonly entries = SIDE_MENU_ENTRIES;
   private openingAtStart = false;
-
-  constructor() {
-    addIcons({ languageOutline, personCircleOutline });
-  }
 
   /**
    * The menu is a single hotel's first screen: at start it is shown open at once, without the
