@@ -432,6 +432,20 @@ describe('StartupService', () => {
       expect(push.topics).toEqual(['Brenvik']);
     });
 
+    it('is set up only once the guest had a chance to tap the first screen', async () => {
+      const firstScreen = TestBed.inject(FirstScreenService);
+      const running = startup.run();
+      await firstScreen.drawn;
+      await settle();
+      expect(push.topics).toEqual([]);
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toEqual([]);
+      await firstScreen.settled;
+      await running;
+      await settle();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
+      expect(push.topics).toEqual(['Brenvik']);
+    });
+
     it('registers with the guest when the token arrives after the property list', async () => {
       fakes.memory.setItem('User', JSON.stringify({ user_id: 5 }));
       fakes.backOffice.answer(Routes.CheckIfCheckedInURI, { error: true });
