@@ -43,16 +43,6 @@ export class FakeMenu {
     this.opened.delete(id);
     return Promise.resolve(true);
   }
-  /** The menu element itself, as far as the app uses it: closing with or without the slide. */
-  get(id: string): Promise<{ close(animated?: boolean): Promise<boolean> }> {
-    return Promise.resolve({
-      close: (animated = true) => {
-        this.calls.push(animated ? `close:${id}` : `close-at-once:${id}`);
-        this.opened.delete(id);
-        return Promise.resolve(true);
-      },
-    });
-  }
 }
 
 interface AlertButtonLike {

@@ -71,10 +71,10 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['closed', ['enable:true:main', 'open:main', 'close-at-once:main']],
+    ['closed', ['enable:true:main', 'open:main', 'close:main']],
     // Opening an open menu again would take the focus off its entry (Ionic blurs on every open).
-    ['already open, as at start', ['enable:true:main', 'close-at-once:main']],
-  ])('with the menu layout, a side menu %s is opened on appearing and closed without its slide on leaving', async (state, calls) => {
+    ['already open, as at start', ['enable:true:main', 'close:main']],
+  ])('with the menu layout, a side menu %s is opened on appearing and closed on leaving', async (state, calls) => {
     app.layout = 2;
     if (state !== 'closed') fakes.menu.opened.add('main');
     page.ionViewDidEnter();
@@ -85,7 +85,6 @@ describe('HomePage', () => {
     await TestBed.inject(FirstScreenService).drawn;
     await new Promise((settled) => setTimeout(settled));
     page.ionViewWillLeave();
-    await new Promise((settled) => setTimeout(settled));
     expect(fakes.menu.calls).toEqual(calls);
   });
 
@@ -96,7 +95,7 @@ describe('HomePage', () => {
     TestBed.inject(FirstScreenService).markDrawn();
     await TestBed.inject(FirstScreenService).drawn;
     await new Promise((settled) => setTimeout(settled));
-    expect(fakes.menu.calls).toEqual(['enable:true:main', 'close-at-once:main']);
+    expect(fakes.menu.calls).toEqual(['enable:true:main', 'close:main']);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  OnDestroy,
   Component,
   ElementRef,
   ViewChild,
@@ -19,7 +20,8 @@ import { GuideEntry } from '../guide-entries';
 import { LazyLanguageChooserComponent } from '../language-chooser/lazy-language-chooser.component';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { SIDE_MENU_ENTRIES } from './side-menu-entries';
-import { openMenuAtOnce } from './menu-open-at-once';
+import { openMenuAtOnce } from './menu-at-once';
+import { SideMenuHandle } from './side-menu-handle';
 import { navigateAtOnce } from './navigate-at-once';
 import { pictureAddress } from '../../core/media/picture-address';
 
@@ -32,12 +34,13 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   imports: [IonMenu, IonContent, IonButton, LazyLanguageChooserComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SideMenuComponent implements AfterViewInit {
+export class SideMenuComponent implements AfterViewInit, OnDestroy {
   readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly handle = inject(SideMenuHandle);
   @ViewChild('menu', { read: ElementRef }) private menu: ElementRef<HTMLIonMenuElement> | undefined;
 
   readonly openPage = output<string>();
@@ -50,9 +53,14 @@ export class SideMenuComponent implements AfterViewInit {
    * chosen with this layout), it slides in as the home screen opens it on each appearance.
    */
   ngAfterViewInit(): void {
+    if (this.menu) this.handle.attach(this.menu.nativeElement);
     const url = this.router.url;
     if (!this.firstScreen.isDrawn() && (url === '/' || url === '/home')) void this.showOpenAtOnce();
     else if (url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
+  }
+
+  ngOnDestroy(): void {
+    if (this.menu) this.handle.detach(this.menu.nativeElement);
   }
 
   private async showOpenAtOnce(): Promise<void> {

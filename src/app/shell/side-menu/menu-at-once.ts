@@ -36,3 +36,16 @@ export function openMenuAtOnce(menu: HTMLElement): boolean {
   menu.afterAnimation(true);
   return true;
 }
+
+/**
+ * Closes an open menu in this task, with no slide and none of Ionic's waits, through the same
+ * steps (its state, classes, the content's aria-hidden, the focus trap and the close events).
+ * True when the menu is closed now; false when it is sliding, or Ionic's steps are not there.
+ */
+export function closeMenuAtOnce(menu: HTMLElement): boolean {
+  if (!hasMenuSteps(menu) || menu.isAnimating) return false;
+  if (!menu._isOpen) return true;
+  menu.beforeAnimation(false);
+  menu.afterAnimation(false);
+  return true;
+}
