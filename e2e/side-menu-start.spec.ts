@@ -30,9 +30,13 @@ function menuState(page: Page) {
 const CLOSED = { open: false, shown: false, atOnce: false, backdrop: false, contentHidden: null };
 
 test.describe('the side menu as the first screen', () => {
-  test('is an open menu at start, shown without a slide, and the first Tab comes to its first entry', async ({ page }) => {
+  test('is an open menu at start, shown without a slide, and the first Tab comes to its first entry', async ({
+    page,
+  }) => {
     const menu = await startOnMenu(page);
-    await expect.poll(() => menuState(page)).toMatchObject({ open: true, shown: true, atOnce: true, backdrop: true, contentHidden: 'true' });
+    await expect
+      .poll(() => menuState(page))
+      .toMatchObject({ open: true, shown: true, atOnce: true, backdrop: true, contentHidden: 'true' });
     // No animation was built for it, and the panel stands where the slide would have left it.
     expect(await menuState(page)).toMatchObject({ slides: 0, panelLeft: 0 });
     await expect(menu.root).toBeFocused();
@@ -44,7 +48,9 @@ test.describe('the side menu as the first screen', () => {
     ['a tap beside it', (page: Page) => page.touchscreen.tap(380, 420)],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ] as const) {
-    test(`closes with ${closer}, uncovers the home screen, and opens and closes again with its slide`, async ({ page }) => {
+    test(`closes with ${closer}, uncovers the home screen, and opens and closes again with its slide`, async ({
+      page,
+    }) => {
       const menu = await startOnMenu(page);
       await expect.poll(() => menuState(page)).toMatchObject({ open: true });
       await close(page);
@@ -52,7 +58,9 @@ test.describe('the side menu as the first screen', () => {
       const home = new HomeScreen(page);
       await expect(home.menuButton).toBeVisible();
       await home.menuButton.click();
-      await expect.poll(() => menuState(page)).toMatchObject({ open: true, shown: true, atOnce: false, contentHidden: 'true' });
+      await expect
+        .poll(() => menuState(page))
+        .toMatchObject({ open: true, shown: true, atOnce: false, contentHidden: 'true' });
       // Opened by the guest, the menu slides in as Ionic animates it.
       expect((await menuState(page)).slides).toBeGreaterThan(0);
       await expect(menu.entry('Restaurants')).toBeVisible();
@@ -63,7 +71,9 @@ test.describe('the side menu as the first screen', () => {
     });
   }
 
-  test('has the home screen and the footer drawn behind it once the guest had a chance to tap, without a tap', async ({ page }) => {
+  test('has the home screen and the footer drawn behind it once the guest had a chance to tap, without a tap', async ({
+    page,
+  }) => {
     await startOnMenu(page);
     const home = new HomeScreen(page);
     await expect(home.root.locator('.menu-button')).toBeAttached({ timeout: 8000 });
@@ -89,7 +99,9 @@ test.describe('the side menu as the first screen', () => {
     const entry = await menu.entry('Restaurants').boundingBox();
     await page.touchscreen.tap(entry!.x + entry!.width / 2, entry!.y + entry!.height / 2);
     await expect(page).toHaveURL(/#\/selection/);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { menuOverNextScreen?: boolean }).menuOverNextScreen)).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { menuOverNextScreen?: boolean }).menuOverNextScreen))
+      .toBe(false);
     expect(await menuState(page)).toMatchObject(CLOSED);
     await expect(page.locator('page-selection ion-title')).toBeVisible();
     // The focus is not left in the closed menu.

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { FirstScreenService, TAP_CHANCE } from './first-screen.service';
 
-describe('FirstScreenService: the guest\'s chance to tap the first screen', () => {
+describe("FirstScreenService: the guest's chance to tap the first screen", () => {
   let firstScreen: FirstScreenService;
   let settledAt: number | undefined;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [{ provide: TAP_CHANCE, useValue: { windowMs: 1000, idleLimitMs: 500 } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: TAP_CHANCE, useValue: { windowMs: 1000, idleLimitMs: 500 } }],
+    });
     firstScreen = TestBed.inject(FirstScreenService);
     settledAt = undefined;
     void firstScreen.settled.then(() => (settledAt = Date.now()));
