@@ -13,7 +13,7 @@ async function startOnMenu(page: Page): Promise<SideMenu> {
 /** What Ionic's menu says of itself, and what it sets on the page around it. */
 function menuState(page: Page) {
   return page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu')!;
+    const menu = document.querySelector<HTMLElement & { isOpen(): Promise<boolean> }>('ion-menu')!;
     const inner = menu.shadowRoot!.querySelector('.menu-inner')!;
     return {
       open: await menu.isOpen(),

@@ -61,6 +61,8 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.menu) this.handle.detach(this.menu.nativeElement);
+    // Another look without the menu: nothing is behind it any more.
+    this.firstScreen.settle();
   }
 
   private async showOpenAtOnce(): Promise<void> {
