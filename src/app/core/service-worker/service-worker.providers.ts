@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, EnvironmentProviders, inject, isDevMode, provideAppInitializer } from '@angular/core';
 import { DevicePort } from '../../platform/device/device.port';
-import { FirstScreenService } from '../startup/first-screen.service';
+import { FirstScreenService, browserIdle } from '../startup/first-screen.service';
 
 /**
  * The service worker of the browser build: its code is fetched and run once the first screen
@@ -18,8 +18,11 @@ export function provideAppServiceWorker(): EnvironmentProviders {
     let cameBack = false;
     const doc = inject(DOCUMENT);
     doc.addEventListener('visibilitychange', () => (cameBack ||= doc.visibilityState === 'visible'));
-    void firstScreen
-      .afterDrawnAndIdle()
+    // Registered in the first idle moment after the first screen, before the wait for a first tap:
+    // the worker installs on its own thread, and the sooner it holds the app the sooner a guest
+    // who goes offline right after a first visit can start again.
+    void firstScreen.drawn
+      .then(() => browserIdle())
       .then(() => import('./service-worker-start'))
       .then((m) => m.startServiceWorker(injector, firstScreen, () => cameBack))
       .catch((err: unknown) => console.warn('the service worker could not be started', err));
