@@ -27,11 +27,12 @@ export function provideAppServiceWorker(): EnvironmentProviders {
     let cameBack = false;
     const doc = inject(DOCUMENT);
     doc.addEventListener('visibilitychange', () => (cameBack ||= doc.visibilityState === 'visible'));
-    // Registered in the first idle moment after the first screen, before the wait for a first tap:
-    // the worker installs on its own thread, and the sooner it holds the app the sooner a guest
-    // who goes offline right after a first visit can start again. Angular's side of it, which
-    // needs code of its own, comes once the guest had a chance to tap.
-    void firstScreen.drawn
+    // Registered in an idle moment after push set-up, before the wait for a first tap: the worker
+    // installs on its own thread, and the sooner it holds the app the sooner a guest who goes
+    // offline right after a first visit can start again. Angular's side of it, which needs code
+    // of its own, comes once the guest had a chance to tap.
+    void firstScreen
+      .afterDrawnIdle()
       .then(() => browserIdle())
       .then(() => registerWorker(navigator.serviceWorker))
       .then(() => firstScreen.afterDrawnAndIdle())

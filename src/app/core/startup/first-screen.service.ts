@@ -102,6 +102,11 @@ export class FirstScreenService {
     this.markAsSettled();
   }
 
+  /** The first idle moment after the first screen: for small work that need not wait for a first tap. */
+  afterDrawnIdle(): Promise<void> {
+    return this.drawn.then(() => browserIdle(this.tapChance.idleLimitMs));
+  }
+
   /** After the first screen and the guest's chance to tap, in an idle moment of its own (one per caller, in call order). */
   afterDrawnAndIdle(): Promise<void> {
     const turn = this.queue.then(() => browserIdle(this.tapChance.idleLimitMs));

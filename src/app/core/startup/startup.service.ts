@@ -55,8 +55,8 @@ export class StartupService {
     });
 
     this.app.platformType = this.device.platformName() === 'android' ? 'android' : 'ios';
-    // Nothing of push is on the first screen: it is set up once the guest had a chance to tap.
-    const pushSetUp = this.firstScreen.settled.then(() => this.setUpPush());
+    // Nothing of push is on the first screen: it is set up in the first idle moment after it.
+    const pushSetUp = this.firstScreen.afterDrawnIdle().then(() => this.setUpPush());
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
