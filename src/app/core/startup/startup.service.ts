@@ -58,8 +58,8 @@ export class StartupService {
     });
 
     this.app.platformType = this.device.platformName() === 'android' ? 'android' : 'ios';
-    // Push is set up once the first screen is drawn: nothing of it is on that screen.
-    const pushSetUp = this.firstScreen.drawn.then(() => this.setUpPush());
+    // Nothing of push is on the first screen: it is set up in the first idle moment after it.
+    const pushSetUp = this.firstScreen.afterDrawnIdle().then(() => this.setUpPush());
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);
