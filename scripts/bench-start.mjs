@@ -44,7 +44,13 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const BASE = option('base', '90d517b11355091426bd36cbc2b2eb66b6ec9de8');
-const REFERENCE = option('reference', resolve(import.meta.dirname, '../../shared/bench/conference-app/www'));
+// The reference build sits in `shared/` next to the checkout (or next to the folder of worktrees).
+const REFERENCE = option(
+  'reference',
+  [1, 2, 3]
+    .map((up) => resolve(import.meta.dirname, '..', ...Array(up).fill('..'), 'shared/bench/conference-app/www'))
+    .find((dir) => existsSync(dir)) ?? resolve(import.meta.dirname, '../../shared/bench/conference-app/www'),
+);
 const RUNS = Number(option('runs', '11'));
 const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', '5'));
 const PORT = Number(option('port', '8254'));

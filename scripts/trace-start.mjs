@@ -5,12 +5,13 @@
 // trace for DevTools. Build with source maps (`ng build --configuration demo --source-map`) to
 // see source names in DevTools; the summary names bundle functions and their files.
 //
-//   node scripts/trace-start.mjs --url http://127.0.0.1:8254 --seed single|multi [--repeat] [--offline] [--out trace.json]
-/* global document, window, performance, navigator */
+//   node scripts/trace-start.mjs --url http://127.0.0.1:8254 --seed single|multi|reference [--repeat] [--offline] [--out trace.json]
+/* global window, performance, navigator */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
+import { SCREENS_SCRIPT } from './start-bench/screens.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -25,21 +26,6 @@ const OFFLINE = args.includes('--offline');
 // The served build's directory: where its source maps are, to name functions by their sources.
 const MAPS = option('maps', null);
 
-const FIRST_SCREEN = {
-  single: () => {
-    if (document.getElementById('splash')) return false;
-    const menu = document.querySelector('ion-menu.show-menu');
-    const entries = menu ? [...menu.querySelectorAll('.menu-entry')] : [];
-    return entries.filter((e) => e.textContent?.trim() && e.getBoundingClientRect().left >= 0).length >= 4;
-  },
-  multi: () => {
-    if (document.getElementById('splash')) return false;
-    const page = document.querySelector('page-selection');
-    const hotels = page ? [...page.querySelectorAll('button')].filter((b) => /Brenvik/.test(b.textContent ?? '')) : [];
-    return hotels.length >= 2 && hotels.every((e) => e.getBoundingClientRect().width > 0);
-  },
-};
-
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
@@ -47,14 +33,15 @@ const context = await browser.newContext({
   isMobile: true,
   hasTouch: true,
 });
-await context.addInitScript({ content: `window.__firstScreen = ${FIRST_SCREEN[SEED]};` });
+// The benchmark's own test of the first usable screen: drawn, visible and hit at its first row.
+await context.addInitScript({ content: SCREENS_SCRIPT });
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
 if (REPEAT) {
   await page.goto(`${URL_}/`);
-  await page.waitForFunction(() => window.__firstScreen(), undefined, { polling: 50, timeout: 30_000 });
+  await page.waitForFunction((seed) => window.__screens.first[seed](), SEED, { polling: 50, timeout: 30_000 });
   await page.waitForFunction(() => navigator.serviceWorker?.controller, undefined, { timeout: 30_000 }).catch(() => {});
   await page.waitForTimeout(6000);
   if (OFFLINE) {
@@ -84,7 +71,10 @@ await cdp.send('Tracing.start', {
 if (REPEAT) await page.reload();
 else await page.goto(`${URL_}/`);
 const firstScreen = await (
-  await page.waitForFunction(() => (window.__firstScreen() ? performance.now() : false), undefined, { polling: 16, timeout: 30_000 })
+  await page.waitForFunction((seed) => (window.__screens.first[seed]() ? performance.now() : false), SEED, {
+    polling: 16,
+    timeout: 30_000,
+  })
 ).jsonValue();
 await page.waitForTimeout(1000);
 const paint = await page.evaluate(() => performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]));

@@ -77,17 +77,33 @@ export async function serviceWorkerConditions(browser) {
   };
 }
 
+/** The URLs a request's initiator names: the document or style sheet it was read from, the scripts on the stack. */
+function initiatorUrls(initiator) {
+  const urls = new Set(initiator?.url ? [initiator.url] : []);
+  for (let stack = initiator?.stack; stack; stack = stack.parent)
+    for (const f of stack.callFrames) if (f.url) urls.add(f.url);
+  return [...urls];
+}
+
 /**
  * The requests of one page, from its DevTools session: when each started and when its response had
- * fully arrived, on the DevTools clock (seconds), with the document's wall time to place the page's
- * own clock on it.
+ * fully arrived, on the DevTools clock (seconds), what it is and what started it, with the
+ * document's wall time to place the page's own clock on it.
  */
 export function recordExchanges(cdp) {
   const exchanges = new Map();
   let document = null;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (/^(data|blob):/.test(e.request.url) || exchanges.has(e.requestId)) return;
-    exchanges.set(e.requestId, { url: e.request.url, start: e.timestamp, end: undefined, bytes: 0 });
+    exchanges.set(e.requestId, {
+      url: e.request.url,
+      type: e.type,
+      named: ['parser', 'preload'].includes(e.initiator?.type),
+      initiators: initiatorUrls(e.initiator),
+      start: e.timestamp,
+      end: undefined,
+      bytes: 0,
+    });
     if (!document && e.type === 'Document') document = { timestamp: e.timestamp, wallTime: e.wallTime };
   });
   cdp.on('Network.loadingFinished', (e) => {
@@ -104,26 +120,37 @@ export function recordExchanges(cdp) {
   };
 }
 
+const DATA = new Set(['XHR', 'Fetch']);
+
 /**
- * The longest chain of requests before `until` in which each started only after the previous one's
- * response had fully arrived: the start's dependent round trips (the document is the first). A
- * request that started while another was still arriving did not wait for it. Only responses
- * complete by `until` count: the screen did not wait for the others. From times alone, this is the
- * most the requests can have waited for one another; a request held back by the processor rather
- * than by a reply counts as dependent too.
+ * The start's dependent round trips: the longest chain of requests complete before `until` (the
+ * first screen) in which each had to wait for the one before. Times alone would make every request
+ * the processor held back look dependent (on loopback, nearly all of them), so a request waits for
+ * another only when that one's response had fully arrived before it started and
+ * - it was named by it: read from that document or style sheet (as a parser or preload request,
+ *   one deeper even while the naming response is still arriving), or issued by that script; or
+ * - it was issued by a script and the other is a reply to the app's own request (XHR or fetch): the
+ *   script may have waited for that reply. This part is read from times, so it is the most the
+ *   replies can have waited for one another, not less.
+ * The document is the first round trip. Requests that started at once, or started by a response
+ * still arriving, are siblings.
  */
 export function dependentRoundTrips(exchanges, until) {
   const done = exchanges.filter((e) => e.end !== undefined && e.end <= until).sort((a, b) => a.start - b.start);
-  const chains = [];
+  const chains = new Map();
   for (const exchange of done) {
     let longest = [];
-    for (const chain of chains)
-      if (chain.at(-1).end <= exchange.start && chain.length > longest.length) longest = chain;
-    chains.push([...longest, exchange]);
+    for (const other of done) {
+      if (other === exchange || !chains.has(other)) continue;
+      const namedBy = exchange.initiators.includes(other.url);
+      const waited = other.end <= exchange.start;
+      const parent = exchange.named ? namedBy : waited && (namedBy || DATA.has(other.type));
+      if (parent && chains.get(other).length > longest.length) longest = chains.get(other);
+    }
+    chains.set(exchange, [...longest, exchange]);
   }
-  return chains.reduce((a, b) => (b.length > a.length ? b : a), []);
+  return [...chains.values()].reduce((a, b) => (b.length > a.length ? b : a), []);
 }
-
 /** Bytes and requests of the exchanges before `until`: those started, and the bytes of those complete. */
 export function transferBefore(exchanges, until) {
   return {
