@@ -313,6 +313,7 @@ async function visit(browser, workers, url, seed, conditions) {
       await tab.page
         .waitForFunction(INSTALLED, undefined, { timeout: 60_000, polling: 250 })
         .catch(() => console.warn('the service worker did not finish installing within 60 s'));
+      if (!(await workers.settled(3000, 90_000))) console.warn('the service worker went on fetching for 90 s');
     }
     await tab.page.close();
     await workers.set(conditions);

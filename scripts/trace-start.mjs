@@ -26,7 +26,10 @@ const OFFLINE = args.includes('--offline');
 // The served build's directory: where its source maps are, to name functions by their sources.
 const MAPS = option('maps', null);
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -47,7 +50,12 @@ if (REPEAT) {
   if (OFFLINE) {
     await context.setOffline(true);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
   }
 }
 
@@ -77,16 +85,24 @@ const firstScreen = await (
   })
 ).jsonValue();
 await page.waitForTimeout(1000);
-const paint = await page.evaluate(() => performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]));
+const paint = await page.evaluate(() =>
+  performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
+);
 await cdp.send('Tracing.end');
 await done;
 writeFileSync(OUT, JSON.stringify({ traceEvents: events }));
 await browser.close();
 
 // The renderer's main thread: the one that runs the page's tasks.
-const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'EvaluateScript'));
+const main = events.find(
+  (e) =>
+    e.name === 'thread_name' &&
+    e.args?.name === 'CrRendererMain' &&
+    events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'EvaluateScript'),
+);
 const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-const navStart = onMain.find((e) => e.name === 'navigationStart')?.ts ?? events.find((e) => e.name === 'navigationStart')?.ts;
+const navStart =
+  onMain.find((e) => e.name === 'navigationStart')?.ts ?? events.find((e) => e.name === 'navigationStart')?.ts;
 const t = (ts) => Math.round((ts - navStart) / 1000);
 
 // CPU samples: nodes and their self time, to name what each long task ran.
@@ -95,7 +111,9 @@ const samples = [];
 for (const e of events.filter((x) => x.name === 'ProfileChunk' && x.pid === main.pid)) {
   const p = e.args.data.cpuProfile ?? {};
   for (const n of p.nodes ?? []) nodes.set(n.id, n);
-  let ts = samples.length ? samples.at(-1).ts : (events.find((x) => x.name === 'Profile' && x.pid === main.pid)?.args.data.startTime ?? 0);
+  let ts = samples.length
+    ? samples.at(-1).ts
+    : (events.find((x) => x.name === 'Profile' && x.pid === main.pid)?.args.data.startTime ?? 0);
   (p.samples ?? []).forEach((id, i) => {
     ts += e.args.data.timeDeltas[i];
     samples.push({ id, ts });
@@ -145,7 +163,28 @@ for (const task of tasks) {
   const within = onMain.filter((e) => e.ts >= task.ts && e.ts < task.ts + task.dur && e.dur);
   const kinds = {};
   for (const e of within) {
-    if (['EvaluateScript', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'XHRReadyStateChange', 'EventDispatch', 'v8.compile', 'RunMicrotasks', 'ParseAuthorStyleSheet', 'HitTest', 'PrePaint', 'Layerize'].includes(e.name)) {
+    if (
+      [
+        'EvaluateScript',
+        'v8.compileModule',
+        'v8.evaluateModule',
+        'FunctionCall',
+        'TimerFire',
+        'FireAnimationFrame',
+        'Layout',
+        'UpdateLayoutTree',
+        'Paint',
+        'ParseHTML',
+        'XHRReadyStateChange',
+        'EventDispatch',
+        'v8.compile',
+        'RunMicrotasks',
+        'ParseAuthorStyleSheet',
+        'HitTest',
+        'PrePaint',
+        'Layerize',
+      ].includes(e.name)
+    ) {
       const url = e.args?.data?.url ?? e.args?.data?.functionName ?? '';
       const key = `${e.name}${url ? ' ' + url.split('/').pop() : ''}`;
       kinds[key] = (kinds[key] ?? 0) + e.dur / 1000;
@@ -162,7 +201,12 @@ for (const task of tasks) {
     byFile[fileOf(n)] = (byFile[fileOf(n)] ?? 0) + d;
   }
   total += task.dur / 1000;
-  const top = (o, k) => Object.entries(o).sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, v]) => `${Math.round(v)} ${n}`).join('; ');
+  const top = (o, k) =>
+    Object.entries(o)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([n, v]) => `${Math.round(v)} ${n}`)
+      .join('; ');
   console.log(`\n@${t(task.ts)} ms: ${Math.round(task.dur / 1000)} ms`);
   console.log(`  events: ${top(kinds, 6)}`);
   console.log(`  files: ${top(byFile, 6)}`);

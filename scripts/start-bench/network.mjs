@@ -42,8 +42,18 @@ export async function serviceWorkerConditions(browser) {
           resolve(null);
         });
     });
+  // The workers' own requests, to know when they have stopped fetching.
+  const inFlight = new Set();
+  let lastActivity = Date.now();
   session.on('Target.receivedMessageFromTarget', ({ message }) => {
     const reply = JSON.parse(message);
+    if (reply.id === undefined) {
+      const { method, params } = reply;
+      if (method === 'Network.requestWillBeSent') inFlight.add(params.requestId);
+      if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') inFlight.delete(params.requestId);
+      if (method?.startsWith('Network.')) lastActivity = Date.now();
+      return;
+    }
     pending.get(reply.id)?.(reply);
     pending.delete(reply.id);
   });
@@ -57,6 +67,7 @@ export async function serviceWorkerConditions(browser) {
       .send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false })
       .catch(() => ({ sessionId: null }));
     if (!sessionId) return workers.delete(targetInfo.targetId);
+    lastActivity = Date.now();
     workers.set(targetInfo.targetId, sessionId);
     await send(sessionId, 'Network.enable', {});
     await send(sessionId, 'Network.emulateNetworkConditions', conditions);
@@ -73,7 +84,16 @@ export async function serviceWorkerConditions(browser) {
         [...workers.values()].filter(Boolean).map((id) => send(id, 'Network.emulateNetworkConditions', conditions)),
       );
     },
-    count: () => [...workers.values()].filter(Boolean).length,
+    /**
+     * Waits until no service worker has fetched anything for `quietMs`: its caches may hold every
+     * file before it has stopped fetching (on the phone profile, this app's worker went on fetching
+     * its chunks one by one for some 14 s, and a start in that time waited for it). False after `limitMs`.
+     */
+    async settled(quietMs, limitMs) {
+      for (const until = Date.now() + limitMs; Date.now() < until; await new Promise((r) => setTimeout(r, 250)))
+        if (!inFlight.size && Date.now() - lastActivity >= quietMs) return true;
+      return false;
+    },
   };
 }
 
