@@ -6,7 +6,7 @@
 //
 //   node scripts/bench-start.mjs [--base <commit>] [--reference <dir>] [--runs 11] [--port 8254]
 //                                [--profiles loopback,phone,wifi] [--lighthouse-runs 5] [--no-build]
-//                                [--no-base] [--app-dir dist/app/browser]
+//                                [--no-base] [--app-dir dist/app/browser] [--verbose]
 //                                [--base-dir <a build to compare with instead of --base>]
 //
 // Per run, profile and seed: a cold start (empty cache, no service worker); then, each in a new tab
@@ -68,6 +68,10 @@ for (const name of PROFILE_NAMES)
 // A cold start on the phone profile moves the whole start-up code at 1.6 Mbit/s.
 const START_LIMIT_MS = 30_000;
 const NEXT_LIMIT_MS = 10_000;
+// Each step of each visit on stderr, to see where a slow one spends its time.
+const VERBOSE = args.includes('--verbose');
+const began = Date.now();
+const step = (text) => VERBOSE && console.error(`${((Date.now() - began) / 1000).toFixed(1)} s: ${text}`);
 
 const sh = (cmd, cmdArgs, cwd, env = {}) =>
   execFileSync(cmd, cmdArgs, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
@@ -291,8 +295,10 @@ const path = (url) => new URL(url).pathname.replace(/^.*\/(?=[^/]+$)/, '') || '/
 async function visit(browser, workers, url, seed, conditions) {
   const context = await newContext(browser, seed, false);
   try {
+    step('network conditions');
     await workers.set(conditions);
     let tab = await openTab(context, conditions);
+    step(`${url} ${seed}: cold start`);
     const cold = await start(tab, url);
     await sleep(1000);
     const longTasks = await inPage(tab.cdp, `(${LONG_TASKS_AFTER_FIRST_PAINT})(${cold.at + 1000})`);
@@ -308,6 +314,7 @@ async function visit(browser, workers, url, seed, conditions) {
     // The service worker installs after the first screen; a guest comes back later. A build
     // without one gets the same pause.
     await sleep(3000);
+    step('waiting for the service worker');
     const registered = await tab.page.evaluate(async () => Boolean(await navigator.serviceWorker?.getRegistration()));
     if (registered) {
       await tab.page
@@ -318,6 +325,7 @@ async function visit(browser, workers, url, seed, conditions) {
     await tab.page.close();
     await workers.set(conditions);
     tab = await openTab(context, conditions);
+    step('repeat start');
     result.repeat = (await start(tab, url)).at;
     await sleep(500);
     await tab.page.close();
@@ -325,6 +333,7 @@ async function visit(browser, workers, url, seed, conditions) {
     await context.setOffline(true);
     await workers.set(OFFLINE);
     tab = await openTab(context, OFFLINE);
+    step('offline start');
     result.offline = await start(tab, url).then(
       (s) => s.at,
       () => null,
@@ -345,9 +354,11 @@ async function tapVisit(browser, workers, url, seed, conditions) {
   try {
     await workers.set(conditions);
     const tab = await openTab(context, conditions);
+    step(`${url} ${seed}: cold start to tap`);
     const first = await start(tab, url);
     await tab.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }] });
     await tab.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    step('tapped');
     const nextAt = await fromPage(tab.cdp, '__nextScreen', NEXT_LIMIT_MS).catch(() => null);
     // Event Timing entries arrive after the frame that follows their handling.
     let events = [];
@@ -356,6 +367,7 @@ async function tapVisit(browser, workers, url, seed, conditions) {
       if (events.some((e) => e.type === 'first-input')) break;
     }
     const figures = tapFigures(events, nextAt);
+    step('tap read');
     return { ...figures, sentAfter: figures.at === null ? null : figures.at - first.at };
   } catch (error) {
     console.warn(`tap on ${url}: ${error.message}`);
@@ -500,7 +512,6 @@ function targetLines(results, profiles, builds) {
 }
 
 async function main() {
-  const began = Date.now();
   const dataDir = mkdtempSync(join(tmpdir(), 'brenvik-bench-data-'));
   if (BUILD) {
     console.log('building this tree');
@@ -512,6 +523,21 @@ async function main() {
   const trees = { base: baseDir, new: REPO };
   const builds = WITH_BASE ? ['base', 'new'] : ['new'];
   const servers = [];
+  // Stopped from outside, the servers (each in a process group of its own) go too.
+  const stopServers = () => {
+    for (const { child } of servers) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'])
+    process.once(signal, () => {
+      stopServers();
+      process.exit(1);
+    });
   try {
     // Each target: where it is served and which first screen counts.
     const targets = [];
@@ -597,13 +623,7 @@ async function main() {
     }
     if (withReference) console.log(`\nAgainst the targets:\n${targetLines(results, PROFILE_NAMES, builds).join('\n')}`);
   } finally {
-    for (const { child } of servers) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    stopServers();
     if (baseDir && !args.includes('--keep')) {
       sh('git', ['worktree', 'remove', '--force', baseDir], REPO);
       rmSync(dataDir, { recursive: true, force: true });

@@ -31,13 +31,22 @@ export async function serviceWorkerConditions(browser) {
   const pending = new Map();
   let conditions = NONE;
   let nextId = 1;
+  // A worker whose context has closed may never answer: its session is let go after a while.
   const send = (sessionId, method, params) =>
     new Promise((resolve) => {
       const id = nextId++;
-      pending.set(id, resolve);
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        resolve(null);
+      }, 3000);
+      pending.set(id, (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      });
       session
         .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) })
         .catch(() => {
+          clearTimeout(timer);
           pending.delete(id);
           resolve(null);
         });
@@ -58,14 +67,16 @@ export async function serviceWorkerConditions(browser) {
     pending.delete(reply.id);
   });
   session.on('Target.detachedFromTarget', ({ targetId }) => workers.delete(targetId));
+  session.on('Target.targetDestroyed', ({ targetId }) => workers.delete(targetId));
   const attach = async (targetInfo) => {
     if (targetInfo.type !== 'service_worker' || workers.has(targetInfo.targetId)) return;
     workers.set(targetInfo.targetId, null);
     // The old protocol (messages through the browser session): Playwright's client has no way to
     // address a flat child session.
-    const { sessionId } = await session
-      .send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false })
-      .catch(() => ({ sessionId: null }));
+    const { sessionId } = await Promise.race([
+      session.send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false }),
+      new Promise((resolve) => setTimeout(resolve, 3000)).then(() => ({ sessionId: null })),
+    ]).catch(() => ({ sessionId: null }));
     if (!sessionId) return workers.delete(targetInfo.targetId);
     lastActivity = Date.now();
     workers.set(targetInfo.targetId, sessionId);

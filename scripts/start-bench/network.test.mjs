@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { dependentRoundTrips, transferBefore } from './network.mjs';
 
-const at = (url, start, end, more = {}) => ({ url, start, end, type: 'Script', named: false, initiators: [], bytes: 1, ...more });
+const at = (url, start, end, more = {}) => ({
+  url,
+  start,
+  end,
+  type: 'Script',
+  named: false,
+  initiators: [],
+  bytes: 1,
+  ...more,
+});
 const names = (chain) => chain.map((e) => e.url);
 
 test('round trips: what each request waited for', async (t) => {
