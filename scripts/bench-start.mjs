@@ -311,17 +311,26 @@ async function visit(browser, workers, url, seed, conditions) {
       longTasks,
     };
 
-    // The service worker installs after the first screen; a guest comes back later. A build
-    // without one gets the same pause.
+    // The service worker installs after the first screen; a guest comes back later. The
+    // reference registers its worker once the app is stable or after 30 s at the latest: asked
+    // sooner, it would come back without one and fetch everything again.
     await sleep(3000);
     step('waiting for the service worker');
-    const registered = await tab.page.evaluate(async () => Boolean(await navigator.serviceWorker?.getRegistration()));
+    const registered = await tab.page
+      .waitForFunction(async () => Boolean(await navigator.serviceWorker?.getRegistration()), undefined, {
+        timeout: 35_000,
+        polling: 500,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     if (registered) {
       await tab.page
         .waitForFunction(INSTALLED, undefined, { timeout: 60_000, polling: 250 })
         .catch(() => console.warn('the service worker did not finish installing within 60 s'));
       if (!(await workers.settled(3000, 90_000))) console.warn('the service worker went on fetching for 90 s');
-    }
+    } else console.warn(`${url}: no service worker registered within 35 s`);
     await tab.page.close();
     await workers.set(conditions);
     tab = await openTab(context, conditions);
