@@ -27,7 +27,9 @@ const first = {
   // an entry works without it). Builds that open the menu from the home screen reach this later.
   single: () => {
     if (document.getElementById('splash')) return null;
-    const menu = document.querySelector('ion-menu.show-menu');
+    // Any way of showing the menu open counts (Ionic's own or a class of the app's): a closed
+    // menu is not displayed, so the test below fails on it.
+    const menu = document.querySelector('ion-menu');
     const list = menu?.querySelector('.menu-list');
     const entries = menu ? [...menu.querySelectorAll('.menu-entry')].filter((e) => e.textContent?.trim()) : [];
     if (!list || entries.length < 4 || entries.slice(0, 4).some((e) => e.getBoundingClientRect().left < 0)) return null;
@@ -73,7 +75,7 @@ const next = {
     const page = document.querySelector('page-home');
     const tile = page?.querySelector('button.tile, button.grid-tile');
     if (tile) return usable(page) && usable(tile);
-    const entry = document.querySelector('ion-menu.show-menu .menu-entry');
+    const entry = document.querySelector('ion-menu .menu-entry');
     return Boolean(page && entry && usable(entry));
   },
   // The reference app's schedule with its first session tappable.
