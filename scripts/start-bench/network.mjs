@@ -51,23 +51,33 @@ export async function serviceWorkerConditions(browser) {
           resolve(null);
         });
     });
-  // The workers' own requests, to know when they have stopped fetching.
-  const inFlight = new Set();
+  // The workers' own requests, to know when they have stopped fetching: per worker, since a
+  // worker that goes with its context leaves its requests unfinished.
+  const inFlight = new Map(); // sessionId -> request id -> when it started
   let lastActivity = Date.now();
-  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+  session.on('Target.receivedMessageFromTarget', ({ message, sessionId }) => {
     const reply = JSON.parse(message);
     if (reply.id === undefined) {
       const { method, params } = reply;
-      if (method === 'Network.requestWillBeSent') inFlight.add(params.requestId);
-      if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') inFlight.delete(params.requestId);
+      if (!inFlight.has(sessionId)) inFlight.set(sessionId, new Map());
+      if (method === 'Network.requestWillBeSent') inFlight.get(sessionId).set(params.requestId, Date.now());
+      if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed')
+        inFlight.get(sessionId).delete(params.requestId);
       if (method?.startsWith('Network.')) lastActivity = Date.now();
       return;
     }
     pending.get(reply.id)?.(reply);
     pending.delete(reply.id);
   });
-  session.on('Target.detachedFromTarget', ({ targetId }) => workers.delete(targetId));
-  session.on('Target.targetDestroyed', ({ targetId }) => workers.delete(targetId));
+  // A request of a minute ago still open is one whose answer was never reported, not one still arriving.
+  const fetching = () =>
+    [...inFlight.values()].some((requests) => [...requests.values()].some((at) => Date.now() - at < 60_000));
+  const forget = ({ targetId }) => {
+    inFlight.delete(workers.get(targetId));
+    workers.delete(targetId);
+  };
+  session.on('Target.detachedFromTarget', forget);
+  session.on('Target.targetDestroyed', forget);
   const attach = async (targetInfo) => {
     if (targetInfo.type !== 'service_worker' || workers.has(targetInfo.targetId)) return;
     workers.set(targetInfo.targetId, null);
@@ -102,7 +112,7 @@ export async function serviceWorkerConditions(browser) {
      */
     async settled(quietMs, limitMs) {
       for (const until = Date.now() + limitMs; Date.now() < until; await new Promise((r) => setTimeout(r, 250)))
-        if (!inFlight.size && Date.now() - lastActivity >= quietMs) return true;
+        if (!fetching() && Date.now() - lastActivity >= quietMs) return true;
       return false;
     },
   };
