@@ -21,7 +21,7 @@
 // tasks (over 50 ms) that start after the first paint and before the first usable screen is drawn
 // plus one second. Lighthouse (mobile preset, simulated slow 4G and 4x CPU) runs with the same
 // Chromium; --lighthouse-runs 0 leaves it out.
-/* global document, navigator, performance, fetch, caches, setTimeout, setInterval, clearInterval, requestAnimationFrame, window, PerformanceObserver */
+/* global navigator, performance, fetch, caches, setTimeout, setInterval, clearInterval, requestAnimationFrame, window, PerformanceObserver */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
