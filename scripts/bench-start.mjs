@@ -265,9 +265,10 @@ async function start(tab, url) {
   await tab.page.goto(`${url}/`, { waitUntil: 'commit', timeout: START_LIMIT_MS });
   const first = await fromPage(tab.cdp, '__firstScreen', START_LIMIT_MS);
   const timeOrigin = await inPage(tab.cdp, 'performance.timeOrigin');
+  const controlled = await inPage(tab.cdp, 'Boolean(navigator.serviceWorker?.controller)');
   const until = exchanges.clockAt(timeOrigin, first.at);
   const chain = dependentRoundTrips(exchanges.list(), until);
-  return { ...first, chain, ...transferBefore(exchanges.list(), until) };
+  return { ...first, controlled, chain, ...transferBefore(exchanges.list(), until) };
 }
 
 async function newContext(browser, seed, withTap) {
@@ -335,7 +336,10 @@ async function visit(browser, workers, url, seed, conditions) {
     await workers.set(conditions);
     tab = await openTab(context, conditions);
     step('repeat start');
-    result.repeat = (await start(tab, url)).at;
+    const repeat = await start(tab, url);
+    result.repeat = repeat.at;
+    // Whether the worker answered the repeat start: one that did not makes it a second cold start.
+    result.repeatControlled = repeat.controlled;
     await sleep(500);
     await tab.page.close();
 
@@ -596,7 +600,7 @@ async function main() {
           (results[`${target.key}@${profile}`] ??= []).push(r);
           const { tap } = r;
           console.log(
-            `run ${run + 1} ${profile} ${target.key}: cold ${ms(r.cold)}, ${r.roundTrips} dependent round trips, long tasks ${ms(r.longTasks)}, repeat ${ms(r.repeat)}, offline ${figure(r.offline, ms)}, ${kB(r.bytes)} in ${r.requests} requests; tap: delay ${figure(tap.delay, ms)}, duration ${figure(tap.duration, ms)}, next screen ${figure(tap.nextScreen, ms)} (sent ${figure(tap.sentAfter, ms)} after the first screen)`,
+            `run ${run + 1} ${profile} ${target.key}: cold ${ms(r.cold)}, ${r.roundTrips} dependent round trips, long tasks ${ms(r.longTasks)}, repeat ${ms(r.repeat)}${r.repeatControlled ? '' : ' (no service worker in charge)'}, offline ${figure(r.offline, ms)}, ${kB(r.bytes)} in ${r.requests} requests; tap: delay ${figure(tap.delay, ms)}, duration ${figure(tap.duration, ms)}, next screen ${figure(tap.nextScreen, ms)} (sent ${figure(tap.sentAfter, ms)} after the first screen)`,
           );
           if (run === 0) console.log(`  longest chain: ${r.chain.join(' → ')}`);
         }
