@@ -13,7 +13,6 @@ import { ListRecord } from './list-record';
           type="button"
           class="letter"
           [style.height.%]="100 / groups().length"
-          [style.color]="textColor()"
           (click)="chosen.emit(group)"
         >
           {{ group.letter }}
@@ -45,6 +44,7 @@ import { ListRecord } from './list-record';
       padding: 0;
       border: 0;
       background: transparent;
+      color: var(--app-text);
       font: inherit;
       font-size: 0.8rem;
       font-weight: 700;
@@ -57,6 +57,5 @@ import { ListRecord } from './list-record';
 })
 export class LetterIndexComponent {
   readonly groups = input.required<readonly DirectoryGroup<ListRecord>[]>();
-  readonly textColor = input('white');
   readonly chosen = output<DirectoryGroup<ListRecord>>();
 }
