@@ -133,7 +133,8 @@ export class StartupService {
 
   /** A side menu that is the first screen says itself when it is open; any other is drawn now. */
   private screenDrawn(): void {
-    if (this.app.layout === Layout.Menu && this.router.url === '/home') this.firstScreen.markDrawnWithin(MENU_DRAWN_LIMIT_MS);
+    if (this.app.layout === Layout.Menu && this.router.url === '/home')
+      this.firstScreen.markDrawnWithin(MENU_DRAWN_LIMIT_MS);
     else this.firstScreen.markDrawn();
   }
 

@@ -9,12 +9,7 @@ import { ListRecord } from './list-record';
   template: `
     <nav class="index">
       @for (group of groups(); track $index) {
-        <button
-          type="button"
-          class="letter"
-          [style.height.%]="100 / groups().length"
-          (click)="chosen.emit(group)"
-        >
+        <button type="button" class="letter" [style.height.%]="100 / groups().length" (click)="chosen.emit(group)">
           {{ group.letter }}
         </button>
       }
