@@ -5,12 +5,6 @@ import { SCREENS, Theme } from './support/screens';
 
 const THEMES: readonly Theme[] = ['dark', 'light'];
 
-/**
- * Screens whose focus is not yet visible enough everywhere, listed as skipped until mended (then
- * take each off the list). None is, at present.
- */
-const NOT_YET: ReadonlySet<string> = new Set<string>([]);
-
 // Every control of every listed screen shows where the keyboard focus is: tabbing onto it
 // changes, with 3:1 contrast, at least as many pixels as a 2 px line around it, and some of it
 // stays in sight. One visit per screen and theme tabs through all of its controls.
@@ -19,7 +13,6 @@ test.describe('visible keyboard focus', () => {
   for (const screen of SCREENS) {
     for (const theme of THEMES) {
       test(`${screen.name}, ${theme} theme`, async ({ page }) => {
-        test.fixme(NOT_YET.has(screen.name), 'focus not yet visible on every control of this screen');
         await visitScreen(page, screen, theme, 'en');
         const findings = await focusIndicators(page);
         expect(findings.length, 'controls reached with Tab').toBeGreaterThan(0);

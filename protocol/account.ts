@@ -23,7 +23,7 @@ export const profile = record({
 
 export const signIn = acceptedRecord({ profile });
 /**
- * "user/security/mobile-login": refusals name "Wrong Email or Password" (the password was looked
+ * `ROUTES.signIn`: refusals name "Wrong Email or Password" (the password was looked
  * at), "try_again_shortly" (nothing was looked at: the back office is busy) or "sign_in_paused"
  * (the account is held after many wrong passwords; a right one brings a mailed link).
  */
@@ -31,26 +31,26 @@ export const signInReply = orRefusal(signIn);
 
 export const passwordReset = acceptedRecord({});
 /**
- * "user/recovery/request-mobile": refusals name "incorrect_email" or "send_email_fail"; past the
+ * `ROUTES.passwordReset`: refusals name "incorrect_email" or "send_email_fail"; past the
  * few mails an hour the latter carries `retry_after`, the seconds until another may be asked for.
  */
 export const passwordResetReply = orRefusal(passwordReset);
 
 export const registration = acceptedRecord({ data: v.optional(record({ user_id: v.optional(id) })) });
-/** "user/registration/register-mobile" */
+/** `ROUTES.registration` */
 export const registrationReply = orRefusal(registration);
 
 export const pushRegistration = acceptedRecord({});
-/** "user/registration/registerforpush": the app reads nothing of it. */
+/** `ROUTES.pushRegistration`: the app reads nothing of it. */
 export const pushRegistrationReply = orRefusal(pushRegistration);
 
 export const tourOperator = record({ id, operator_name: v.string() });
 export const tourOperatorList = listOf(tourOperator);
-/** "touroperators/tour-operators/get-tour-operators": a bare list. */
+/** `ROUTES.tourOperatorList`: a bare list. */
 export const tourOperatorListReply = orRefusal(tourOperatorList);
 
 export const profileUpdate = envelope(v.optional(record({ profile: v.nullish(profile) })));
-/** "user/admin/update-profile-mobile" */
+/** `ROUTES.profileUpdate` */
 export const profileUpdateReply = orRefusal(profileUpdate);
 
 export type Profile = v.InferOutput<typeof profile>;

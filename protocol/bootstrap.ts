@@ -24,7 +24,7 @@ export const property = record({
 });
 
 export const propertyList = envelope(listOf(property));
-/** "corporate/get-all-corporates": the route sends its refusal flag as the text "true". */
+/** `ROUTES.propertyList`: the route sends its refusal flag as the text "true". */
 export const propertyListReply = orRefusal(propertyList);
 
 /** The current stay; dates are seconds since 1970-01-01 UTC. */
@@ -42,7 +42,7 @@ export const stay = record({
 });
 
 export const checkIn = envelope(stay);
-/** "checkedinusers/checkif-checkedin" */
+/** `ROUTES.checkIn` */
 export const checkInReply = orRefusal(checkIn);
 
 const service = v.nullish(v.union([v.number(), v.string(), v.boolean()]));
@@ -81,7 +81,7 @@ export const channelInfo = v.pipe(
   }),
   v.check((record) => LOOK_FIELDS.some((field) => field in record), 'no field of a channel look'),
 );
-/** "channel/get-mobile-channel-info" */
+/** `ROUTES.channelInfo` */
 export const channelInfoReply = orRefusal(channelInfo);
 
 export const language = record({
@@ -92,7 +92,7 @@ export const language = record({
   news_code: text,
 });
 export const languageList = listOf(language);
-/** "languages/languages/getpluslanguages": a bare list. */
+/** `ROUTES.languageList`: a bare list. */
 export const languageListReply = orRefusal(languageList);
 
 export type Property = v.InferOutput<typeof property>;

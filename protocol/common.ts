@@ -4,15 +4,14 @@ import * as v from 'valibot';
 
 /**
  * A record, never a list. Valibot takes a list for an object, so a list would pass for a
- * record of optional fields; it is read as null instead, which no record schema takes.
+ * record of optional fields; the list is refused first, and the record's fields are not read.
  */
 export function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  const schema = v.looseObject(entries);
-  const run = schema['~run'].bind(schema);
-  return {
-    ...schema,
-    '~run': (dataset, config) => run(Array.isArray(dataset.value) ? { ...dataset, value: null } : dataset, config),
-  } satisfies typeof schema;
+  const fields = v.looseObject(entries);
+  return v.pipe(
+    v.custom<v.InferInput<typeof fields>>((input) => !Array.isArray(input), 'a record, not a list'),
+    fields,
+  );
 }
 
 /** Ids arrive as numbers or as text; the app compares them by value. */

@@ -11,12 +11,12 @@ export const conciergeCategory = record({
   conccatLangs: v.nullish(listOf(conciergeCategoryText)),
 });
 export const conciergeCategoryList = listOf(conciergeCategory);
-/** "concierge/concierge-categories/get-concierge-categories": a bare list. */
+/** `ROUTES.conciergeCategoryList`: a bare list. */
 export const conciergeCategoryListReply = orRefusal(conciergeCategoryList);
 
 export const conciergeTicket = record({ message: text, status: v.nullish(numeric), token: v.nullish(id) });
 export const conciergeTicketList = v.union([listOf(conciergeTicket), noData]);
-/** "concierge/concierge/concierge-messages": the guest's requests in one category, or "no data". */
+/** `ROUTES.conciergeTicketList`: the guest's requests in one category, or "no data". */
 export const conciergeTicketListReply = orRefusal(conciergeTicketList);
 
 export type ConciergeCategory = v.InferOutput<typeof conciergeCategory>;

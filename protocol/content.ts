@@ -27,7 +27,7 @@ export const contentRecord = record({
   channelContentLangs: v.nullish(listOf(contentText)),
 });
 export const contentList = v.union([listOf(contentRecord), noData]);
-/** "channel-content/getmobilecontent&kind=…": a bare list, or "no data". */
+/** `ROUTES.contentList` with a `kind`: a bare list, or "no data". */
 export const contentListReply = orRefusal(contentList);
 
 export const facilityText = record({ language: v.string() });
@@ -54,12 +54,12 @@ export const facilityCategory = record({
   hotelfacilities: v.nullish(listOf(facility)),
 });
 export const facilityCategoryList = v.union([listOf(facilityCategory), noData]);
-/** "facilities/facilities/getfacilitycategories": a bare list, or "no data". */
+/** `ROUTES.facilityCategoryList`: a bare list, or "no data". */
 export const facilityCategoryListReply = orRefusal(facilityCategoryList);
 
 export const roomServiceOutlet = record({ id: v.optional(id), name: text, title: text, ...pictures });
 export const roomServiceOutletList = listOf(roomServiceOutlet);
-/** "facilities/hotelfacilities/gethotelroomservicefacilities": a bare list. */
+/** `ROUTES.roomServiceOutletList`: a bare list. */
 export const roomServiceOutletListReply = orRefusal(roomServiceOutletList);
 
 export const poiText = record({ language: v.string(), title: text, description: text });
@@ -84,7 +84,7 @@ export const poiCategory = record({
 });
 /** An empty list comes with `alert` "no data". */
 export const poiCategoryList = envelope(listOf(poiCategory));
-/** "poicategory/getpoicategories" */
+/** `ROUTES.poiCategoryList` */
 export const poiCategoryListReply = orRefusal(poiCategoryList);
 
 export const policy = record({
@@ -93,16 +93,15 @@ export const policy = record({
   policyLangs: v.nullish(listOf(record({ language: v.string(), text }))),
 });
 export const policyList = listOf(policy);
-/** "policy/getpolicy": a list whose first record is the policy. */
+/** `ROUTES.policyList`: a list whose first record is the policy. */
 export const policyListReply = orRefusal(policyList);
 
 export const preferenceSurvey = envelope(
   record({ id: v.optional(id), title: text, questions: v.optional(v.unknown()) }),
 );
-/** "questionnaire/surveys/get-plus-preference-survey": asked for, not yet shown. */
+/** `ROUTES.preferenceSurvey`: asked for, not yet shown. */
 export const preferenceSurveyReply = orRefusal(preferenceSurvey);
 
 export type ContentRecord = v.InferOutput<typeof contentRecord>;
-export type FacilityCategory = v.InferOutput<typeof facilityCategory>;
 export type PoiCategory = v.InferOutput<typeof poiCategory>;
 export type Policy = v.InferOutput<typeof policy>;

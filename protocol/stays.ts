@@ -16,17 +16,17 @@ export const guestCheckIn = envelope(
     access: v.optional(v.string()),
   }),
 );
-/** "checkedinusers/guest-mobile-checkin": refusals name "Room doesnt exist" or "Not checkedin". */
+/** `ROUTES.guestCheckIn`: refusals name "Room doesnt exist" or "Not checkedin". */
 export const guestCheckInReply = orRefusal(guestCheckIn);
 
 export const stayIdCheckIn = envelope(v.optional(stay));
-/** "checkedinusers/mobile-checkin" */
+/** `ROUTES.stayIdCheckIn` */
 export const stayIdCheckInReply = orRefusal(stayIdCheckIn);
 
 export const newStayId = acceptedRecord({});
-/** "checkedinusers/resend-stayid" */
+/** `ROUTES.newStayId` */
 export const newStayIdReply = orRefusal(newStayId);
 
 export const channelLink = acceptedRecord({ link: v.string() });
-/** "channel/getlink": the room-control page's address. */
+/** `ROUTES.channelLink`: the room-control page's address. */
 export const channelLinkReply = orRefusal(channelLink);

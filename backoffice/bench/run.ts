@@ -2,6 +2,7 @@ import autocannon from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { startServer } from '../src/server.js';
 
@@ -24,11 +25,11 @@ const form = { 'content-type': 'application/x-www-form-urlencoded' };
 const script = `${server.url}/web/index.php?r=`;
 
 const cases = [
-  { name: 'content list (activities, GET)', url: `${script}channel-content/getmobilecontent&kind=6&channel_id=1&check=0`, method: 'GET' as const },
-  { name: 'property list (POST)', url: `${script}corporate/get-all-corporates`, method: 'POST' as const, body: `pass=${PASS}` },
+  { name: 'content list (activities, GET)', url: `${script}${ROUTES.contentList}&kind=6&channel_id=1&check=0`, method: 'GET' as const },
+  { name: 'property list (POST)', url: `${script}${ROUTES.propertyList}`, method: 'POST' as const, body: `pass=${PASS}` },
   {
     name: 'sign-in (POST, scrypt)',
-    url: `${script}user/security/mobile-login`,
+    url: `${script}${ROUTES.signIn}`,
     method: 'POST' as const,
     body: `pass=${PASS}&login=${encodeURIComponent(DEMO.anna.email)}&mobile=1&password=${DEMO.anna.password}&device=android&pushid=`,
   },

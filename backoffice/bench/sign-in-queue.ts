@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { ROUTES } from '../../protocol/routes.js';
 
 // Sign-in times while the password queue is filled: a known phone's and a new device's, under
 // 400 and 2,000 wrong sign-ins sent at once from many client addresses (each within the free
@@ -64,7 +65,7 @@ function post(from: string, route: string, fields: Record<string, string>): Prom
 }
 
 const signIn = (from: string, login: string, password: string, key = '', pushid = '') =>
-  post(from, 'user/security/mobile-login', {
+  post(from, ROUTES.signIn, {
     login,
     mobile: '1',
     password,
@@ -179,7 +180,7 @@ async function checkInHour(): Promise<void> {
     for (let i = 0; i < guests.length; i += 10) {
       await Promise.all(
         guests.slice(i, i + 10).map((g, j) =>
-          post(`127.50.0.${1 + i + j}`, 'user/registration/register-mobile', {
+          post(`127.50.0.${1 + i + j}`, ROUTES.registration, {
             'register-form[email]': g.email,
             'register-form[password]': g.password,
             'register-form[firstname]': 'Guest',

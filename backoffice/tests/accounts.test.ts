@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { ADMIN, formBody, signIn, startTestServer, type Profile, type TestServer } from './helpers/server.js';
 
@@ -37,7 +38,7 @@ async function outbox(): Promise<{ to: string; subject: string; body: string }[]
 describe('sign-in', () => {
   it('returns the profile with the fields the app reads, and never the password hash', async () => {
     const reply = await t.json<{ error: boolean; profile: Profile }>(
-      t.post('user/security/mobile-login', { login: DEMO.anna.email, mobile: 1, password: DEMO.anna.password, device: 'android', pushid: '' }),
+      t.post(ROUTES.signIn, { login: DEMO.anna.email, mobile: 1, password: DEMO.anna.password, device: 'android', pushid: '' }),
     );
     expect(reply.error).toBe(false);
     expect(reply.profile).toMatchObject({
@@ -60,7 +61,7 @@ describe('sign-in', () => {
     ['an unknown address', 'nobody@example.com', DEMO.anna.password],
     ['the address in other case with a wrong password', 'ANNA.DEMO@example.com', 'x'],
   ])('refuses %s with the same alert', async (_case, login, password) => {
-    expect(await t.json(t.post('user/security/mobile-login', { login, mobile: 1, password }))).toEqual({
+    expect(await t.json(t.post(ROUTES.signIn, { login, mobile: 1, password }))).toEqual({
       error: true,
       alert: 'Wrong Email or Password',
     });
@@ -72,14 +73,14 @@ describe('registration', () => {
   it('creates an account that can sign in, with "&", "=", "+" and blanks kept intact', async () => {
     const email = 'clara+test@example.com';
     const password = 'p&ss=w+rd x';
-    const reply = await t.json(t.post('user/registration/register-mobile', registration(email, password, { 'register-form[country]': 39, 'register-form[gender]': 1 })));
+    const reply = await t.json(t.post(ROUTES.registration, registration(email, password, { 'register-form[country]': 39, 'register-form[gender]': 1 })));
     expect(reply).toMatchObject({ error: false });
     const profile = await signIn(t, email, password);
     expect(profile).toMatchObject({ firstname: 'Clara', lastname: 'Nyström', gender: 1, country_name: 'Greece', tour_operator: null, age: -1 });
   });
 
   it('refuses an address that is already registered', async () => {
-    expect(await t.json(t.post('user/registration/register-mobile', registration(DEMO.ben.email.toUpperCase(), 'secret1')))).toEqual({
+    expect(await t.json(t.post(ROUTES.registration, registration(DEMO.ben.email.toUpperCase(), 'secret1')))).toEqual({
       error: true,
       alert: 'email_taken',
     });
@@ -94,14 +95,14 @@ describe('registration', () => {
     ['a country out of range', { 'register-form[country]': 251 }],
     ['a gender that is not 0, 1 or 2', { 'register-form[gender]': 5 }],
   ])('refuses %s', async (_case, change) => {
-    const reply = await t.json<{ error: boolean }>(t.post('user/registration/register-mobile', { ...registration('valid.one@example.com', 'secret1'), ...change }));
+    const reply = await t.json<{ error: boolean }>(t.post(ROUTES.registration, { ...registration('valid.one@example.com', 'secret1'), ...change }));
     expect(reply.error).toBe(true);
   });
 });
 
 describe('profile update', () => {
   it('stores the edited fields, with the guest named in the address', async () => {
-    await t.post('user/registration/register-mobile', registration('edit.me@example.com', 'secret1'));
+    await t.post(ROUTES.registration, registration('edit.me@example.com', 'secret1'));
     const before = await signIn(t, 'edit.me@example.com', 'secret1');
     const fields = {
       'Profile[firstname]': 'Edith',
@@ -113,21 +114,21 @@ describe('profile update', () => {
       'Profile[tour_operator]': 2,
       'Profile[country]': 241,
     };
-    const reply = await t.json<{ error: boolean }>(t.post(`user/admin/update-profile-mobile&id=${before.user_id}`, fields));
+    const reply = await t.json<{ error: boolean }>(t.post(`${ROUTES.profileUpdate}&id=${before.user_id}`, fields));
     expect(reply.error).toBe(false);
     const after = await signIn(t, 'edit.me@example.com', 'secret1');
     expect(after).toMatchObject({ firstname: 'Edith', lastname: 'Meyer', gender: 1, age: 3, country_name: 'Austria', tour_operator: 'Bluewave Journeys', phone: '+30 123' });
 
     const cleared = { ...fields, 'Profile[gender]': '', 'Profile[age]': '', 'Profile[tour_operator]': -1, 'Profile[country]': '' };
-    await t.post(`user/admin/update-profile-mobile&id=${before.user_id}`, cleared);
+    await t.post(`${ROUTES.profileUpdate}&id=${before.user_id}`, cleared);
     expect(await signIn(t, 'edit.me@example.com', 'secret1')).toMatchObject({ gender: null, age: -1, tour_operator: null, country_name: null });
   });
 
   it('refuses an unknown guest and invalid names', async () => {
     const names = { 'Profile[firstname]': 'A', 'Profile[lastname]': 'B' };
-    expect(await t.json(t.post('user/admin/update-profile-mobile&id=1', names))).toMatchObject({ error: true });
+    expect(await t.json(t.post(`${ROUTES.profileUpdate}&id=1`, names))).toMatchObject({ error: true });
     const ben = await signIn(t, DEMO.ben.email, DEMO.ben.password);
-    expect(await t.json(t.post(`user/admin/update-profile-mobile&id=${ben.user_id}`, { ...names, 'Profile[firstname]': '' }))).toMatchObject({ error: true });
+    expect(await t.json(t.post(`${ROUTES.profileUpdate}&id=${ben.user_id}`, { ...names, 'Profile[firstname]': '' }))).toMatchObject({ error: true });
   });
 });
 
@@ -137,15 +138,15 @@ describe('password reset', () => {
     ['nobody@example.com', 'incorrect_email'],
     [DEMO.nora.email, 'send_email_fail'],
   ])('answers %j with the alert %s', async (email, alert) => {
-    expect(await t.json(t.post('user/recovery/request-mobile', { 'recovery-form[email]': email }))).toEqual({ error: true, alert });
+    expect(await t.json(t.post(ROUTES.passwordReset, { 'recovery-form[email]': email }))).toEqual({ error: true, alert });
   });
 
   it('mails a link whose page sets a new password once', async () => {
-    await t.post('user/registration/register-mobile', registration('forgetful@example.com', 'old-secret'));
-    expect(await t.json(t.post('user/recovery/request-mobile', { 'recovery-form[email]': 'forgetful@example.com' }))).toMatchObject({ error: false });
+    await t.post(ROUTES.registration, registration('forgetful@example.com', 'old-secret'));
+    expect(await t.json(t.post(ROUTES.passwordReset, { 'recovery-form[email]': 'forgetful@example.com' }))).toMatchObject({ error: false });
     const mail = (await outbox()).find((m) => m.to === 'forgetful@example.com');
     const link = /(http:\/\/\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
-    expect(link).toContain('r=user/recovery/reset&token=');
+    expect(link).toContain(`r=${PAGES.passwordReset}&token=`);
 
     const page = await (await fetch(link)).text();
     const token = /name="form_token" value="([^"]+)"/.exec(page)?.[1] ?? '';
@@ -164,12 +165,12 @@ describe('password reset', () => {
 
 describe('tour operators and social sign-in', () => {
   it('lists tour operators as a bare list', async () => {
-    const list = await t.json<{ id: number; operator_name: string }[]>(t.post('touroperators/tour-operators/get-tour-operators'));
+    const list = await t.json<{ id: number; operator_name: string }[]>(t.post(ROUTES.tourOperatorList));
     expect(list.length).toBeGreaterThan(3);
     for (const o of list) expect(Object.keys(o).sort()).toEqual(['id', 'operator_name']);
   });
 
   it('refuses social sign-in, which no demo property offers', async () => {
-    expect(await t.json(t.post('user/security/social-login'))).toMatchObject({ error: true });
+    expect(await t.json(t.post(ROUTES.socialSignIn))).toMatchObject({ error: true });
   });
 });

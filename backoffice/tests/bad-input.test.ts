@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { PASS, startTestServer, type TestServer } from './helpers/server.js';
 
 let t: TestServer;
@@ -25,24 +26,24 @@ const CASES: Case[] = [
   { name: 'unknown route', path: '/web/index.php?r=nothing/here', status: 404, alert: 'unknown route' },
   { name: 'no route at all', path: '/web/index.php', status: 404, alert: 'unknown route' },
   { name: 'route named like an object key', path: '/web/index.php?r=__proto__', status: 404, alert: 'unknown route' },
-  { name: 'broken escape in the address', path: '/web/index.php?r=policy/getpolicy&x=%E0%A4%A', status: 400 },
+  { name: 'broken escape in the address', path: `/web/index.php?r=${ROUTES.policyList}&x=%E0%A4%A`, status: 400 },
   {
     name: 'broken escape in the body',
-    path: '/web/index.php?r=corporate/get-all-corporates',
+    path: `/web/index.php?r=${ROUTES.propertyList}`,
     method: 'POST',
     body: `pass=${PASS}&a=%zz`,
     status: 400,
   },
   {
     name: 'body over 64 KB',
-    path: '/web/index.php?r=corporate/get-all-corporates',
+    path: `/web/index.php?r=${ROUTES.propertyList}`,
     method: 'POST',
     body: `pass=${PASS}&a=${big}`,
     status: 413,
   },
   {
     name: 'JSON instead of a form',
-    path: '/web/index.php?r=corporate/get-all-corporates',
+    path: `/web/index.php?r=${ROUTES.propertyList}`,
     method: 'POST',
     type: 'application/json',
     body: `{"pass":"${PASS}"}`,
@@ -50,7 +51,7 @@ const CASES: Case[] = [
   },
   {
     name: 'malformed JSON',
-    path: '/web/index.php?r=corporate/get-all-corporates',
+    path: `/web/index.php?r=${ROUTES.propertyList}`,
     method: 'POST',
     type: 'application/json',
     body: '{"pass":',
@@ -58,7 +59,7 @@ const CASES: Case[] = [
   },
   {
     name: 'plain text body',
-    path: '/web/index.php?r=corporate/get-all-corporates',
+    path: `/web/index.php?r=${ROUTES.propertyList}`,
     method: 'POST',
     type: 'text/plain',
     body: `pass=${PASS}`,
@@ -66,7 +67,7 @@ const CASES: Case[] = [
   },
   {
     name: 'user id that names no guest',
-    path: '/web/index.php?r=checkedinusers/checkif-checkedin',
+    path: `/web/index.php?r=${ROUTES.checkIn}`,
     method: 'POST',
     body: `pass=${PASS}&user_id=abc`,
     status: 200,
@@ -74,7 +75,7 @@ const CASES: Case[] = [
   },
   {
     name: 'missing user id',
-    path: '/web/index.php?r=checkedinusers/checkif-checkedin',
+    path: `/web/index.php?r=${ROUTES.checkIn}`,
     method: 'POST',
     body: `pass=${PASS}`,
     status: 200,
@@ -82,19 +83,31 @@ const CASES: Case[] = [
   },
   {
     name: 'kind out of range',
-    path: '/web/index.php?r=channel-content/getmobilecontent&kind=9&channel_id=1&check=0',
+    path: `/web/index.php?r=${ROUTES.contentList}&kind=9&channel_id=1&check=0`,
     status: 200,
     alert: 'invalid kind',
   },
   {
+    name: 'kind below the first',
+    path: '/web/index.php?r=channel-content/getmobilecontent&kind=0&channel_id=1&check=0',
+    status: 200,
+    alert: 'invalid kind',
+  },
+  {
+    name: 'kind missing',
+    path: '/web/index.php?r=channel-content/getmobilecontent&channel_id=1&check=0',
+    status: 200,
+    alert: 'missing kind',
+  },
+  {
     name: 'check flag not 0 or 1',
-    path: '/web/index.php?r=channel-content/getmobilecontent&kind=3&channel_id=1&check=yes',
+    path: `/web/index.php?r=${ROUTES.contentList}&kind=3&channel_id=1&check=yes`,
     status: 200,
     alert: 'invalid check',
   },
   {
     name: 'huge number',
-    path: '/web/index.php?r=channel/get-mobile-channel-info',
+    path: `/web/index.php?r=${ROUTES.channelInfo}`,
     method: 'POST',
     body: `pass=${PASS}&channel_id=99999999999999999999`,
     status: 200,
@@ -102,7 +115,7 @@ const CASES: Case[] = [
   },
   {
     name: 'over-long room number',
-    path: '/web/index.php?r=checkedinusers/guest-mobile-checkin',
+    path: `/web/index.php?r=${ROUTES.guestCheckIn}`,
     method: 'POST',
     body: `pass=${PASS}&firstname=A&lastname=B&corp_id=1&room_no=${'1'.repeat(50)}`,
     status: 200,
@@ -110,7 +123,7 @@ const CASES: Case[] = [
   },
   {
     name: 'prototype name as a field',
-    path: '/web/index.php?r=checkedinusers/checkif-checkedin',
+    path: `/web/index.php?r=${ROUTES.checkIn}`,
     method: 'POST',
     body: `pass=${PASS}&__proto__=1&constructor=2`,
     status: 200,
@@ -118,7 +131,7 @@ const CASES: Case[] = [
   },
   {
     name: 'page with a broken guest id',
-    path: '/web/index.php?r=sales/orders/guest-create&roomid=abc&access=1',
+    path: `/web/index.php?r=${PAGES.roomService}&roomid=abc&access=1`,
     status: 400,
   },
   { name: 'unknown path', path: '/wp-admin.php', status: 404 },
@@ -149,6 +162,6 @@ describe('bad input', () => {
   });
 
   it('still serves after all of that', async () => {
-    expect((await t.post('corporate/get-all-corporates')).status).toBe(200);
+    expect((await t.post(ROUTES.propertyList)).status).toBe(200);
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES } from '../../protocol/routes.js';
 import { isDay, isSlashDay } from '../src/pages/dates.js';
 import { TestClock, formBody, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -40,7 +41,7 @@ describe('pre-arrival check-in', () => {
     ['2027-04-31', '2027-05-02', false],
     ['2027-02-27', '2027-03-01', true],
   ])('with arrival %s and departure %s is stored: %s', async (arrival, departure, stored) => {
-    const route = 'selfcheckin/tempuser/selfcheckinform&corp=1';
+    const route = `${PAGES.selfCheckIn}&corp=1`;
     const form = await (await fetch(`${t.server.url}/web/index.php?r=${route}`)).text();
     const token = /name="form_token" value="([^"]+)"/.exec(form)?.[1] ?? '';
     const before = t.server.db.prepare('SELECT COUNT(*) FROM selfcheckins').pluck().get() as number;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PAGES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { TestClock, formBody, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -20,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.stop());
 
-const route = () => `concierge/concierge/mobile-page&user_id=${ben}&category_id=2&token_id=-1`;
+const route = () => `${PAGES.concierge}&user_id=${ben}&category_id=2&token_id=-1`;
 async function newRequest(body: string): Promise<Response> {
   const form = await (await fetch(`${t.server.url}/web/index.php?r=${route()}`)).text();
   const token = /name="form_token" value="([^"]+)"/.exec(form)?.[1] ?? 'none';

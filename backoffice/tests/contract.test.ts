@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { signIn, startTestServer, type Profile, type TestServer } from './helpers/server.js';
 
@@ -19,7 +20,7 @@ afterAll(() => t.stop());
 
 describe('property bootstrap', () => {
   it('lists both properties in an envelope with the fields of the property record', async () => {
-    const reply = await t.json<{ error: unknown; data: Rec[] }>(t.post('corporate/get-all-corporates'));
+    const reply = await t.json<{ error: unknown; data: Rec[] }>(t.post(ROUTES.propertyList));
     expect(reply.error).not.toBe('true');
     expect(reply.error).toBeFalsy();
     expect(reply.data).toHaveLength(2);
@@ -38,8 +39,8 @@ describe('property bootstrap', () => {
   });
 
   it('answers the channel as one flat record with its look and every member of rights', async () => {
-    const harbour = await t.json<Rec>(t.post('channel/get-mobile-channel-info', { channel_id: 1 }));
-    const aegean = await t.json<Rec>(t.post('channel/get-mobile-channel-info', { channel_id: 2 }));
+    const harbour = await t.json<Rec>(t.post(ROUTES.channelInfo, { channel_id: 1 }));
+    const aegean = await t.json<Rec>(t.post(ROUTES.channelInfo, { channel_id: 2 }));
     for (const channel of [harbour, aegean]) {
       expect(channel).not.toHaveProperty('data');
       expect(channel.error).toBeFalsy();
@@ -55,13 +56,13 @@ describe('property bootstrap', () => {
   });
 
   it('refuses an unknown channel with error set', async () => {
-    expect(await t.json<Rec>(t.post('channel/get-mobile-channel-info', { channel_id: 99 }))).toMatchObject({
+    expect(await t.json<Rec>(t.post(ROUTES.channelInfo, { channel_id: 99 }))).toMatchObject({
       error: true,
     });
   });
 
   it('lists the ten languages as a bare list, English first with id 1', async () => {
-    const list = await t.json<Rec[]>(t.post('languages/languages/getpluslanguages'));
+    const list = await t.json<Rec[]>(t.post(ROUTES.languageList));
     expect(list.map((l) => l.codename).sort()).toEqual(['ar', 'ch', 'de', 'en', 'es', 'fr', 'gr', 'it', 'ru', 'tr']);
     expect(list[0]).toEqual({ id: 1, codename: 'en', name: 'English', weather_code: 'EN', news_code: 'en' });
   });
@@ -69,9 +70,7 @@ describe('property bootstrap', () => {
 
 describe('stays', () => {
   it('confirms the demo guest’s current stay at the first property', async () => {
-    const reply = await t.json<{ error: boolean; data: Rec }>(
-      t.post('checkedinusers/checkif-checkedin', { user_id: anna.user_id }),
-    );
+    const reply = await t.json<{ error: boolean; data: Rec }>(t.post(ROUTES.checkIn, { user_id: anna.user_id }));
     expect(reply.error).toBe(false);
     expect(reply.data).toMatchObject({ corporate: 1, roomID: expect.any(Number), stay_id: expect.any(Number) });
     const daysLeft = ((reply.data.checkout_date as number) - now()) / 86400;
@@ -83,14 +82,14 @@ describe('stays', () => {
 
   it('reports no stay for a guest without one', async () => {
     const ben = await signIn(t, DEMO.ben.email, DEMO.ben.password);
-    expect(await t.json(t.post('checkedinusers/checkif-checkedin', { user_id: ben.user_id }))).toMatchObject({
+    expect(await t.json(t.post(ROUTES.checkIn, { user_id: ben.user_id }))).toMatchObject({
       error: true,
     });
   });
 
   it('checks a room-service guest in by name and room, with profile and stay dates', async () => {
     const reply = await t.json<{ error: boolean; data: Rec }>(
-      t.post('checkedinusers/guest-mobile-checkin', {
+      t.post(ROUTES.guestCheckIn, {
         firstname: 'Anna',
         lastname: 'Demo',
         room_no: '101',
@@ -116,17 +115,17 @@ describe('stays', () => {
     [{ firstname: 'Anna', lastname: 'Demo', room_no: '102', corp_id: 1 }, 'Not checkedin'],
     [{ firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 2 }, 'Room doesnt exist'],
   ])('refuses room-service check-in %o with "%s"', async (pairs, alert) => {
-    expect(await t.json(t.post('checkedinusers/guest-mobile-checkin', pairs))).toEqual({ error: true, alert });
+    expect(await t.json(t.post(ROUTES.guestCheckIn, pairs))).toEqual({ error: true, alert });
   });
 
   it('accepts the Stay ID, also without leading zeros, and refuses others', async () => {
     const ok = await t.json<{ error: boolean; data: Rec }>(
-      t.post('checkedinusers/mobile-checkin', { user_id: anna.user_id, pin: DEMO.annaStayId }),
+      t.post(ROUTES.stayIdCheckIn, { user_id: anna.user_id, pin: DEMO.annaStayId }),
     );
     expect(ok.error).toBe(false);
     expect(ok.data.corporate).toBe(1);
     for (const pin of ['424243', '0', '4242.42', '']) {
-      expect(await t.json(t.post('checkedinusers/mobile-checkin', { user_id: anna.user_id, pin }))).toMatchObject({
+      expect(await t.json(t.post(ROUTES.stayIdCheckIn, { user_id: anna.user_id, pin }))).toMatchObject({
         error: true,
       });
     }
@@ -134,9 +133,9 @@ describe('stays', () => {
 
   it('mails a new Stay ID only for the guest’s own room and address', async () => {
     const base = { user_id: anna.user_id, room_no: '101', email: DEMO.anna.email, corporate: 1 };
-    expect(await t.json(t.post('checkedinusers/resend-stayid', base))).toMatchObject({ error: false });
+    expect(await t.json(t.post(ROUTES.newStayId, base))).toMatchObject({ error: false });
     for (const wrong of [{ room_no: '102' }, { email: 'someone@else.example' }, { corporate: 2 }, { room_no: '' }]) {
-      expect(await t.json(t.post('checkedinusers/resend-stayid', { ...base, ...wrong }))).toMatchObject({
+      expect(await t.json(t.post(ROUTES.newStayId, { ...base, ...wrong }))).toMatchObject({
         error: true,
       });
     }
@@ -145,7 +144,7 @@ describe('stays', () => {
 
 describe('guide content', () => {
   const content = (kind: number, check = 0, channel = 1) =>
-    t.json<Rec[] | string>(t.get(`channel-content/getmobilecontent&kind=${kind}&channel_id=${channel}&check=${check}`));
+    t.json<Rec[] | string>(t.get(`${ROUTES.contentList}&kind=${kind}&channel_id=${channel}&check=${check}`));
 
   it.each([1, 2, 3, 4, 5, 6])('answers kind %i as a bare list of records with per-language entries', async (kind) => {
     const list = (await content(kind)) as Rec[];
@@ -202,7 +201,7 @@ describe('guide content', () => {
 
   it('lists facility categories 1 to 4 of a property with their facilities and language entries', async () => {
     for (const id of [1, 2]) {
-      const list = await t.json<Rec[]>(t.post(`facilities/facilities/getfacilitycategories&id=${id}`));
+      const list = await t.json<Rec[]>(t.post(`${ROUTES.facilityCategoryList}&id=${id}`));
       expect(list.map((c) => c.id)).toEqual([1, 2, 3, 4]);
       for (const c of list) {
         expect(c).toMatchObject({
@@ -221,18 +220,16 @@ describe('guide content', () => {
         }
       }
     }
-    const harbour = await t.json<Rec[]>(t.post('facilities/facilities/getfacilitycategories&id=1'));
+    const harbour = await t.json<Rec[]>(t.post(`${ROUTES.facilityCategoryList}&id=1`));
     const facilities = harbour.flatMap((c) => c.hotelfacilities as Rec[]);
     expect(facilities.some((f) => f.booking_link && f.link && (f.ecatalogue as number) > 0 && f.ecatalogue_link)).toBe(
       true,
     );
-    expect(await t.json(t.post('facilities/facilities/getfacilitycategories&id=77'))).toBe('no data');
+    expect(await t.json(t.post(`${ROUTES.facilityCategoryList}&id=77`))).toBe('no data');
   });
 
   it('lists room-service outlets as a bare list with a name and a picture', async () => {
-    const list = await t.json<Rec[]>(
-      t.post('facilities/hotelfacilities/gethotelroomservicefacilities', { corp_id: 1 }),
-    );
+    const list = await t.json<Rec[]>(t.post(ROUTES.roomServiceOutletList, { corp_id: 1 }));
     expect(list.length).toBeGreaterThan(0);
     for (const o of list)
       expect(o).toMatchObject({
@@ -245,9 +242,7 @@ describe('guide content', () => {
   it('wraps point-of-interest categories in an envelope with real coordinates near each property', async () => {
     const near = { 1: [60.39, 5.32], 2: [37.56, 22.8] } as const;
     for (const corp of [1, 2] as const) {
-      const reply = await t.json<{ error: boolean; data: Rec[] }>(
-        t.post('poicategory/getpoicategories', { corp_id: corp }),
-      );
+      const reply = await t.json<{ error: boolean; data: Rec[] }>(t.post(ROUTES.poiCategoryList, { corp_id: corp }));
       expect(reply.error).toBe(false);
       for (const cat of reply.data) {
         expect(cat).toMatchObject({
@@ -266,7 +261,7 @@ describe('guide content', () => {
         }
       }
     }
-    expect(await t.json(t.post('poicategory/getpoicategories', { corp_id: 9 }))).toMatchObject({ alert: 'no data' });
+    expect(await t.json(t.post(ROUTES.poiCategoryList, { corp_id: 9 }))).toMatchObject({ alert: 'no data' });
   });
 
   it('describes every point of interest with its place, its hours and text the app keeps when it sanitizes', async () => {
@@ -286,7 +281,7 @@ describe('guide content', () => {
         expect(['<p', '</p', '<strong', '</strong']).toContain(tag);
     };
     for (const corp of [1, 2]) {
-      const reply = await t.json<{ data: Rec[] }>(t.post('poicategory/getpoicategories', { corp_id: corp }));
+      const reply = await t.json<{ data: Rec[] }>(t.post(ROUTES.poiCategoryList, { corp_id: corp }));
       const pois = reply.data.flatMap((cat) => cat.pois as Rec[]);
       expect(new Set(pois.map((p) => p.description)).size).toBe(pois.length);
       for (const p of pois) {
@@ -298,27 +293,27 @@ describe('guide content', () => {
   });
 
   it('answers the privacy policy as a list whose first record has text and translations', async () => {
-    const [policy] = await t.json<Rec[]>(t.get('policy/getpolicy'));
+    const [policy] = await t.json<Rec[]>(t.get(ROUTES.policyList));
     expect(policy.text).toMatch(/Privacy/);
     expect((policy.policyLangs as Rec[]).map((l) => l.language)).toEqual(expect.arrayContaining(['en', 'de', 'gr']));
   });
 
   it('answers the preference survey in an envelope', async () => {
-    expect(await t.json(t.post('questionnaire/surveys/get-plus-preference-survey', { channel_id: 1 }))).toMatchObject({
+    expect(await t.json(t.post(ROUTES.preferenceSurvey, { channel_id: 1 }))).toMatchObject({
       error: false,
       data: { questions: expect.any(Array) },
     });
   });
 
   it('gives the room-control page address on this server', async () => {
-    const reply = await t.json<{ link: string }>(t.get('channel/getlink'));
-    expect(reply.link).toBe(`${t.server.url}/web/index.php?r=roomcontrol/room/mobile-page`);
+    const reply = await t.json<{ link: string }>(t.get(ROUTES.channelLink));
+    expect(reply.link).toBe(`${t.server.url}/web/index.php?r=${PAGES.roomControl}`);
   });
 });
 
 describe('concierge', () => {
   it('lists categories with translations and the guest’s tickets open and closed', async () => {
-    const cats = await t.json<Rec[]>(t.post('concierge/concierge-categories/get-concierge-categories'));
+    const cats = await t.json<Rec[]>(t.post(ROUTES.conciergeCategoryList));
     expect(cats.length).toBeGreaterThan(3);
     for (const c of cats)
       expect(c).toMatchObject({
@@ -330,7 +325,7 @@ describe('concierge', () => {
     const statuses = new Set<unknown>();
     for (const c of cats) {
       const tickets = await t.json<Rec[] | string>(
-        t.post('concierge/concierge/concierge-messages', { category: c.id as number, user_id: anna.user_id }),
+        t.post(ROUTES.conciergeTicketList, { category: c.id as number, user_id: anna.user_id }),
       );
       if (tickets === 'no data') continue;
       for (const ticket of tickets as Rec[]) {
@@ -339,8 +334,6 @@ describe('concierge', () => {
       }
     }
     expect([...statuses].sort()).toEqual([0, 1]);
-    expect(await t.json(t.post('concierge/concierge/concierge-messages', { category: 5, user_id: anna.user_id }))).toBe(
-      'no data',
-    );
+    expect(await t.json(t.post(ROUTES.conciergeTicketList, { category: 5, user_id: anna.user_id }))).toBe('no data');
   });
 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { cacheControlFor } from '../src/http/static.js';
 import { startServer, type RunningServer } from '../src/server.js';
 
@@ -124,7 +125,7 @@ describe('compression', () => {
 
   it('compresses the JSON replies of the script', async () => {
     const reply = await raw(
-      '/web/index.php?r=corporate/get-all-corporates',
+      `/web/index.php?r=${ROUTES.propertyList}`,
       { 'accept-encoding': 'gzip', 'content-type': 'application/x-www-form-urlencoded' },
       'POST',
       'pass=k',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { TestClock, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -10,19 +11,19 @@ afterEach(() => t.stop());
 
 // Every route and page that names a guest by `user_id` alone, asked about one guest id.
 const BY_GUEST: [string, (id: string) => Promise<unknown>][] = [
-  ['check-in test', (id) => t.json(t.post('checkedinusers/checkif-checkedin', { user_id: id }))],
-  ['concierge tickets', (id) => t.json(t.post('concierge/concierge/concierge-messages', { category: 1, user_id: id }))],
+  ['check-in test', (id) => t.json(t.post(ROUTES.checkIn, { user_id: id }))],
+  ['concierge tickets', (id) => t.json(t.post(ROUTES.conciergeTicketList, { category: 1, user_id: id }))],
   [
     'profile update',
     (id) =>
       t.json(
-        t.post(`user/admin/update-profile-mobile&id=${id}`, {
+        t.post(`${ROUTES.profileUpdate}&id=${id}`, {
           'Profile[firstname]': 'Eve',
           'Profile[lastname]': 'Intruder',
         }),
       ),
   ],
-  ['Stay ID check', (id) => t.json(t.post('checkedinusers/mobile-checkin', { user_id: id, pin: DEMO.annaStayId }))],
+  ['Stay ID check', (id) => t.json(t.post(ROUTES.stayIdCheckIn, { user_id: id, pin: DEMO.annaStayId }))],
 ];
 
 describe('guest ids', () => {
@@ -65,7 +66,7 @@ describe('guest ids', () => {
       expect.arrayContaining([expect.objectContaining({ token: '480213' })]),
     );
     const page = await fetch(
-      `${t.server.url}/web/index.php?r=concierge/concierge/mobile-page&user_id=${anna.user_id}&category_id=1&token_id=480213`,
+      `${t.server.url}/web/index.php?r=${PAGES.concierge}&user_id=${anna.user_id}&category_id=1&token_id=480213`,
     );
     expect(page.status).toBe(200);
     expect(clock.now()).toBe(before);
@@ -75,7 +76,7 @@ describe('guest ids', () => {
     const clock = t.server.config.clock as TestClock;
     for (let room = 1_000_000; room <= 1_000_100; room++)
       await fetch(
-        `${t.server.url}/web/index.php?r=sales/orders/guest-create&roomid=${room}&access=${room}.1.aaaaaaaaaaaaaaaaaaaaaa`,
+        `${t.server.url}/web/index.php?r=${PAGES.roomService}&roomid=${room}&access=${room}.1.aaaaaaaaaaaaaaaaaaaaaa`,
       );
     const start = clock.now();
     await BY_GUEST[0][1]('guess00000000000000000');

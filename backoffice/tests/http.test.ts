@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { startServer, type RunningServer } from '../src/server.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 
@@ -45,7 +46,7 @@ describe('serving the app', () => {
 });
 
 describe('cross-origin requests', () => {
-  const script = () => `${t.server.url}/web/index.php?r=policy/getpolicy`;
+  const script = () => `${t.server.url}/web/index.php?r=${ROUTES.policyList}`;
 
   it.each(['http://127.0.0.1:4200', 'http://localhost:4200'])('allows the development server, where set, at %s', async (origin) => {
     const reply = await fetch(script(), { headers: { origin } });

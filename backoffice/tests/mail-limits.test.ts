@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { TestClock, postFrom, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -17,9 +18,9 @@ const mails = (to: string, subject: string) =>
     .pluck()
     .get(to, subject) as number;
 const reset = (address: string, email: string) =>
-  postFrom(t, address, 'user/recovery/request-mobile', { 'recovery-form[email]': email });
+  postFrom(t, address, ROUTES.passwordReset, { 'recovery-form[email]': email });
 const resend = (address: string) =>
-  postFrom(t, address, 'checkedinusers/resend-stayid', {
+  postFrom(t, address, ROUTES.newStayId, {
     user_id: anna,
     email: DEMO.anna.email,
     room_no: DEMO.annaRoom,

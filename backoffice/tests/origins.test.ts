@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { PASS, startTestServer, type TestServer } from './helpers/server.js';
 
 const DEV = ['http://127.0.0.1:4200', 'http://localhost:4200'];
@@ -20,7 +21,7 @@ const port = (t: TestServer) => new URL(t.server.url).port;
 async function post(t: TestServer, origin: string, host?: string): Promise<number> {
   const reply = await t.server.app.inject({
     method: 'POST',
-    url: '/web/index.php?r=policy/getpolicy',
+    url: `/web/index.php?r=${ROUTES.policyList}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded', origin, ...(host ? { host } : {}) },
     payload: `pass=${PASS}`,
   });
@@ -65,7 +66,7 @@ describe('the origin check', () => {
     const t = server === 'plain' ? plain : pub;
     const reply = await t.server.app.inject({
       method: 'POST',
-      url: '/web/index.php?r=user/recovery/request-mobile',
+      url: `/web/index.php?r=${ROUTES.passwordReset}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded', host },
       payload: `pass=${PASS}&recovery-form[email]=ben.demo@example.com`,
       remoteAddress: `127.0.8.${host.length}`,
@@ -73,14 +74,14 @@ describe('the origin check', () => {
     expect(reply.json()).toEqual({ error: false, alert: 'email_sent' });
     const body = t.server.db.prepare('SELECT body FROM mail_outbox ORDER BY id DESC LIMIT 1').pluck().get() as string;
     expect(body).not.toContain(host);
-    expect(body).toContain(`${expected(t)}/web/index.php?r=user/recovery/reset`);
+    expect(body).toContain(`${expected(t)}/web/index.php?r=${PAGES.passwordReset}`);
   });
 });
 
 describe('frames', () => {
   it.each([
     ['the questionnaire', '/questionnaire/brenvik'],
-    ['a web page', '/web/index.php?r=sales/orders/view-catalog&fac_id=32'],
+    ['a web page', `/web/index.php?r=${PAGES.catalogue}&fac_id=32`],
     ['the app', '/'],
   ])('%s may be framed by the app only, and by the development server only where set', async (_name, path) => {
     const policy = async (t: TestServer) =>

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { PALETTES, type Palette } from '../src/pages/page-looks.js';
 import { signIn, startTestServer, type TestServer } from './helpers/server.js';
@@ -70,7 +71,7 @@ describe('each page in the look of its hotel', () => {
     const stayOf = async (email: string, password: string) => {
       const profile = await signIn(t, email, password);
       const stay = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-        t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+        t.post(ROUTES.checkIn, { user_id: profile.user_id }),
       );
       return { user: profile.user_id, room: stay.data.roomID, stay: stay.data.stay_id, access: stay.data.access };
     };
@@ -80,22 +81,16 @@ describe('each page in the look of its hotel', () => {
   afterAll(() => t.stop());
 
   it.each([
-    ['room service', (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}`],
-    [
-      'reservations',
-      (g: typeof anna) => `facilities/facilities-reservations/mobile-create&user_id=${g.user}&stay_id=${g.stay}`,
-    ],
-    ['room control', (g: typeof anna) => `roomcontrol/room/mobile-page&roomid=${g.room}&stay_id=${g.stay}`],
+    ['room service', (g: typeof anna) => `${PAGES.roomService}&roomid=${g.room}&user_id=${g.user}`],
+    ['reservations', (g: typeof anna) => `${PAGES.reservations}&user_id=${g.user}&stay_id=${g.stay}`],
+    ['room control', (g: typeof anna) => `${PAGES.roomControl}&roomid=${g.room}&stay_id=${g.stay}`],
     [
       'room service with its key',
-      (g: typeof anna) => `sales/orders/guest-create&roomid=${g.room}&user_id=${g.user}&access=${g.access}`,
+      (g: typeof anna) => `${PAGES.roomService}&roomid=${g.room}&user_id=${g.user}&access=${g.access}`,
     ],
-    ['room control with only its key', (g: typeof anna) => `roomcontrol/room/mobile-page&access=${g.access}`],
-    [
-      'reservations with only its key',
-      (g: typeof anna) => `facilities/facilities-reservations/mobile-create&access=${g.access}`,
-    ],
-    ['concierge', (g: typeof anna) => `concierge/concierge/mobile-page&user_id=${g.user}&category_id=1&token_id=-1`],
+    ['room control with only its key', (g: typeof anna) => `${PAGES.roomControl}&access=${g.access}`],
+    ['reservations with only its key', (g: typeof anna) => `${PAGES.reservations}&access=${g.access}`],
+    ['concierge', (g: typeof anna) => `${PAGES.concierge}&user_id=${g.user}&category_id=1&token_id=-1`],
   ])('%s: the Harbour Hotel dark, the Aegean Resort light', async (_name, address) => {
     expect(await looks(address(anna))).toBe('dark');
     expect(await looks(address(nora))).toBe('light');
@@ -103,19 +98,16 @@ describe('each page in the look of its hotel', () => {
 
   it('a key that does not fit tells nothing of its stay’s hotel', async () => {
     const forged = anna.access.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
-    expect(await looks(`facilities/facilities-reservations/mobile-create&access=${forged}`)).toBe('light');
+    expect(await looks(`${PAGES.reservations}&access=${forged}`)).toBe('light');
   });
 
-  it.each([
-    [
-      'pre-arrival check-in',
-      'selfcheckin/tempuser/selfcheckinform&corp=1',
-      'selfcheckin/tempuser/selfcheckinform&corp=2',
-    ],
-  ])('%s: by the hotel in its address', async (_name, harbour, aegean) => {
-    expect(await looks(harbour)).toBe('dark');
-    expect(await looks(aegean)).toBe('light');
-  });
+  it.each([['pre-arrival check-in', `${PAGES.selfCheckIn}&corp=1`, `${PAGES.selfCheckIn}&corp=2`]])(
+    '%s: by the hotel in its address',
+    async (_name, harbour, aegean) => {
+      expect(await looks(harbour)).toBe('dark');
+      expect(await looks(aegean)).toBe('light');
+    },
+  );
 
   it('a facility page and its menu take their hotel’s look; a page of no hotel keeps the light one', async () => {
     const facilityOf = (corporate: number) =>
@@ -126,9 +118,9 @@ describe('each page in the look of its hotel', () => {
           )
           .get(corporate) as { id: number }
       ).id;
-    expect(await looks(`site/facility&id=${facilityOf(1)}`)).toBe('dark');
-    expect(await looks(`sales/orders/view-catalog&fac_id=${facilityOf(1)}`)).toBe('dark');
-    expect(await looks(`site/facility&id=${facilityOf(2)}`)).toBe('light');
-    expect(await looks('user/recovery/reset&token=unknown')).toBe('light');
+    expect(await looks(`${PAGES.facilityInfo}&id=${facilityOf(1)}`)).toBe('dark');
+    expect(await looks(`${PAGES.catalogue}&fac_id=${facilityOf(1)}`)).toBe('dark');
+    expect(await looks(`${PAGES.facilityInfo}&id=${facilityOf(2)}`)).toBe('light');
+    expect(await looks(`${PAGES.passwordReset}&token=unknown`)).toBe('light');
   });
 });

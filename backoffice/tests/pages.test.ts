@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
 import { formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
@@ -29,7 +30,7 @@ beforeAll(async () => {
   t = await startTestServer();
   const profile = await signIn(t, DEMO.anna.email, DEMO.anna.password);
   const stay = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+    t.post(ROUTES.checkIn, { user_id: profile.user_id }),
   );
   const old = t.server.db
     .prepare('SELECT id FROM stays WHERE user_id = ? AND stay_code <> ?')
@@ -51,80 +52,72 @@ describe('ownership of the addresses', () => {
 
   const key = () => `&access=${anna.access}`;
   const ROWS: [string, () => string, number][] = [
-    ['room service for the room', () => `sales/orders/guest-create&roomid=${anna.room}${key()}`, 200],
+    ['room service for the room', () => `${PAGES.roomService}&roomid=${anna.room}${key()}`, 200],
     [
       'room service for room and guest',
-      () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}${key()}`,
+      () => `${PAGES.roomService}&roomid=${anna.room}&user_id=${anna.user}${key()}`,
       200,
     ],
     [
       'room service for the room, another guest',
-      () => `sales/orders/guest-create&roomid=${anna.room}&user_id=${ben}${key()}`,
+      () => `${PAGES.roomService}&roomid=${anna.room}&user_id=${ben}${key()}`,
       400,
     ],
-    ['room service for a room without stay', () => `sales/orders/guest-create&roomid=${otherRoom()}${key()}`, 400],
+    ['room service for a room without stay', () => `${PAGES.roomService}&roomid=${otherRoom()}${key()}`, 400],
     [
       'room service from an outlet of the other hotel',
-      () => `sales/orders/guest-create&roomid=${anna.room}&fac_id=51${key()}`,
+      () => `${PAGES.roomService}&roomid=${anna.room}&fac_id=51${key()}`,
       400,
     ],
-    ['room service without a room', () => `sales/orders/guest-create&fac_id=11${key()}`, 400],
+    ['room service without a room', () => `${PAGES.roomService}&fac_id=11${key()}`, 400],
     [
       'reservations for guest and stay',
-      () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}${key()}`,
+      () => `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}${key()}`,
       200,
     ],
     [
       'reservations for another guest’s stay',
-      () => `facilities/facilities-reservations/mobile-create&user_id=${ben}&stay_id=${anna.stay}${key()}`,
+      () => `${PAGES.reservations}&user_id=${ben}&stay_id=${anna.stay}${key()}`,
       400,
     ],
     [
       'reservations without a stay number ask for room and Stay ID',
-      () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=undefined`,
+      () => `${PAGES.reservations}&user_id=${anna.user}&stay_id=undefined`,
       200,
     ],
     [
       'reservations for a stay that has ended',
-      () => `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.oldStay}${key()}`,
+      () => `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.oldStay}${key()}`,
       400,
     ],
     [
       'room control for room and stay',
-      () => `roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}${key()}`,
+      () => `${PAGES.roomControl}&roomid=${anna.room}&stay_id=${anna.stay}${key()}`,
       200,
     ],
-    ['room control for the stay’s key alone', () => `roomcontrol/room/mobile-page${key()}`, 200],
+    ['room control for the stay’s key alone', () => `${PAGES.roomControl}${key()}`, 200],
     [
       'room control for another room',
-      () => `roomcontrol/room/mobile-page&roomid=${otherRoom()}&stay_id=${anna.stay}${key()}`,
+      () => `${PAGES.roomControl}&roomid=${otherRoom()}&stay_id=${anna.stay}${key()}`,
       400,
     ],
     [
       'concierge ticket of the guest',
-      () => `concierge/concierge/mobile-page&user_id=${anna.user}&category_id=1&token_id=480213`,
+      () => `${PAGES.concierge}&user_id=${anna.user}&category_id=1&token_id=480213`,
       200,
     ],
-    [
-      'concierge ticket of another guest',
-      () => `concierge/concierge/mobile-page&user_id=${ben}&category_id=1&token_id=480213`,
-      400,
-    ],
+    ['concierge ticket of another guest', () => `${PAGES.concierge}&user_id=${ben}&category_id=1&token_id=480213`, 400],
     [
       'concierge ticket under another category',
-      () => `concierge/concierge/mobile-page&user_id=${anna.user}&category_id=2&token_id=480213`,
+      () => `${PAGES.concierge}&user_id=${anna.user}&category_id=2&token_id=480213`,
       400,
     ],
-    ['concierge new request', () => `concierge/concierge/mobile-page&user_id=${ben}&category_id=3&token_id=-1`, 200],
-    [
-      'concierge for an unknown guest',
-      () => 'concierge/concierge/mobile-page&user_id=1&category_id=3&token_id=-1',
-      400,
-    ],
-    ['pre-arrival check-in of a hotel', () => 'selfcheckin/tempuser/selfcheckinform&corp=2', 200],
-    ['pre-arrival check-in of no hotel', () => 'selfcheckin/tempuser/selfcheckinform&corp=9', 400],
-    ['the spa catalogue', () => 'sales/orders/view-catalog&fac_id=32', 200],
-    ['a catalogue of a place without one', () => 'sales/orders/view-catalog&fac_id=22', 400],
+    ['concierge new request', () => `${PAGES.concierge}&user_id=${ben}&category_id=3&token_id=-1`, 200],
+    ['concierge for an unknown guest', () => `${PAGES.concierge}&user_id=1&category_id=3&token_id=-1`, 400],
+    ['pre-arrival check-in of a hotel', () => `${PAGES.selfCheckIn}&corp=2`, 200],
+    ['pre-arrival check-in of no hotel', () => `${PAGES.selfCheckIn}&corp=9`, 400],
+    ['the spa catalogue', () => `${PAGES.catalogue}&fac_id=32`, 200],
+    ['a catalogue of a place without one', () => `${PAGES.catalogue}&fac_id=22`, 400],
   ];
 
   it.each(ROWS.map(([name, route, status]) => ({ name, route, status })))(
@@ -143,7 +136,7 @@ describe('ownership of the addresses', () => {
 
 describe('room service', () => {
   it('goes from menu to basket to a stored order, and only from its own form', async () => {
-    const route = `sales/orders/guest-create&roomid=${anna.room}&user_id=${anna.user}&fac_id=11&access=${anna.access}`;
+    const route = `${PAGES.roomService}&roomid=${anna.room}&user_id=${anna.user}&fac_id=11&access=${anna.access}`;
     const item = t.server.db
       .prepare('SELECT id, price_cents FROM menu_items WHERE facility_id = 11 ORDER BY sort LIMIT 1')
       .get() as { id: number; price_cents: number };
@@ -168,7 +161,7 @@ describe('room service', () => {
   });
 
   it('refuses an empty basket and quantities out of range', async () => {
-    const route = `sales/orders/guest-create&roomid=${anna.room}&fac_id=11&access=${anna.access}`;
+    const route = `${PAGES.roomService}&roomid=${anna.room}&fac_id=11&access=${anna.access}`;
     const menuItem = (
       t.server.db.prepare('SELECT id FROM menu_items WHERE facility_id = 11 LIMIT 1').get() as { id: number }
     ).id;
@@ -181,7 +174,7 @@ describe('room service', () => {
 
 describe('reservations, room control, pre-arrival check-in and concierge', () => {
   it('stores a reservation inside opening hours and refuses one outside', async () => {
-    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
+    const route = `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
     const tomorrow = dayOf(Math.floor(Date.now() / 1000) + 86400);
     expect(
       await (await submit(route, { step: 'book', facility: 32, day: tomorrow, time: '07:00', persons: 1 })).text(),
@@ -196,7 +189,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
   });
 
   it('offers each facility only the times it takes, the facility chosen first', async () => {
-    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
+    const route = `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
     const timesOn = (text: string) =>
       [...(/<select id="time"[^>]*>(.*?)<\/select>/s.exec(text)?.[1] ?? '').matchAll(/<option[^>]*>([^<]+)</g)].map(
         (m) => m[1],
@@ -230,7 +223,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
   });
 
   it('leads from room number and Stay ID to the room’s controls and stores them', async () => {
-    const entry = 'roomcontrol/room/mobile-page';
+    const entry = PAGES.roomControl;
     expect(await (await submit(entry, { step: 'identify', room_no: '101', stay_code: '111111' })).text()).toContain(
       'do not match',
     );
@@ -238,7 +231,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
     expect(redirect.status).toBe(303);
     const location = redirect.headers.get('location') ?? '';
     expect(location).toBe(
-      `/web/index.php?r=roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}&access=${anna.access}`,
+      `/web/index.php?r=${PAGES.roomControl}&roomid=${anna.room}&stay_id=${anna.stay}&access=${anna.access}`,
     );
     const route = location.replace('/web/index.php?r=', '');
     expect(await (await submit(route, { step: 'save', lights: 1, temperature: 235 })).text()).toContain('23.5 °C');
@@ -249,7 +242,7 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
   });
 
   it('stores a pre-arrival check-in and refuses a departure before the arrival', async () => {
-    const route = 'selfcheckin/tempuser/selfcheckinform&corp=1';
+    const route = `${PAGES.selfCheckIn}&corp=1`;
     const day = (offset: number) => dayOf(Math.floor(Date.now() / 1000) + offset * 86400);
     const fields = {
       firstname: 'Ola',
@@ -269,20 +262,20 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
   });
 
   it('opens a new concierge ticket, shows its message escaped, and lists it for the app', async () => {
-    const route = `concierge/concierge/mobile-page&user_id=${ben}&category_id=2&token_id=-1`;
+    const route = `${PAGES.concierge}&user_id=${ben}&category_id=2&token_id=-1`;
     const created = await submit(route, { step: 'send', body: '<script>alert(1)</script> table for 4' });
     expect(created.status).toBe(303);
     const ticketPage = await (await fetch(t.server.url + (created.headers.get('location') ?? ''))).text();
     expect(ticketPage).not.toContain('<script>alert');
     expect(ticketPage).toContain('&#60;script&#62;alert(1)&#60;/script&#62; table for 4');
     const tickets = await t.json<{ status: number; token: string }[]>(
-      t.post('concierge/concierge/concierge-messages', { category: 2, user_id: ben }),
+      t.post(ROUTES.conciergeTicketList, { category: 2, user_id: ben }),
     );
     expect(tickets[0]).toMatchObject({ status: 1, message: '<script>alert(1)</script> table for 4' });
   });
 
   it('keeps scripts out of its pages and lets only the app frame them', async () => {
-    const response = await page('sales/orders/view-catalog&fac_id=32');
+    const response = await page(`${PAGES.catalogue}&fac_id=32`);
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'none'");
     expect(policy).toMatch(/frame-ancestors 'self'(;|$)/);
@@ -291,8 +284,8 @@ describe('reservations, room control, pre-arrival check-in and concierge', () =>
 
 describe('prices', () => {
   it.each([
-    ['the Bergen spa, in kroner', 'sales/orders/view-catalog&fac_id=32', /kr\s?1,095\.00/, '€'],
-    ['the Nafplio spa, in euros', 'sales/orders/view-catalog&fac_id=71', /€95\.00/, 'kr'],
+    ['the Bergen spa, in kroner', `${PAGES.catalogue}&fac_id=32`, /kr\s?1,095\.00/, '€'],
+    ['the Nafplio spa, in euros', `${PAGES.catalogue}&fac_id=71`, /€95\.00/, 'kr'],
   ])('%s', async (_, route, price, otherSign) => {
     const text = await (await page(route)).text();
     expect(text).toMatch(price);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { scriptRoutes } from '../src/routes/table.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 
@@ -24,17 +25,17 @@ describe('pass key', () => {
       fetch(script, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'user_id=1' }),
     );
     const viaGet = await t.json<Record<string, unknown>>(fetch(script));
-    const expected = route === 'corporate/get-all-corporates' ? { error: 'true', alert: 'invalid pass' } : { error: true, alert: 'invalid pass' };
+    const expected = route === ROUTES.propertyList ? { error: 'true', alert: 'invalid pass' } : { error: true, alert: 'invalid pass' };
     for (const reply of [wrong, missing, viaGet]) expect(reply).toEqual(expected);
   });
 
   it('lets GET routes through without a pass key, as the app sends none', async () => {
-    expect(Array.isArray(await t.json(t.get('policy/getpolicy')))).toBe(true);
-    expect(await t.json(t.get('channel/getlink'))).toHaveProperty('link');
+    expect(Array.isArray(await t.json(t.get(ROUTES.policyList)))).toBe(true);
+    expect(await t.json(t.get(ROUTES.channelLink))).toHaveProperty('link');
   });
 
   it('takes the pass key only from the body, not from the address', async () => {
-    const reply = await fetch(`${t.server.url}/web/index.php?r=languages/languages/getpluslanguages&pass=test-pass-key`, {
+    const reply = await fetch(`${t.server.url}/web/index.php?r=${ROUTES.languageList}&pass=test-pass-key`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: '',

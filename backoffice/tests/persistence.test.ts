@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { rowOf, signIn, startTestServer } from './helpers/server.js';
 
@@ -19,9 +20,9 @@ const register = (email: string) => ({
 describe('the data file', () => {
   it('keeps accounts, devices, tickets and the seeded ids across a restart', async () => {
     const first = await startTestServer('multi', dir, true);
-    await first.post('user/registration/register-mobile', register('kept@example.com'));
+    await first.post(ROUTES.registration, register('kept@example.com'));
     const anna = await signIn(first, DEMO.anna.email, DEMO.anna.password);
-    await first.post('user/registration/registerforpush', { device: 'android', pushid: 'kept-device-token-01', user_id: anna.user_id });
+    await first.post(ROUTES.pushRegistration, { device: 'android', pushid: 'kept-device-token-01', user_id: anna.user_id });
     await first.stop();
 
     const second = await startTestServer('multi', dir);
@@ -37,7 +38,7 @@ describe('the data file', () => {
     await first.stop();
     const second = await startTestServer('multi', dir);
     const anna = await signIn(second, DEMO.anna.email, DEMO.anna.password);
-    const stay = await second.json<{ error: boolean; data: { checkout_date: number } }>(second.post('checkedinusers/checkif-checkedin', { user_id: anna.user_id }));
+    const stay = await second.json<{ error: boolean; data: { checkout_date: number } }>(second.post(ROUTES.checkIn, { user_id: anna.user_id }));
     expect(stay.error).toBe(false);
     expect(Math.round((stay.data.checkout_date - Date.now() / 1000) / 86400)).toBe(DEMO.stayDays);
     await second.stop();
@@ -45,13 +46,13 @@ describe('the data file', () => {
 
   it('starts afresh with --reseed, here as a single property with the side-menu layout', async () => {
     const server = await startTestServer('single', dir, true);
-    const list = await server.json<{ data: { id: number; channel_id: number }[] }>(server.post('corporate/get-all-corporates'));
+    const list = await server.json<{ data: { id: number; channel_id: number }[] }>(server.post(ROUTES.propertyList));
     expect(list.data).toHaveLength(1);
-    const channel = await server.json<{ mobile_layout: number }>(server.post('channel/get-mobile-channel-info', { channel_id: list.data[0].channel_id }));
+    const channel = await server.json<{ mobile_layout: number }>(server.post(ROUTES.channelInfo, { channel_id: list.data[0].channel_id }));
     expect(channel.mobile_layout).toBe(2);
-    expect(await server.json(server.post('user/security/mobile-login', { login: 'kept@example.com', password: 'kept-secret' }))).toMatchObject({ error: true });
+    expect(await server.json(server.post(ROUTES.signIn, { login: 'kept@example.com', password: 'kept-secret' }))).toMatchObject({ error: true });
     const checkin = { firstname: 'Anna', lastname: 'Demo', room_no: DEMO.annaRoom, corp_id: 1 };
-    expect(await server.json(server.post('checkedinusers/guest-mobile-checkin', checkin))).toMatchObject({ error: false });
+    expect(await server.json(server.post(ROUTES.guestCheckIn, checkin))).toMatchObject({ error: false });
     await server.stop();
   });
 });

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isRefusal } from '../../protocol/common.js';
 import { ROUTE_REPLIES, type ReadRoute } from '../../protocol/route-replies.js';
-import { Routes, ScreenRoutes } from '../../src/app/core/backoffice/routes.js';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
+import { Routes } from '../../src/app/core/backoffice/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { scriptRoutes } from '../src/routes/table.js';
 import { signIn, startTestServer, type Profile, type TestServer } from './helpers/server.js';
@@ -22,65 +23,64 @@ type Ask = (t: TestServer, anna: Profile) => Promise<Response>;
 
 // An accepted request per route, and one the route refuses where it can refuse.
 const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
-  'corporate/get-all-corporates': { accepted: (t) => t.post('corporate/get-all-corporates') },
-  'checkedinusers/checkif-checkedin': {
-    accepted: (t, a) => t.post('checkedinusers/checkif-checkedin', { user_id: a.user_id }),
-    refused: (t) => t.post('checkedinusers/checkif-checkedin', { user_id: 'u_nobody' }),
+  [ROUTES.propertyList]: { accepted: (t) => t.post(ROUTES.propertyList) },
+  [ROUTES.checkIn]: {
+    accepted: (t, a) => t.post(ROUTES.checkIn, { user_id: a.user_id }),
+    refused: (t) => t.post(ROUTES.checkIn, { user_id: 'u_nobody' }),
   },
-  'channel/get-mobile-channel-info': {
-    accepted: (t) => t.post('channel/get-mobile-channel-info', { channel_id: 1 }),
-    refused: (t) => t.post('channel/get-mobile-channel-info', { channel_id: 99 }),
+  [ROUTES.channelInfo]: {
+    accepted: (t) => t.post(ROUTES.channelInfo, { channel_id: 1 }),
+    refused: (t) => t.post(ROUTES.channelInfo, { channel_id: 99 }),
   },
-  'languages/languages/getpluslanguages': { accepted: (t) => t.post('languages/languages/getpluslanguages') },
-  'user/registration/registerforpush': {
+  [ROUTES.languageList]: { accepted: (t) => t.post(ROUTES.languageList) },
+  [ROUTES.pushRegistration]: {
     accepted: (t, a) =>
-      t.post('user/registration/registerforpush', {
+      t.post(ROUTES.pushRegistration, {
         device: 'android',
         pushid: 'token-0123456789abcdef',
         user_id: a.user_id,
       }),
-    refused: (t) => t.post('user/registration/registerforpush', { device: 'toaster', pushid: 'x' }),
+    refused: (t) => t.post(ROUTES.pushRegistration, { device: 'toaster', pushid: 'x' }),
   },
-  'checkedinusers/guest-mobile-checkin': {
+  [ROUTES.guestCheckIn]: {
     accepted: (t) =>
-      t.post('checkedinusers/guest-mobile-checkin', {
+      t.post(ROUTES.guestCheckIn, {
         firstname: 'Anna',
         lastname: 'Demo',
         room_no: '101',
         corp_id: 1,
       }),
     refused: (t) =>
-      t.post('checkedinusers/guest-mobile-checkin', {
+      t.post(ROUTES.guestCheckIn, {
         firstname: 'Anna',
         lastname: 'Demo',
         room_no: '999',
         corp_id: 1,
       }),
   },
-  'facilities/facilities/getfacilitycategories': {
-    accepted: (t) => t.post('facilities/facilities/getfacilitycategories&id=1'),
-    refused: (t) => t.post('facilities/facilities/getfacilitycategories&id=77'),
+  [ROUTES.facilityCategoryList]: {
+    accepted: (t) => t.post(`${ROUTES.facilityCategoryList}&id=1`),
+    refused: (t) => t.post(`${ROUTES.facilityCategoryList}&id=77`),
   },
-  'channel-content/getmobilecontent': {
-    accepted: (t) => t.get('channel-content/getmobilecontent&kind=6&channel_id=1&check=1'),
-    refused: (t) => t.get('channel-content/getmobilecontent&kind=3&channel_id=42&check=0'),
+  [ROUTES.contentList]: {
+    accepted: (t) => t.get(`${ROUTES.contentList}&kind=6&channel_id=1&check=1`),
+    refused: (t) => t.get(`${ROUTES.contentList}&kind=3&channel_id=42&check=0`),
   },
-  'poicategory/getpoicategories': {
-    accepted: (t) => t.post('poicategory/getpoicategories', { corp_id: 1 }),
-    refused: (t) => t.post('poicategory/getpoicategories', { corp_id: 9 }),
+  [ROUTES.poiCategoryList]: {
+    accepted: (t) => t.post(ROUTES.poiCategoryList, { corp_id: 1 }),
+    refused: (t) => t.post(ROUTES.poiCategoryList, { corp_id: 9 }),
   },
-  'user/security/mobile-login': {
+  [ROUTES.signIn]: {
+    accepted: (t) => t.post(ROUTES.signIn, { login: DEMO.ben.email, mobile: 1, password: DEMO.ben.password }),
+    refused: (t) => t.post(ROUTES.signIn, { login: DEMO.ben.email, mobile: 1, password: 'not-it' }),
+  },
+  [ROUTES.passwordReset]: {
+    accepted: (t) => t.post(ROUTES.passwordReset, { 'recovery-form[email]': DEMO.ben.email }),
+    refused: (t) => t.post(ROUTES.passwordReset, { 'recovery-form[email]': 'nobody@example.com' }),
+  },
+  [ROUTES.registration]: {
     accepted: (t) =>
-      t.post('user/security/mobile-login', { login: DEMO.ben.email, mobile: 1, password: DEMO.ben.password }),
-    refused: (t) => t.post('user/security/mobile-login', { login: DEMO.ben.email, mobile: 1, password: 'not-it' }),
-  },
-  'user/recovery/request-mobile': {
-    accepted: (t) => t.post('user/recovery/request-mobile', { 'recovery-form[email]': DEMO.ben.email }),
-    refused: (t) => t.post('user/recovery/request-mobile', { 'recovery-form[email]': 'nobody@example.com' }),
-  },
-  'user/registration/register-mobile': {
-    accepted: (t) =>
-      t.post('user/registration/register-mobile', {
+      t.post(ROUTES.registration, {
         'register-form[username]': 'new.guest@example.com',
         'register-form[password]': 'secret-1',
         'register-form[email]': 'new.guest@example.com',
@@ -91,34 +91,34 @@ const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
         'register-form[age]': 2,
         'register-form[tour_operator]': -1,
       }),
-    refused: (t) => t.post('user/registration/register-mobile', { 'register-form[email]': 'not an address' }),
+    refused: (t) => t.post(ROUTES.registration, { 'register-form[email]': 'not an address' }),
   },
-  'touroperators/tour-operators/get-tour-operators': {
-    accepted: (t) => t.post('touroperators/tour-operators/get-tour-operators'),
+  [ROUTES.tourOperatorList]: {
+    accepted: (t) => t.post(ROUTES.tourOperatorList),
   },
-  'checkedinusers/mobile-checkin': {
-    accepted: (t, a) => t.post('checkedinusers/mobile-checkin', { user_id: a.user_id, pin: DEMO.annaStayId }),
-    refused: (t, a) => t.post('checkedinusers/mobile-checkin', { user_id: a.user_id, pin: '1' }),
+  [ROUTES.stayIdCheckIn]: {
+    accepted: (t, a) => t.post(ROUTES.stayIdCheckIn, { user_id: a.user_id, pin: DEMO.annaStayId }),
+    refused: (t, a) => t.post(ROUTES.stayIdCheckIn, { user_id: a.user_id, pin: '1' }),
   },
-  'checkedinusers/resend-stayid': {
+  [ROUTES.newStayId]: {
     accepted: (t, a) =>
-      t.post('checkedinusers/resend-stayid', {
+      t.post(ROUTES.newStayId, {
         user_id: a.user_id,
         room_no: '101',
         email: DEMO.anna.email,
         corporate: 1,
       }),
     refused: (t, a) =>
-      t.post('checkedinusers/resend-stayid', {
+      t.post(ROUTES.newStayId, {
         user_id: a.user_id,
         room_no: '102',
         email: DEMO.anna.email,
         corporate: 1,
       }),
   },
-  'user/admin/update-profile-mobile': {
+  [ROUTES.profileUpdate]: {
     accepted: (t, a) =>
-      t.post(`user/admin/update-profile-mobile&id=${a.user_id}`, {
+      t.post(`${ROUTES.profileUpdate}&id=${a.user_id}`, {
         'Profile[firstname]': 'Anna',
         'Profile[lastname]': 'Demo',
         'Profile[phone]': '',
@@ -128,23 +128,23 @@ const ASKS: Record<ReadRoute, { accepted: Ask; refused?: Ask }> = {
         'Profile[tour_operator]': -1,
         'Profile[country]': 241,
       }),
-    refused: (t, a) => t.post(`user/admin/update-profile-mobile&id=${a.user_id}`, { 'Profile[firstname]': '' }),
+    refused: (t, a) => t.post(`${ROUTES.profileUpdate}&id=${a.user_id}`, { 'Profile[firstname]': '' }),
   },
-  'policy/getpolicy': { accepted: (t) => t.get('policy/getpolicy') },
-  'questionnaire/surveys/get-plus-preference-survey': {
-    accepted: (t) => t.post('questionnaire/surveys/get-plus-preference-survey', { channel_id: 1 }),
-    refused: (t) => t.post('questionnaire/surveys/get-plus-preference-survey', { channel_id: 99 }),
+  [ROUTES.policyList]: { accepted: (t) => t.get(ROUTES.policyList) },
+  [ROUTES.preferenceSurvey]: {
+    accepted: (t) => t.post(ROUTES.preferenceSurvey, { channel_id: 1 }),
+    refused: (t) => t.post(ROUTES.preferenceSurvey, { channel_id: 99 }),
   },
-  'facilities/hotelfacilities/gethotelroomservicefacilities': {
-    accepted: (t) => t.post('facilities/hotelfacilities/gethotelroomservicefacilities', { corp_id: 1 }),
+  [ROUTES.roomServiceOutletList]: {
+    accepted: (t) => t.post(ROUTES.roomServiceOutletList, { corp_id: 1 }),
   },
-  'channel/getlink': { accepted: (t) => t.get('channel/getlink') },
-  'concierge/concierge-categories/get-concierge-categories': {
-    accepted: (t) => t.post('concierge/concierge-categories/get-concierge-categories'),
+  [ROUTES.channelLink]: { accepted: (t) => t.get(ROUTES.channelLink) },
+  [ROUTES.conciergeCategoryList]: {
+    accepted: (t) => t.post(ROUTES.conciergeCategoryList),
   },
-  'concierge/concierge/concierge-messages': {
-    accepted: (t, a) => t.post('concierge/concierge/concierge-messages', { category: 1, user_id: a.user_id }),
-    refused: (t, a) => t.post('concierge/concierge/concierge-messages', { category: 5, user_id: a.user_id }),
+  [ROUTES.conciergeTicketList]: {
+    accepted: (t, a) => t.post(ROUTES.conciergeTicketList, { category: 1, user_id: a.user_id }),
+    refused: (t, a) => t.post(ROUTES.conciergeTicketList, { category: 5, user_id: a.user_id }),
   },
 };
 
@@ -156,12 +156,19 @@ describe('the routes the app reads', () => {
     const json = Object.entries(scriptRoutes)
       .filter(([, route]) => route.kind === 'json')
       .map(([name]) => name);
-    const appRoutes = [...Object.values(Routes), ...Object.values(ScreenRoutes)]
-      .map(routeOf)
-      .filter((r) => json.includes(r));
+    const appRoutes = [...Object.values(Routes), ...Object.values(ROUTES)].map(routeOf).filter((r) => json.includes(r));
     // The social sign-in is held for a later version; no request uses it.
-    expect(appRoutes.filter((r) => !read.has(r) && r !== Routes.SocialLoginURI)).toEqual([]);
+    expect(appRoutes.filter((r) => !read.has(r) && r !== ROUTES.socialSignIn)).toEqual([]);
     expect([...read].filter((r) => !json.includes(r))).toEqual([]);
+  });
+
+  it('are the routes this back office serves, each of its kind, and no others', () => {
+    const table = [
+      ...Object.values(ROUTES).map((name) => [name, 'json']),
+      ...Object.values(PAGES).map((name) => [name, 'page']),
+    ];
+    const served = Object.entries(scriptRoutes).map(([name, route]) => [name, route.kind]);
+    expect(served.sort()).toEqual(table.sort());
   });
 
   it.each(Object.keys(ASKS) as ReadRoute[])('%s answers in its form, kept whole', async (route) => {

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { isRefusal } from '../../protocol/common.js';
+import { envelope, id, isRefusal, record } from '../../protocol/common.js';
 import { ROUTE_REPLIES, type ReadRoute } from '../../protocol/route-replies.js';
+import { ROUTES } from '../../protocol/routes.js';
 
 // Each route's reply: a good one, one with a field of the wrong type, one without a field the
 // app needs. The app takes the last two as it takes a reply in no known form.
@@ -37,50 +38,50 @@ const content = {
 
 const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unknown }[] = [
   {
-    route: 'corporate/get-all-corporates',
+    route: ROUTES.propertyList,
     good: { error: false, data: [property] },
     wrongType: { error: false, data: 'Harbour' },
     missing: { error: false },
   },
   {
-    route: 'checkedinusers/checkif-checkedin',
+    route: ROUTES.checkIn,
     good: { error: false, data: stay },
     wrongType: { error: false, data: { ...stay, checkout_date: [] } },
     missing: { error: false },
   },
   {
-    route: 'channel/get-mobile-channel-info',
+    route: ROUTES.channelInfo,
     good: { error: false, bg: 'b.jpg', logo: 'l.png', mobile_layout: 2, theme: 'dark', rights: { stayID: 1 } },
     wrongType: { error: false, data: 'Brenvik', bg: 7, logo: [] },
     missing: { error: false },
   },
   {
-    route: 'languages/languages/getpluslanguages',
+    route: ROUTES.languageList,
     good: [{ id: 1, codename: 'en', name: 'English', weather_code: 'EN', news_code: 'en' }],
     wrongType: { id: 1, codename: 'en' },
     missing: 'no data',
   },
   {
-    route: 'user/registration/registerforpush',
+    route: ROUTES.pushRegistration,
     good: { error: false, alert: 'registered' },
     wrongType: 42,
     missing: null,
   },
   {
-    route: 'checkedinusers/guest-mobile-checkin',
+    route: ROUTES.guestCheckIn,
     good: { error: false, data: { profile, checkin_date: 1, checkout_date: 2, roomName: 'Sea', roomID: 4 } },
     wrongType: { error: false, data: { profile: 'Anna', checkout_date: 2 } },
     missing: { error: false, data: { profile } },
   },
   {
-    route: 'facilities/facilities/getfacilitycategories',
+    route: ROUTES.facilityCategoryList,
     good: [{ id: 1, title: 'Restaurants', hotelfacilities: [{ id: 3, name: 'Grill' }] }],
     wrongType: { error: false, data: [] },
     missing: 'nothing',
   },
-  { route: 'channel-content/getmobilecontent', good: [content], wrongType: { ...content }, missing: 'none' },
+  { route: ROUTES.contentList, good: [content], wrongType: { ...content }, missing: 'none' },
   {
-    route: 'poicategory/getpoicategories',
+    route: ROUTES.poiCategoryList,
     good: {
       error: false,
       data: [{ id: 1, title: 'Museums', pois: [{ id: 2, title: 'Old town', latitude: 60.3, longitude: '5.3' }] }],
@@ -89,74 +90,74 @@ const CASES: { route: ReadRoute; good: unknown; wrongType: unknown; missing: unk
     missing: { error: false, alert: 'no data' },
   },
   {
-    route: 'user/security/mobile-login',
+    route: ROUTES.signIn,
     good: { error: false, profile },
     wrongType: { error: false, profile: { ...profile, firstname: 7 } },
     missing: { error: false },
   },
   {
-    route: 'user/recovery/request-mobile',
+    route: ROUTES.passwordReset,
     good: { error: false, alert: 'email_sent' },
     wrongType: 'sent',
     missing: [],
   },
   {
-    route: 'user/registration/register-mobile',
+    route: ROUTES.registration,
     good: { error: false, alert: 'registered', data: { user_id: 'u_2' } },
     wrongType: { error: false, data: 'u_2' },
     missing: '',
   },
   {
-    route: 'touroperators/tour-operators/get-tour-operators',
+    route: ROUTES.tourOperatorList,
     good: [{ id: 1, operator_name: 'Sunway' }],
     wrongType: { id: 1, operator_name: 'Sunway' },
     missing: { error: false },
   },
   {
-    route: 'checkedinusers/mobile-checkin',
+    route: ROUTES.stayIdCheckIn,
     good: { error: false, data: stay },
     wrongType: { error: false, data: { ...stay, corporate: true } },
     missing: 'ok',
   },
-  { route: 'checkedinusers/resend-stayid', good: { error: false, alert: 'email_sent' }, wrongType: [true], missing: 7 },
+  { route: ROUTES.newStayId, good: { error: false, alert: 'email_sent' }, wrongType: [true], missing: 7 },
   {
-    route: 'user/admin/update-profile-mobile',
+    route: ROUTES.profileUpdate,
     good: { error: false, data: { profile } },
     wrongType: { error: false, data: { profile: { ...profile, user_id: [] } } },
     missing: { error: false, data: 'done' },
   },
   {
-    route: 'policy/getpolicy',
+    route: ROUTES.policyList,
     good: [{ id: 1, text: 'Privacy', policyLangs: [{ language: 'de', text: 'Datenschutz' }] }],
     wrongType: { text: 'Privacy' },
     missing: 'Privacy',
   },
   {
-    route: 'questionnaire/surveys/get-plus-preference-survey',
+    route: ROUTES.preferenceSurvey,
     good: { error: false, data: { id: 1, title: 'Stay', questions: [] } },
     wrongType: { error: false, data: 'survey' },
     missing: { error: false },
   },
   {
-    route: 'facilities/hotelfacilities/gethotelroomservicefacilities',
+    route: ROUTES.roomServiceOutletList,
     good: [{ id: 1, name: 'In-room dining', picture: 'p.jpg' }],
     wrongType: 'no data',
     missing: { error: false },
   },
   {
-    route: 'channel/getlink',
+    route: ROUTES.channelLink,
     good: { error: false, link: 'https://x/room' },
     wrongType: { error: false, link: 5 },
     missing: { error: false },
   },
   {
-    route: 'concierge/concierge-categories/get-concierge-categories',
+    route: ROUTES.conciergeCategoryList,
     good: [{ id: 1, name: 'Taxi', description: '<p>Any time</p>', conccatLangs: [] }],
     wrongType: { id: 1, name: 'Taxi' },
     missing: 'no data',
   },
   {
-    route: 'concierge/concierge/concierge-messages',
+    route: ROUTES.conciergeTicketList,
     good: [{ message: 'A cot, please', status: 1, token: 'abc' }],
     wrongType: { message: 'A cot, please' },
     missing: 'nothing',
@@ -203,13 +204,46 @@ describe('reply schemas', () => {
       { id: 3 },
       { id: 'x', codename: 'de', name: 'German' },
     ];
-    expect(v.parse(ROUTE_REPLIES['languages/languages/getpluslanguages'], list)).toEqual([list[0]]);
+    expect(v.parse(ROUTE_REPLIES[ROUTES.languageList], list)).toEqual([list[0]]);
   });
 
   it('takes a refusal reason that is not a text as no reason', () => {
-    expect(v.parse(ROUTE_REPLIES['user/recovery/request-mobile'], { error: true, alert: 7 })).toEqual({
+    expect(v.parse(ROUTE_REPLIES[ROUTES.passwordReset], { error: true, alert: 7 })).toEqual({
       error: true,
       alert: undefined,
     });
+  });
+});
+
+describe('records', () => {
+  // No field is needed, so that only the refusal of lists tells a list from a record.
+  const room = record({ id: v.optional(id), name: v.optional(v.string()) });
+  const inReply = envelope(v.optional(room));
+
+  it.each([
+    ['a record with its fields', 'taken', { id: 4, name: 'Sea' }],
+    ['an empty record', 'taken', {}],
+    ['an empty list', 'refused', []],
+    ['a list of records', 'refused', [{ id: 4 }]],
+    ['a list given the record’s fields', 'refused', Object.assign([], { id: 4 })],
+    ['null', 'refused', null],
+    ['nothing', 'refused', undefined],
+    ['a text', 'refused', 'Sea'],
+    ['a number', 'refused', 4],
+    ['a field of the wrong type', 'refused', { id: true }],
+  ])('%s: %s', (_name, outcome, input) => {
+    expect(v.is(room, input)).toBe(outcome === 'taken');
+  });
+
+  it('keeps the fields it does not know, at every depth', () => {
+    const reply = { error: false, added: 1, data: { id: 4, floor: { level: 2, lift: true } } };
+    expect(v.parse(inReply, reply)).toEqual(reply);
+  });
+
+  it('takes no list where a record is asked for, within a reply', () => {
+    expect(v.is(inReply, { error: false, data: [] })).toBe(false);
+    expect(v.is(inReply, { error: false })).toBe(true);
+    expect(isRefusal([{ error: true }])).toBe(false);
+    expect(isRefusal(Object.assign([], { error: true }))).toBe(false);
   });
 });

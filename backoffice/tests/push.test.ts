@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { ADMIN, PASS, formBody, rowOf, signIn, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -73,7 +74,7 @@ describe('registration for push', () => {
   it('stores device, token and guest', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
     const reply = await t.json(
-      t.post('user/registration/registerforpush', {
+      t.post(ROUTES.pushRegistration, {
         device: 'android',
         pushid: 'fcm-token-anna-000001',
         user_id: anna.user_id,
@@ -90,12 +91,12 @@ describe('registration for push', () => {
 
   it('keeps the guest when the same token registers again without one', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    await t.post('user/registration/registerforpush', {
+    await t.post(ROUTES.pushRegistration, {
       device: 'ios',
       pushid: 'apns-token-keeps-guest',
       user_id: anna.user_id,
     });
-    await t.post('user/registration/registerforpush', { device: 'ios', pushid: 'apns-token-keeps-guest' });
+    await t.post(ROUTES.pushRegistration, { device: 'ios', pushid: 'apns-token-keeps-guest' });
     expect(
       t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('apns-token-keeps-guest'),
     ).toEqual({ user_id: rowOf(t, anna.user_id) });
@@ -103,12 +104,12 @@ describe('registration for push', () => {
 
   it('forgets the guest when the same token registers with an empty one (the guest signed out)', async () => {
     const anna = await signIn(t, DEMO.anna.email, DEMO.anna.password);
-    await t.post('user/registration/registerforpush', {
+    await t.post(ROUTES.pushRegistration, {
       device: 'web',
       pushid: 'shared-device-token-01',
       user_id: anna.user_id,
     });
-    await t.post('user/registration/registerforpush', { device: 'web', pushid: 'shared-device-token-01', user_id: '' });
+    await t.post(ROUTES.pushRegistration, { device: 'web', pushid: 'shared-device-token-01', user_id: '' });
     expect(
       t.server.db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get('shared-device-token-01'),
     ).toEqual({ user_id: null });
@@ -120,7 +121,7 @@ describe('registration for push', () => {
     [{ device: 'Android 14!', pushid: 'a-long-enough-token-1' }],
     [{ device: 'android', pushid: 'a-long-enough-token-1', user_id: 1 }],
   ])('refuses %o', async (pairs) => {
-    expect(await t.json(t.post('user/registration/registerforpush', pairs))).toMatchObject({ error: true });
+    expect(await t.json(t.post(ROUTES.pushRegistration, pairs))).toMatchObject({ error: true });
   });
 });
 
@@ -162,7 +163,7 @@ describe('delivery to browsers', () => {
 
   it('sends a guest message to that guest’s devices only, and keeps it for a device that is not listening', async () => {
     const ben = await signIn(t, DEMO.ben.email, DEMO.ben.password);
-    await t.post('user/registration/registerforpush', {
+    await t.post(ROUTES.pushRegistration, {
       device: 'web',
       pushid: 'ben-browser-000000001',
       user_id: ben.user_id,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { TestClock, burst, postFrom, startTestServer, type TestServer } from './helpers/server.js';
 
 const clock = new TestClock();
@@ -10,7 +11,7 @@ afterAll(() => t.stop());
 
 const rest = () => clock.advance(2 * 60 * 60 * 1000);
 const register = (address: string, email: string, firstname = 'Clara', lastname = 'Nyström') =>
-  postFrom(t, address, 'user/registration/register-mobile', {
+  postFrom(t, address, ROUTES.registration, {
     'register-form[email]': email,
     'register-form[password]': 'secret-1',
     'register-form[firstname]': firstname,

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { SCHEMA_VERSION } from '../src/db/migrations.js';
 import { GuestLookup, type Hold } from '../src/security/guest-lookup.js';
@@ -49,11 +50,11 @@ describe('room pages opened by guessing', () => {
       const from = addresses[i % addresses.length];
       for (const stay of stays) {
         for (const route of [
-          `sales/orders/guest-create&roomid=${room}&fac_id=11`,
-          `sales/orders/guest-create&roomid=${room}&access=${forged(stay)}`,
-          `roomcontrol/room/mobile-page&roomid=${room}&stay_id=${stay}`,
-          `roomcontrol/room/mobile-page&roomid=${room}&stay_id=${stay}&access=${forged(stay)}`,
-          `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${stay}&access=${forged(stay)}`,
+          `${PAGES.roomService}&roomid=${room}&fac_id=11`,
+          `${PAGES.roomService}&roomid=${room}&access=${forged(stay)}`,
+          `${PAGES.roomControl}&roomid=${room}&stay_id=${stay}`,
+          `${PAGES.roomControl}&roomid=${room}&stay_id=${stay}&access=${forged(stay)}`,
+          `${PAGES.reservations}&user_id=${anna.user}&stay_id=${stay}&access=${forged(stay)}`,
         ]) {
           const page = await pageFrom(from, route);
           tries++;
@@ -90,10 +91,10 @@ describe('room pages opened by guessing', () => {
     ],
   ])('refuse %s', async (_name, key) => {
     for (const route of [
-      `sales/orders/guest-create&roomid=${anna.room}&access=${key()}`,
-      `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${key()}`,
-      `roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}&access=${key()}`,
-      `roomcontrol/room/mobile-page&access=${key()}`,
+      `${PAGES.roomService}&roomid=${anna.room}&access=${key()}`,
+      `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}&access=${key()}`,
+      `${PAGES.roomControl}&roomid=${anna.room}&stay_id=${anna.stay}&access=${key()}`,
+      `${PAGES.roomControl}&access=${key()}`,
     ]) {
       const page = await pageFrom(addresses[0], route);
       expect(page.status, route).toBe(400);
@@ -102,13 +103,13 @@ describe('room pages opened by guessing', () => {
   });
 
   it('open with the key each check-in answers with', async () => {
-    const byName = await postFrom(t, addresses[1], 'checkedinusers/guest-mobile-checkin', {
+    const byName = await postFrom(t, addresses[1], ROUTES.guestCheckIn, {
       firstname: 'Anna',
       lastname: 'Demo',
       room_no: DEMO.annaRoom,
       corp_id: 1,
     });
-    const byStayId = await postFrom(t, addresses[2], 'checkedinusers/mobile-checkin', {
+    const byStayId = await postFrom(t, addresses[2], ROUTES.stayIdCheckIn, {
       user_id: anna.user,
       pin: DEMO.annaStayId,
     });
@@ -118,33 +119,31 @@ describe('room pages opened by guessing', () => {
       (byStayId.data as { access: string }).access,
     ];
     for (const key of keys) {
-      expect(
-        (await pageFrom(addresses[3], `sales/orders/guest-create&roomid=${anna.room}&access=${key}`)).body,
-      ).toContain('Order from');
-      expect((await pageFrom(addresses[3], `roomcontrol/room/mobile-page&access=${key}`)).body).toContain(
-        'Target temperature',
+      expect((await pageFrom(addresses[3], `${PAGES.roomService}&roomid=${anna.room}&access=${key}`)).body).toContain(
+        'Order from',
       );
-      const booking = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${key}`;
+      expect((await pageFrom(addresses[3], `${PAGES.roomControl}&access=${key}`)).body).toContain('Target temperature');
+      const booking = `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}&access=${key}`;
       expect((await pageFrom(addresses[3], booking)).body).toContain('Show times');
     }
   });
 
   it('ask an address without a key for room number and Stay ID, and lead on with the key', async () => {
-    const route = `sales/orders/guest-create&roomid=${anna.room}&fac_id=11`;
+    const route = `${PAGES.roomService}&roomid=${anna.room}&fac_id=11`;
     const form = await pageFrom(addresses[4], route);
     expect(form.body).toContain('Stay ID');
     expect(form.body).not.toMatch(OPENED);
     const token = /name="form_token" value="([^"]+)"/.exec(form.body)?.[1] ?? '';
     const entry = await t.server.app.inject({
       method: 'POST',
-      url: '/web/index.php?r=sales/orders/guest-create&fac_id=11',
+      url: `/web/index.php?r=${PAGES.roomService}&fac_id=11`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: formBody({ form_token: token, step: 'identify', room_no: DEMO.annaRoom, stay_code: DEMO.annaStayId }),
       remoteAddress: addresses[4],
     });
     expect(entry.statusCode).toBe(303);
     expect(entry.headers.location).toBe(
-      `/web/index.php?r=sales/orders/guest-create&roomid=${anna.room}&access=${anna.access}&fac_id=11`,
+      `/web/index.php?r=${PAGES.roomService}&roomid=${anna.room}&access=${anna.access}&fac_id=11`,
     );
   });
 });
@@ -191,7 +190,7 @@ describe('stay numbers', () => {
 
 describe('held replies', () => {
   const miss = (address: string, i: number) => () =>
-    postFrom(t, address, 'checkedinusers/checkif-checkedin', {
+    postFrom(t, address, ROUTES.checkIn, {
       user_id: `miss${address.replace(/\./g, '')}${String(i).padStart(12, '0')}`.slice(0, 22),
     });
 

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { startServer, type RunningServer } from '../src/server.js';
 
 const PASS = 'k';
@@ -45,7 +46,7 @@ describe('protective headers', () => {
   });
 
   it.each([
-    ['a script reply', '/web/index.php?r=policy/getpolicy'],
+    ['a script reply', `/web/index.php?r=${ROUTES.policyList}`],
     ['a picture', '/media/pic/fjord-kitchen.svg'],
     ['an unknown address', '/nothing/here'],
   ])('are sent with %s too', async (_name, path) => {
@@ -58,7 +59,7 @@ describe('protective headers', () => {
 
 describe('POSTs from web pages', () => {
   const post = (origin?: string) =>
-    fetch(`${server.url}/web/index.php?r=languages/languages/getpluslanguages`, {
+    fetch(`${server.url}/web/index.php?r=${ROUTES.languageList}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...(origin ? { origin } : {}) },
       body: `pass=${PASS}`,

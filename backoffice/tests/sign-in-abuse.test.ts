@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES, ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { hashPasswordNow } from '../src/security/password.js';
 import {
@@ -29,7 +30,7 @@ interface Attempt {
 }
 
 async function tryFrom(address: string, login: string, password: string, { key = '', pushid = '' }: Attempt = {}) {
-  return postFrom(t, address, 'user/security/mobile-login', {
+  return postFrom(t, address, ROUTES.signIn, {
     login,
     mobile: 1,
     password,
@@ -116,7 +117,7 @@ describe('a device known to the back office', () => {
     expect(await outcome('127.3.0.1', ben.email, ben.password, { key, pushid })).toBe('in');
     expect(known(ben.email)).toBeGreaterThan(0);
     // Signing out: the app registers its token without a guest.
-    await postFrom(t, '127.3.0.1', 'user/registration/registerforpush', { device: 'web', pushid, user_id: '' });
+    await postFrom(t, '127.3.0.1', ROUTES.pushRegistration, { device: 'web', pushid, user_id: '' });
     const { then } = await sprayAt(ben.email, 60, '3', undefined, [
       () => outcome('127.3.0.9', ben.email, ben.password, { key }),
     ]);
@@ -126,7 +127,7 @@ describe('a device known to the back office', () => {
     const other = newKey('ben-tablet');
     expect(await outcome('127.3.1.1', ben.email, ben.password, { key: other })).toBe('in');
     expect(known(ben.email)).toBeGreaterThan(0);
-    await postFrom(t, '127.3.1.1', 'user/recovery/request-mobile', { 'recovery-form[email]': ben.email });
+    await postFrom(t, '127.3.1.1', ROUTES.passwordReset, { 'recovery-form[email]': ben.email });
     const link = /(http:\/\/\S+)/.exec(mailsTo(ben.email, 'Reset your password').at(-1) ?? '')![1];
     expect(await (await postPage(link, { password: ben.password, confirm: ben.password })).text()).toContain('changed');
     expect(known(ben.email)).toBe(0);
@@ -196,7 +197,7 @@ describe('the guest past her account’s limit', () => {
     expect(linkMails()).toHaveLength(before + 1);
 
     const link = /(http:\/\/\S+)/.exec(mails.at(-1)!)![1];
-    expect(link).toContain('r=user/security/sign-in-link&token=');
+    expect(link).toContain(`r=${PAGES.signInLink}&token=`);
     // Opening the link spends nothing; its button lets in the device that asked, once.
     expect((await fetch(link)).status).toBe(200);
     expect(await (await postPage(link)).text()).toContain('Your device is let in');
@@ -294,7 +295,7 @@ describe('credentials', () => {
     rest();
     const reply = await t.server.app.inject({
       method: 'POST',
-      url: `/web/index.php?r=user/security/mobile-login&${formBody({ login: ben.email, password: ben.password })}`,
+      url: `/web/index.php?r=${ROUTES.signIn}&${formBody({ login: ben.email, password: ben.password })}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: `pass=test-pass-key&mobile=1`,
       remoteAddress: '127.18.0.1',
@@ -306,7 +307,7 @@ describe('credentials', () => {
 describe('a password-reset link', () => {
   it('posted twice at once changes the password once; the other post finds it spent', async () => {
     rest();
-    await postFrom(t, '127.9.0.1', 'user/recovery/request-mobile', { 'recovery-form[email]': ben.email });
+    await postFrom(t, '127.9.0.1', ROUTES.passwordReset, { 'recovery-form[email]': ben.email });
     const link = /(http:\/\/\S+)/.exec(mailsTo(ben.email, 'Reset your password').at(-1) ?? '')![1];
     const page = await (await fetch(link)).text();
     const token = /name="form_token" value="([^"]+)"/.exec(page)![1];
@@ -336,7 +337,7 @@ describe('a profile update', () => {
     rest();
     const id = ((await tryFrom('127.10.0.1', ben.email, ben.password)).profile as { user_id: string }).user_id;
     const update = (fields: Record<string, string>) =>
-      postFrom(t, '127.10.0.1', `user/admin/update-profile-mobile&id=${id}`, fields);
+      postFrom(t, '127.10.0.1', `${ROUTES.profileUpdate}&id=${id}`, fields);
     const full = {
       'Profile[firstname]': 'Ben',
       'Profile[lastname]': 'Demo',

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { hashPasswordNow, MOST_WAITING } from '../src/security/password.js';
 import {
@@ -36,7 +37,7 @@ const OUTCOMES: Record<string, Outcome> = {
 
 /** A sign-in from another machine, as its outcome. */
 async function tryFrom(address: string, login: string, password: string, key = ''): Promise<Outcome> {
-  const reply = await postFrom(t, address, 'user/security/mobile-login', {
+  const reply = await postFrom(t, address, ROUTES.signIn, {
     login,
     mobile: 1,
     password,

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { TestClock, burst, postFrom, signIn, startTestServer, type Reply, type TestServer } from './helpers/server.js';
 
@@ -20,10 +21,9 @@ afterAll(async () => {
 
 const hotel = '10.7.7.7';
 const rest = () => clock.advance(2 * 60 * 60 * 1000);
-const stayId = (address: string, pin: string) =>
-  postFrom(t, address, 'checkedinusers/mobile-checkin', { user_id: anna, pin });
+const stayId = (address: string, pin: string) => postFrom(t, address, ROUTES.stayIdCheckIn, { user_id: anna, pin });
 const roomName = (address: string, firstname: string, lastname: string) =>
-  postFrom(t, address, 'checkedinusers/guest-mobile-checkin', {
+  postFrom(t, address, ROUTES.guestCheckIn, {
     firstname,
     lastname,
     room_no: DEMO.annaRoom,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES } from '../../protocol/routes.js';
 import { DEMO } from '../src/db/seed/demo.js';
 import { dayOf } from '../src/pages/dates.js';
 import {
@@ -65,7 +66,7 @@ describe('anonymous writes', () => {
   });
 
   it('pre-arrival check-in takes 30 an hour from an address and 500 a day per hotel', async () => {
-    const route = 'selfcheckin/tempuser/selfcheckinform&corp=1';
+    const route = `${PAGES.selfCheckIn}&corp=1`;
     const token = await formToken(route);
     const day = (offset: number) => dayOf(Math.floor(clock.now() / 1000) + offset * 86400);
     const arrive = (address: string) =>
@@ -87,7 +88,7 @@ describe('anonymous writes', () => {
     expect(rows('selfcheckins', 'corporate_id = 1')).toBe(500);
     expect(t.server.db.prepare('SELECT MAX(LENGTH(notes)) FROM selfcheckins').pluck().get()).toBe(500);
     // The other hotel's guests are not turned away.
-    const other = 'selfcheckin/tempuser/selfcheckinform&corp=2';
+    const other = `${PAGES.selfCheckIn}&corp=2`;
     const reply = await pageFrom('127.9.0.1', other, {
       form_token: await formToken(other),
       firstname: 'A',
@@ -103,7 +104,7 @@ describe('anonymous writes', () => {
 
 describe('writes with a stay key', () => {
   it('orders stop at 30 a day per stay, whatever the addresses', async () => {
-    const route = `sales/orders/guest-create&roomid=${anna.room}&fac_id=11&access=${anna.access}`;
+    const route = `${PAGES.roomService}&roomid=${anna.room}&fac_id=11&access=${anna.access}`;
     const token = await formToken(route);
     const item = t.server.db
       .prepare('SELECT id FROM menu_items WHERE facility_id = 11 LIMIT 1')
@@ -123,7 +124,7 @@ describe('writes with a stay key', () => {
   });
 
   it('reservations stop at 20 a day per stay and 30 kept', async () => {
-    const route = `facilities/facilities-reservations/mobile-create&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
+    const route = `${PAGES.reservations}&user_id=${anna.user}&stay_id=${anna.stay}&access=${anna.access}`;
     const token = await formToken(route);
     const days = [1, 2].map((offset) => dayOf(Math.floor(clock.now() / 1000) + offset * 86400));
     const slots = days.flatMap((day) =>
@@ -152,7 +153,7 @@ describe('writes with a stay key', () => {
   });
 
   it('room control takes 60 changes an hour per room', async () => {
-    const route = `roomcontrol/room/mobile-page&roomid=${anna.room}&stay_id=${anna.stay}&access=${anna.access}`;
+    const route = `${PAGES.roomControl}&roomid=${anna.room}&stay_id=${anna.stay}&access=${anna.access}`;
     const token = await formToken(route);
     const replies = await Promise.all(
       addresses(6, 12).flatMap((address) =>
@@ -170,7 +171,7 @@ describe('writes with a stay key', () => {
   });
 
   it('a concierge ticket takes 60 messages an hour from its guest, holds 200, and keeps each to 1000 characters', async () => {
-    const route = `concierge/concierge/mobile-page&user_id=${anna.user}&category_id=1&token_id=480213`;
+    const route = `${PAGES.concierge}&user_id=${anna.user}&category_id=1&token_id=480213`;
     const token = await formToken(route);
     const ticket = t.server.db
       .prepare("SELECT id FROM concierge_tickets WHERE token = '480213'")

@@ -61,7 +61,11 @@ export function world(): World {
   });
   const app = TestBed.inject(AppService);
   Object.assign(app, { corporateID: 3, channelID: 7, userCheckedIn: 1, isConnected: true });
-  return { app, http: TestBed.inject(HttpTestingController), memory, toasts, nav };
+  const http = TestBed.inject(HttpTestingController);
+  // After the test bed is torn down: a request left unanswered fails this test alone, where a
+  // throwing afterEach would skip the teardown and fail every test after it.
+  onTestFinished(() => http.verify());
+  return { app, http, memory, toasts, nav };
 }
 
 export function open(w: World, pagename: string, data?: unknown): ComponentFixture<SelectionPage> {

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import { PASS, SECONDS, address, closeAgents, forSeconds, form, peek, send, target } from './client.js';
 
 // Guessing the room pages open: room numbers (roomid) at the room-service page, room and stay
@@ -20,8 +21,8 @@ const guesses = await forSeconds(SECONDS, 64, async (lane, i) => {
   const room = right?.room ?? randomInt(1_000_000, 10_000_000);
   const path =
     i % 2 === 0
-      ? `/web/index.php?r=sales/orders/guest-create&roomid=${room}`
-      : `/web/index.php?r=roomcontrol/room/mobile-page&roomid=${room}&stay_id=${right?.stay ?? randomInt(1, 1000)}`;
+      ? `/web/index.php?r=${PAGES.roomService}&roomid=${room}`
+      : `/web/index.php?r=${PAGES.roomControl}&roomid=${room}&stay_id=${right?.stay ?? randomInt(1, 1000)}`;
   const answer = await send(t.url, address(lane % 16), path);
   tries++;
   if (right) rightTried++;
@@ -42,7 +43,7 @@ const miss = (from: string, i: number) =>
   send(
     t.url,
     from,
-    '/web/index.php?r=checkedinusers/checkif-checkedin',
+    `/web/index.php?r=${ROUTES.checkIn}`,
     form({ pass: PASS, user_id: `guess${String(i).padStart(17, '0')}` }),
     45_000,
   );

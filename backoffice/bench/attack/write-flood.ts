@@ -1,3 +1,4 @@
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import {
   PASS,
   SECONDS,
@@ -46,7 +47,7 @@ await flood('feedback questionnaire', 'feedback', (from) =>
   send(t.url, from, '/questionnaire/brenvik', form({ rating: 5, comment: 'x'.repeat(1000) })),
 );
 
-const arrival = '/web/index.php?r=selfcheckin/tempuser/selfcheckinform&corp=1';
+const arrival = `/web/index.php?r=${PAGES.selfCheckIn}&corp=1`;
 const arrivalToken = tokenIn(await page(arrival));
 await flood('pre-arrival check-in', 'selfcheckins', (from, i) =>
   send(
@@ -72,20 +73,20 @@ const checkIn = JSON.parse(
     await send(
       t.url,
       address(0),
-      '/web/index.php?r=checkedinusers/guest-mobile-checkin',
+      `/web/index.php?r=${ROUTES.guestCheckIn}`,
       form({ pass: PASS, firstname: 'Anna', lastname: 'Demo', room_no: '101', corp_id: 1 }),
     )
   ).body,
 ) as { data: { roomID: number; access?: string; profile: { user_id: string } } };
 const key = checkIn.data.access ? `&access=${checkIn.data.access}` : '';
-const order = `/web/index.php?r=sales/orders/guest-create&roomid=${checkIn.data.roomID}&fac_id=11${key}`;
+const order = `/web/index.php?r=${PAGES.roomService}&roomid=${checkIn.data.roomID}&fac_id=11${key}`;
 const orderToken = tokenIn(await page(order));
 const item = peek<{ id: number }>(t.dataFile, 'SELECT id FROM menu_items WHERE facility_id = 11 LIMIT 1')[0].id;
 await flood('room-service orders', 'orders', (from) =>
   send(t.url, from, order, form({ form_token: orderToken, step: 'place', [`qty_${item}`]: 1, notes: 'n'.repeat(500) })),
 );
 
-const ticket = `/web/index.php?r=concierge/concierge/mobile-page&user_id=${checkIn.data.profile.user_id}&category_id=1&token_id=480213`;
+const ticket = `/web/index.php?r=${PAGES.concierge}&user_id=${checkIn.data.profile.user_id}&category_id=1&token_id=480213`;
 const ticketToken = tokenIn(await page(ticket));
 await flood('concierge messages in one ticket', 'concierge_messages', (from) =>
   send(t.url, from, ticket, form({ form_token: ticketToken, step: 'send', body: 'm'.repeat(1000) })),

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PAGES } from '../../../protocol/routes.js';
 import { sendMail } from '../mail/outbox.js';
 import type { UserRow } from '../records/profile.js';
 import type { RouteContext } from '../routes/registry.js';
@@ -6,7 +7,7 @@ import { sha256 } from '../security/secrets.js';
 import { mailWait } from './mail-limits.js';
 
 const LINK_LIFETIME = 15 * 60;
-export const SIGN_IN_LINK_ROUTE = 'user/security/sign-in-link';
+export const SIGN_IN_LINK_ROUTE = PAGES.signInLink;
 
 export type LinkOutcome = 'mailed' | 'already_mailed' | 'not_sent';
 

@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { currencyOfCorporate, facilityById } from '../records/facilities.js';
@@ -24,7 +25,7 @@ ${sections.map(
     .filter((i) => i.section === s)
     .map((i) => html`<li class="row"><span>${i.name}<br><span class="muted">${i.description}</span></span><span class="price">${money(i.price_cents, currency)}</span></li>`)}</ul></section>`,
 )}
-${facility.bookable ? html`<a class="button" href="${scriptUrl('facilities/facilities-reservations/mobile-create', { fac_id: facility.id })}">Book a time</a>` : ''}`;
+${facility.bookable ? html`<a class="button" href="${scriptUrl(PAGES.reservations, { fac_id: facility.id })}">Book a time</a>` : ''}`;
     return { html: layout(facility.name, body, 'Menu and prices') };
   },
 };

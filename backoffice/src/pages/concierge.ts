@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { PAGES } from '../../../protocol/routes.js';
 import type { Pace } from '../security/attempt-ledger.js';
 import { requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
@@ -10,7 +11,7 @@ import { html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { MESSAGES_ADDRESS, MESSAGES_GUEST, MESSAGES_KEPT, TOO_MANY } from '../security/write-limits.js';
 
-const ROUTE = 'concierge/concierge/mobile-page';
+const ROUTE = PAGES.concierge;
 const MAX_MESSAGE = 1000;
 // New requests per guest: 10 an hour, then waits that double from a minute.
 const NEW_TICKETS: Pace = { scope: 'concierge-ticket', free: 10, firstWait: 60, longestWait: 600, longestHold: 0, forgetAfter: 60 * 60 };

@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { facilityById } from '../records/facilities.js';
@@ -14,8 +15,8 @@ export const facilityInfoPage: PageRoute = {
     if (!facility) throw new Refusal('This page does not exist.');
     const body = html`${facility.picture ? html`<img class="hero" alt="" src="${facility.picture}">` : ''}
 <section><p>${textOf(facility.content)}</p><p class="muted">Open ${facility.opens} to ${facility.closes}</p></section>
-${facility.ecatalogue ? html`<a class="button" href="${scriptUrl('sales/orders/view-catalog', { fac_id: facility.id })}">Menu</a>` : ''}
-${facility.bookable ? html`<a class="button" href="${scriptUrl('facilities/facilities-reservations/mobile-create', { fac_id: facility.id })}">Book a time</a>` : ''}`;
+${facility.ecatalogue ? html`<a class="button" href="${scriptUrl(PAGES.catalogue, { fac_id: facility.id })}">Menu</a>` : ''}
+${facility.bookable ? html`<a class="button" href="${scriptUrl(PAGES.reservations, { fac_id: facility.id })}">Book a time</a>` : ''}`;
     return { html: layout(facility.name, body) };
   },
 };

@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
 import type { PageLook } from './page-looks.js';
@@ -49,18 +50,18 @@ const ofKey: ChannelOf = (db, query, now) => {
 
 /** For each page route, where its address names the hotel, most telling first. */
 const CHANNEL_OF: Readonly<Record<string, readonly ChannelOf[]>> = {
-  'sales/orders/guest-create': [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
-  'sales/orders/view-catalog': [(db, q) => ofFacility(db, idIn(q, 'fac_id'))],
-  'facilities/facilities-reservations/mobile-create': [
+  [PAGES.roomService]: [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
+  [PAGES.catalogue]: [(db, q) => ofFacility(db, idIn(q, 'fac_id'))],
+  [PAGES.reservations]: [
     ofKey,
     (db, q) => ofStay(db, idIn(q, 'stay_id')),
     (db, q) => ofFacility(db, idIn(q, 'fac_id')),
   ],
-  'roomcontrol/room/mobile-page': [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
-  'concierge/concierge/mobile-page': [(db, q, now) => ofGuest(db, q.user_id, now)],
-  'selfcheckin/tempuser/selfcheckinform': [(db, q) => ofCorporate(db, idIn(q, 'corp'))],
-  'site/facility': [(db, q) => ofFacility(db, idIn(q, 'id'))],
-  'site/content': [(db, q) => ofContent(db, q.slug)],
+  [PAGES.roomControl]: [ofKey, (db, q) => ofRoom(db, idIn(q, 'roomid'))],
+  [PAGES.concierge]: [(db, q, now) => ofGuest(db, q.user_id, now)],
+  [PAGES.selfCheckIn]: [(db, q) => ofCorporate(db, idIn(q, 'corp'))],
+  [PAGES.facilityInfo]: [(db, q) => ofFacility(db, idIn(q, 'id'))],
+  [PAGES.contentInfo]: [(db, q) => ofContent(db, q.slug)],
 };
 
 /** The look of the channel of the page's hotel: "light" gives the light look, any other theme the dark one. */

@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import type { PageRoute } from '../routes/registry.js';
@@ -9,7 +10,7 @@ import { form, notice, postedHere, problem, type PageAddress } from './forms.js'
 import { html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 
-const ROUTE = 'user/recovery/reset';
+const ROUTE = PAGES.passwordReset;
 
 export const passwordResetPage: PageRoute = {
   kind: 'page',

@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { optionalInt } from '../http/input.js';
 import { facilitiesOfCorporate, type FacilityRow } from '../records/facilities.js';
 import { GUEST_ID } from '../records/ids.js';
@@ -12,7 +13,7 @@ import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
 
-const ROUTE = 'facilities/facilities-reservations/mobile-create';
+const ROUTE = PAGES.reservations;
 
 function preselected(ctx: RouteContext): Record<string, number> {
   const facId = optionalInt(ctx.query, 'fac_id', 1, Number.MAX_SAFE_INTEGER);

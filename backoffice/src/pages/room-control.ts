@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import type { StayRow } from '../records/stay.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
 import { form, notice, postedHere, problem, urlOf, type PageAddress } from './forms.js';
@@ -8,7 +9,7 @@ import { flag, html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { stayEntryForm, stayFromEntry } from './stay-entry.js';
 
-const ROUTE = 'roomcontrol/room/mobile-page';
+const ROUTE = PAGES.roomControl;
 const MIN_TENTHS = 160;
 const MAX_TENTHS = 280;
 

@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { Refusal } from '../http/refusal.js';
 import { optionalInt } from '../http/input.js';
 import { currencyOfCorporate, facilitiesOfCorporate, type FacilityRow } from '../records/facilities.js';
@@ -11,7 +12,7 @@ import { stayEntryForm, stayFromEntry } from './stay-entry.js';
 import { ACCESS, stayAccess } from '../security/stay-access.js';
 import { ORDERS_ADDRESS, ORDERS_STAY, TOO_MANY } from '../security/write-limits.js';
 
-const ROUTE = 'sales/orders/guest-create';
+const ROUTE = PAGES.roomService;
 const MAX_QUANTITY = 20;
 
 interface MenuItemRow {

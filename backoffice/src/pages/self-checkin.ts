@@ -1,3 +1,4 @@
+import { PAGES } from '../../../protocol/routes.js';
 import { requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import type { PageRoute, RouteContext } from '../routes/registry.js';
@@ -7,7 +8,7 @@ import { html, type SafeHtml } from './html.js';
 import { layout } from './layout.js';
 import { ARRIVALS_ADDRESS, ARRIVALS_PROPERTY, TOO_MANY } from '../security/write-limits.js';
 
-const ROUTE = 'selfcheckin/tempuser/selfcheckinform';
+const ROUTE = PAGES.selfCheckIn;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 
 interface Arrival {

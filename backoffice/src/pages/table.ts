@@ -1,4 +1,5 @@
-import type { RouteTable } from '../routes/registry.js';
+import { PAGES } from '../../../protocol/routes.js';
+import type { ServedPart } from '../routes/registry.js';
 import { cataloguePage } from './catalogue.js';
 import { conciergePage } from './concierge.js';
 import { contentInfoPage, facilityInfoPage } from './info.js';
@@ -9,15 +10,15 @@ import { roomControlPage } from './room-control.js';
 import { roomServicePage } from './room-service.js';
 import { selfCheckinPage } from './self-checkin.js';
 
-export const pageRoutes: RouteTable = {
-  'sales/orders/guest-create': roomServicePage,
-  'sales/orders/view-catalog': cataloguePage,
-  'facilities/facilities-reservations/mobile-create': reservationsPage,
-  'selfcheckin/tempuser/selfcheckinform': selfCheckinPage,
-  'roomcontrol/room/mobile-page': roomControlPage,
-  'concierge/concierge/mobile-page': conciergePage,
-  'user/recovery/reset': passwordResetPage,
-  'user/security/sign-in-link': signInLinkPage,
-  'site/facility': facilityInfoPage,
-  'site/content': contentInfoPage,
-};
+export const pageRoutes = {
+  [PAGES.roomService]: roomServicePage,
+  [PAGES.catalogue]: cataloguePage,
+  [PAGES.reservations]: reservationsPage,
+  [PAGES.selfCheckIn]: selfCheckinPage,
+  [PAGES.roomControl]: roomControlPage,
+  [PAGES.concierge]: conciergePage,
+  [PAGES.passwordReset]: passwordResetPage,
+  [PAGES.signInLink]: signInLinkPage,
+  [PAGES.facilityInfo]: facilityInfoPage,
+  [PAGES.contentInfo]: contentInfoPage,
+} satisfies ServedPart;

@@ -1,6 +1,7 @@
 import type * as v from 'valibot';
 import type { passwordReset, profileUpdate, registration, tourOperator } from '../../../protocol/account.js';
 import { randomBytes } from 'node:crypto';
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import type { Fields } from '../http/form.js';
 import { optionalInt, optionalText, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
@@ -14,7 +15,7 @@ import { HashQueueFull, LANE } from '../security/hash-queue.js';
 import { hashPassword } from '../security/password.js';
 import { sha256 } from '../security/secrets.js';
 import { guestNamed } from './guest.js';
-import type { JsonValue, RouteContext, RouteTable } from './registry.js';
+import type { JsonValue, RouteContext, ServedPart } from './registry.js';
 import { signIn, TRY_AGAIN } from './sign-in.js';
 
 const RESET_LIFETIME = 60 * 60;
@@ -63,7 +64,7 @@ function requestReset(ctx: RouteContext): JsonValue {
   // Past a few mails an hour nothing is sent, and the reply says when to ask again.
   mailNotSent(ctx.limits, ctx.ip, user.email);
   const token = randomBytes(24).toString('base64url');
-  const link = `${ctx.mailOrigin}/web/index.php?r=user/recovery/reset&token=${token}`;
+  const link = `${ctx.mailOrigin}/web/index.php?r=${PAGES.passwordReset}&token=${token}`;
   const sent = sendMail(
     ctx.db,
     user.email,
@@ -169,20 +170,20 @@ function updateProfile(ctx: RouteContext): JsonValue {
   } satisfies v.InferInput<typeof profileUpdate>;
 }
 
-export const accountRoutes: RouteTable = {
-  'user/security/mobile-login': { kind: 'json', method: 'POST', handle: signIn },
-  'user/recovery/request-mobile': { kind: 'json', method: 'POST', handle: requestReset },
-  'user/registration/register-mobile': { kind: 'json', method: 'POST', handle: register },
-  'user/admin/update-profile-mobile': { kind: 'json', method: 'POST', handle: updateProfile },
+export const accountRoutes = {
+  [ROUTES.signIn]: { kind: 'json', method: 'POST', handle: signIn },
+  [ROUTES.passwordReset]: { kind: 'json', method: 'POST', handle: requestReset },
+  [ROUTES.registration]: { kind: 'json', method: 'POST', handle: register },
+  [ROUTES.profileUpdate]: { kind: 'json', method: 'POST', handle: updateProfile },
   // The app holds this route for a social sign-in that no property of the demo offers.
-  'user/security/social-login': {
+  [ROUTES.socialSignIn]: {
     kind: 'json',
     method: 'POST',
     handle() {
       throw new Refusal('social_login_unavailable');
     },
   },
-  'touroperators/tour-operators/get-tour-operators': {
+  [ROUTES.tourOperatorList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -192,4 +193,4 @@ export const accountRoutes: RouteTable = {
       }[] satisfies v.InferInput<typeof tourOperator>[];
     },
   },
-};
+} satisfies ServedPart;

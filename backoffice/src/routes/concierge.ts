@@ -1,12 +1,13 @@
 import type * as v from 'valibot';
 import type { conciergeCategory, conciergeTicket } from '../../../protocol/concierge.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import { requiredInt } from '../http/input.js';
 import { groupBy } from '../records/group.js';
 import { guestNamed } from './guest.js';
-import type { RouteTable } from './registry.js';
+import type { ServedPart } from './registry.js';
 
-export const conciergeRoutes: RouteTable = {
-  'concierge/concierge-categories/get-concierge-categories': {
+export const conciergeRoutes = {
+  [ROUTES.conciergeCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -23,7 +24,7 @@ export const conciergeRoutes: RouteTable = {
     },
   },
 
-  'concierge/concierge/concierge-messages': {
+  [ROUTES.conciergeTicketList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -41,4 +42,4 @@ export const conciergeRoutes: RouteTable = {
       return tickets.length ? tickets : 'no data';
     },
   },
-};
+} satisfies ServedPart;

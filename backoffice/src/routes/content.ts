@@ -1,22 +1,35 @@
 import type * as v from 'valibot';
 import type { poiCategoryList, policy, preferenceSurvey } from '../../../protocol/content.js';
+import { CONTENT_KINDS, type ContentKind } from '../../../protocol/list-kinds.js';
+import { ROUTES } from '../../../protocol/routes.js';
+import type { Fields } from '../http/form.js';
 import { optionalInt, requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { contentRecords, contentRows } from '../records/content.js';
 import { facilitiesOfCorporate, facilityCategoryRecords, outletRecord } from '../records/facilities.js';
 import { groupBy } from '../records/group.js';
 import { poiCategoryRecords } from '../records/poi.js';
-import type { JsonValue, RouteTable } from './registry.js';
+import type { JsonValue, ServedPart } from './registry.js';
 
 // The app's list screens read a bare list, or this text when a list is empty.
 const NO_DATA = 'no data';
 
-export const contentRoutes: RouteTable = {
-  'channel-content/getmobilecontent': {
+const KINDS: readonly number[] = Object.values(CONTENT_KINDS);
+const isKind = (n: number): n is ContentKind => KINDS.includes(n);
+
+/** The `kind` field of a list request: one of the kinds the app's lists ask for. */
+function requiredKind(input: Fields): ContentKind {
+  const kind = requiredInt(input, 'kind', 1);
+  if (!isKind(kind)) throw new Refusal('invalid kind');
+  return kind;
+}
+
+export const contentRoutes = {
+  [ROUTES.contentList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
-      const kind = requiredInt(ctx.input, 'kind', 1, 6);
+      const kind = requiredKind(ctx.input);
       const channelId = requiredInt(ctx.input, 'channel_id', 1);
       const checkedIn = (optionalInt(ctx.input, 'check', 0, 1) ?? 0) === 1;
       const rows = contentRows(ctx.db, channelId, kind, checkedIn);
@@ -25,7 +38,7 @@ export const contentRoutes: RouteTable = {
   },
 
   // `id` names the property whose categories are listed.
-  'facilities/facilities/getfacilitycategories': {
+  [ROUTES.facilityCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -35,7 +48,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'facilities/hotelfacilities/gethotelroomservicefacilities': {
+  [ROUTES.roomServiceOutletList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -44,7 +57,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'poicategory/getpoicategories': {
+  [ROUTES.poiCategoryList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -54,7 +67,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'policy/getpolicy': {
+  [ROUTES.policyList]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
@@ -71,7 +84,7 @@ export const contentRoutes: RouteTable = {
     },
   },
 
-  'questionnaire/surveys/get-plus-preference-survey': {
+  [ROUTES.preferenceSurvey]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -86,4 +99,4 @@ export const contentRoutes: RouteTable = {
       } satisfies v.InferInput<typeof preferenceSurvey>;
     },
   },
-};
+} satisfies ServedPart;

@@ -1,10 +1,11 @@
 import type * as v from 'valibot';
 import type { channelInfo, language, property, propertyList } from '../../../protocol/bootstrap.js';
+import { PAGES, ROUTES } from '../../../protocol/routes.js';
 import type { channelLink } from '../../../protocol/stays.js';
 import { absolute } from '../http/origin.js';
 import { requiredInt } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
-import type { JsonValue, RouteContext, RouteTable } from './registry.js';
+import type { JsonValue, RouteContext, ServedPart } from './registry.js';
 
 interface CorporateRow {
   id: number;
@@ -90,8 +91,8 @@ function channelRecord(ctx: RouteContext, row: ChannelRow): JsonValue {
   } satisfies v.InferInput<typeof channelInfo>;
 }
 
-export const propertyRoutes: RouteTable = {
-  'corporate/get-all-corporates': {
+export const propertyRoutes = {
+  [ROUTES.propertyList]: {
     kind: 'json',
     method: 'POST',
     // The app compares this route's flag with the text "true".
@@ -102,7 +103,7 @@ export const propertyRoutes: RouteTable = {
     },
   },
 
-  'channel/get-mobile-channel-info': {
+  [ROUTES.channelInfo]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -113,7 +114,7 @@ export const propertyRoutes: RouteTable = {
     },
   },
 
-  'languages/languages/getpluslanguages': {
+  [ROUTES.languageList]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -126,11 +127,11 @@ export const propertyRoutes: RouteTable = {
   },
 
   // The room-control page asks for room and Stay ID itself, since this request names no guest.
-  'channel/getlink': {
+  [ROUTES.channelLink]: {
     kind: 'json',
     method: 'GET',
     handle(ctx) {
-      return { error: false, link: `${ctx.origin}/web/index.php?r=roomcontrol/room/mobile-page` } satisfies v.InferInput<typeof channelLink>;
+      return { error: false, link: `${ctx.origin}/web/index.php?r=${PAGES.roomControl}` } satisfies v.InferInput<typeof channelLink>;
     },
   },
-};
+} satisfies ServedPart;

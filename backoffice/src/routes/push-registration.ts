@@ -1,14 +1,15 @@
 import type * as v from 'valibot';
 import type { pushRegistration } from '../../../protocol/account.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import { requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
 import { forgetDeviceWithToken } from '../accounts/known-devices.js';
 import { mayAddDevice, registerDevice, validDevice, validToken } from '../push/devices.js';
 import { guestNamed } from './guest.js';
-import type { RouteTable } from './registry.js';
+import type { ServedPart } from './registry.js';
 
-export const pushRegistrationRoutes: RouteTable = {
-  'user/registration/registerforpush': {
+export const pushRegistrationRoutes = {
+  [ROUTES.pushRegistration]: {
     kind: 'json',
     method: 'POST',
     async handle(ctx) {
@@ -30,4 +31,4 @@ export const pushRegistrationRoutes: RouteTable = {
       return { error: false, alert: 'registered' } satisfies v.InferInput<typeof pushRegistration>;
     },
   },
-};
+} satisfies ServedPart;

@@ -1,3 +1,4 @@
+import type { JsonRouteName, PageRouteName } from '../../../protocol/routes.js';
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import type { Fields } from '../http/form.js';
@@ -56,6 +57,12 @@ export interface PageRoute {
 
 export type ScriptRoute = JsonRoute | PageRoute;
 export type RouteTable = Record<string, ScriptRoute>;
+
+/** Every route of the protocol's table with a handler of its kind: a route left out fails to compile. */
+export type ServedRoutes = { [R in JsonRouteName]: JsonRoute } & { [R in PageRouteName]: PageRoute };
+
+/** A part of the served routes; a route the protocol's table lacks, or of the other kind, fails to compile. */
+export type ServedPart = Partial<ServedRoutes>;
 
 export function refusalEnvelope(alert: string): JsonValue {
   return { error: true, alert };

@@ -1,5 +1,6 @@
 import type * as v from 'valibot';
 import type { checkIn } from '../../../protocol/bootstrap.js';
+import { ROUTES } from '../../../protocol/routes.js';
 import type { guestCheckIn, newStayId, stayIdCheckIn } from '../../../protocol/stays.js';
 import { optionalText, requiredInt, requiredText } from '../http/input.js';
 import { Refusal } from '../http/refusal.js';
@@ -11,7 +12,7 @@ import type { Keys } from '../security/limits.js';
 import { stayAccess } from '../security/stay-access.js';
 import { ROOM_NAME, ROOM_NAME_ADDRESS, STAY_ID } from '../security/stay-paces.js';
 import { guestNamed } from './guest.js';
-import type { RouteTable } from './registry.js';
+import type { ServedPart } from './registry.js';
 
 const NOT_CHECKED_IN = 'Not checkedin';
 const WRONG_STAY_ID = 'Wrong Stay ID';
@@ -19,8 +20,8 @@ const WRONG_ROOM = 'Wrong Room Number';
 
 const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
 
-export const stayRoutes: RouteTable = {
-  'checkedinusers/checkif-checkedin': {
+export const stayRoutes = {
+  [ROUTES.checkIn]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -31,7 +32,7 @@ export const stayRoutes: RouteTable = {
     },
   },
 
-  'checkedinusers/guest-mobile-checkin': {
+  [ROUTES.guestCheckIn]: {
     kind: 'json',
     method: 'POST',
     async handle(ctx) {
@@ -67,7 +68,7 @@ export const stayRoutes: RouteTable = {
     },
   },
 
-  'checkedinusers/mobile-checkin': {
+  [ROUTES.stayIdCheckIn]: {
     kind: 'json',
     method: 'POST',
     async handle(ctx) {
@@ -85,7 +86,7 @@ export const stayRoutes: RouteTable = {
   },
 
   // The Stay ID goes to the address on the guest's account, never to the address typed.
-  'checkedinusers/resend-stayid': {
+  [ROUTES.newStayId]: {
     kind: 'json',
     method: 'POST',
     handle(ctx) {
@@ -115,4 +116,4 @@ export const stayRoutes: RouteTable = {
       return { error: false, alert: 'email_sent' } satisfies v.InferInput<typeof newStayId>;
     },
   },
-};
+} satisfies ServedPart;

@@ -4,9 +4,10 @@ import { conciergeRoutes } from './concierge.js';
 import { contentRoutes } from './content.js';
 import { propertyRoutes } from './properties.js';
 import { pushRegistrationRoutes } from './push-registration.js';
-import type { RouteTable } from './registry.js';
+import type { RouteTable, ServedRoutes } from './registry.js';
 import { stayRoutes } from './stays.js';
 
+/** The script's whole table: the compiler holds it to the protocol's, route for route. */
 export const scriptRoutes: RouteTable = {
   ...propertyRoutes,
   ...stayRoutes,
@@ -15,4 +16,4 @@ export const scriptRoutes: RouteTable = {
   ...contentRoutes,
   ...conciergeRoutes,
   ...pageRoutes,
-};
+} satisfies ServedRoutes;

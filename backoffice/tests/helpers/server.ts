@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ROUTES } from '../../../protocol/routes.js';
 import type { Config, SeedMode } from '../../src/config.js';
 import type { Clock } from '../../src/time/clock.js';
 import { startServer, type RunningServer } from '../../src/server.js';
@@ -135,7 +136,7 @@ export function rowOf(t: TestServer, userId: string): number {
 
 export async function signIn(t: TestServer, login: string, password: string): Promise<Profile> {
   const reply = await t.json<{ error: boolean; profile: Profile }>(
-    t.post('user/security/mobile-login', { login, mobile: 1, password }),
+    t.post(ROUTES.signIn, { login, mobile: 1, password }),
   );
   if (reply.error) throw new Error(`sign-in refused for ${login}`);
   return reply.profile;
@@ -153,7 +154,7 @@ export interface CheckedInStay {
 export async function checkedInStay(t: TestServer, login: string, password: string): Promise<CheckedInStay> {
   const profile = await signIn(t, login, password);
   const reply = await t.json<{ data: { roomID: number; stay_id: number; access: string } }>(
-    t.post('checkedinusers/checkif-checkedin', { user_id: profile.user_id }),
+    t.post(ROUTES.checkIn, { user_id: profile.user_id }),
   );
   return { user: profile.user_id, room: reply.data.roomID, stay: reply.data.stay_id, access: reply.data.access };
 }

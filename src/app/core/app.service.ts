@@ -1,3 +1,4 @@
+import { PAGES } from '@protocol/routes';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -10,7 +11,6 @@ import { ChannelInfoResult, PropertyBootstrapService } from './bootstrap/propert
 import { BackOfficeClient } from './backoffice/back-office-client.service';
 import { CheckedReply } from './backoffice/checked-reply';
 import { ConnectionService } from './backoffice/connection.service';
-import { CacheStatus, ContentCacheService } from './backoffice/content-cache.service';
 import { Routes } from './backoffice/routes';
 import type { EventCalendarService } from './events/event-calendar.service';
 import { EventRecord } from './events/saved-event';
@@ -48,7 +48,6 @@ export class AppService extends SharedState {
   private readonly store = inject(StoreService);
   private readonly client = inject(BackOfficeClient);
   private readonly connection = inject(ConnectionService);
-  private readonly cache = inject(ContentCacheService);
   private readonly toasts = inject(ToastService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly bootstrap = inject(PropertyBootstrapService);
@@ -61,7 +60,7 @@ export class AppService extends SharedState {
 
   // Settings
   readonly Host = this.settings.host;
-  readonly RoomServiceURL = this.settings.host + 'sales/orders/guest-create';
+  readonly RoomServiceURL = this.settings.host + PAGES.roomService;
   readonly QuestionnaireURL = this.settings.questionnaireURL;
 
   // Routes
@@ -96,27 +95,6 @@ export class AppService extends SharedState {
   /** The first pair of every POST body. A getter, so that dumping the service never shows it. */
   get PassKey(): string {
     return this.client.passKeyPair;
-  }
-
-  get isConnected(): boolean {
-    return this.connection.isConnected;
-  }
-  set isConnected(value: boolean) {
-    this.connection.isConnected = value;
-  }
-
-  get cachedData(): Record<string, unknown> {
-    return this.cache.cachedData;
-  }
-  set cachedData(value: Record<string, unknown>) {
-    this.cache.cachedData = value;
-  }
-
-  get currentCacheStatus(): CacheStatus {
-    return this.cache.currentCacheStatus;
-  }
-  set currentCacheStatus(value: CacheStatus) {
-    this.cache.currentCacheStatus = value;
   }
 
   constructor() {

@@ -1,7 +1,9 @@
+import { ListPageName } from '../core/lists/list-screens';
+
 /** What a guide entry of the home screen or the side menu leads to. */
 export type GuideAction =
   | { kind: 'facility'; id: number }
-  | { kind: 'page'; name: string }
+  | { kind: 'page'; name: ListPageName }
   | { kind: 'roomService' }
   | { kind: 'contact' };
 

@@ -1,8 +1,10 @@
+import { CONTENT_KINDS, type ContentKind } from '../../../../protocol/list-kinds.js';
+import { PAGES } from '../../../../protocol/routes.js';
 import type { Db } from '../connection.js';
 import { entries, insert, page, pic, slugOf, type Texts } from './util.js';
 
 export interface ContentItem {
-  kind: 1 | 2 | 3 | 4 | 5 | 6;
+  kind: ContentKind;
   title: Texts;
   content: Texts;
   mobile?: Texts;
@@ -27,19 +29,19 @@ const HARBOUR: ContentItem[] = [
       de: '<p>Jeden August legen die Boote vor dem Hotel an.</p>',
       gr: '<p>Κάθε Αύγουστο τα σκάφη δένουν μπροστά στο ξενοδοχείο.</p>',
     },
-    link: page('site/content', '&slug=seafood-festival-on-the-wharf'),
+    link: page(PAGES.contentInfo, '&slug=seafood-festival-on-the-wharf'),
   },
   {
     kind: 1,
     title: { en: 'Fjord Cruise Partner', de: 'Fjordkreuzfahrt', gr: 'Κρουαζιέρα στα Φιόρδ' },
     content: { en: '<p>Day trips to the Sognefjord with our partner line, 10 % off for hotel guests.</p>', de: '<p>Tagesausflüge zum Sognefjord.</p>', gr: '' },
-    booking: page('site/content', '&slug=fjord-cruise-partner'),
+    booking: page(PAGES.contentInfo, '&slug=fjord-cruise-partner'),
   },
   {
     kind: 1,
     title: { en: 'Winter Wellness Week', gr: 'Εβδομάδα Ευεξίας' },
     content: { en: '<p>Sauna rituals and massages, every day in January.</p>', de: '<p>Saunarituale und Massagen im Januar.</p>' },
-    catalogue: page('sales/orders/view-catalog', '&fac_id=32'),
+    catalogue: page(PAGES.catalogue, '&fac_id=32'),
   },
   // Announcements
   {
@@ -71,14 +73,14 @@ const HARBOUR: ContentItem[] = [
       de: '<p>Drei Nächte bleiben, die dritte schenken wir Ihnen.</p>',
       gr: '<p>Μείνετε τρεις νύχτες και η τρίτη είναι δώρο.</p>',
     },
-    booking: page('site/content', '&slug=three-nights-pay-two'),
+    booking: page(PAGES.contentInfo, '&slug=three-nights-pay-two'),
   },
   {
     kind: 3,
     title: { en: 'Dinner and spa', de: 'Abendessen und Spa', gr: 'Δείπνο και σπα' },
     content: { en: '<p>A three-course dinner at Salt &amp; Ember and two hours in the sauna garden.</p>', de: '<p>Drei Gänge und zwei Stunden Saunagarten.</p>', gr: '' },
-    link: page('site/facility', '&id=12'),
-    catalogue: page('sales/orders/view-catalog', '&fac_id=32'),
+    link: page(PAGES.facilityInfo, '&id=12'),
+    catalogue: page(PAGES.catalogue, '&fac_id=32'),
   },
   {
     kind: 3,
@@ -158,7 +160,7 @@ const HARBOUR: ContentItem[] = [
     content: { en: '<p>Paddle out with the Kayak Centre as the light goes.</p>' },
     days: ['Sunday'],
     time: '19:30',
-    booking: page('facilities/facilities-reservations/mobile-create', '&fac_id=42'),
+    booking: page(PAGES.reservations, '&fac_id=42'),
   },
   {
     kind: 6,
@@ -172,7 +174,7 @@ const HARBOUR: ContentItem[] = [
 const AEGEAN: ContentItem[] = [
   { kind: 1, title: { en: 'Epidaurus Festival', gr: 'Φεστιβάλ Επιδαύρου', de: 'Epidauros-Festival' }, content: { en: '<p>Ancient drama under the stars, July and August.</p>', gr: '<p>Αρχαίο δράμα κάτω από τα αστέρια.</p>', de: '' } },
   { kind: 2, title: { en: 'Pool opens at 08:00', gr: 'Η πισίνα ανοίγει στις 08:00', de: 'Pool öffnet um 08:00' }, content: { en: '<p>The sea-water pool now opens an hour earlier.</p>', gr: '<p>Η πισίνα ανοίγει μία ώρα νωρίτερα.</p>' } },
-  { kind: 3, title: { en: 'Sunset dinner for two', gr: 'Δείπνο για δύο', de: 'Abendessen zu zweit' }, content: { en: '<p>Five courses on the Olive Terrace.</p>', gr: '<p>Πέντε πιάτα στη Βεράντα της Ελιάς.</p>', de: '<p>Fünf Gänge auf der Oliventerrasse.</p>' }, booking: page('facilities/facilities-reservations/mobile-create', '&fac_id=51') },
+  { kind: 3, title: { en: 'Sunset dinner for two', gr: 'Δείπνο για δύο', de: 'Abendessen zu zweit' }, content: { en: '<p>Five courses on the Olive Terrace.</p>', gr: '<p>Πέντε πιάτα στη Βεράντα της Ελιάς.</p>', de: '<p>Fünf Gänge auf der Oliventerrasse.</p>' }, booking: page(PAGES.reservations, '&fac_id=51') },
   { kind: 4, title: { en: 'Greek Night', gr: 'Ελληνική Βραδιά', de: 'Griechischer Abend' }, content: { en: '<p>Music, dance and meze.</p>', gr: '<p>Μουσική, χορός και μεζέδες.</p>' }, days: ['Thursday'] },
   { kind: 4, title: { en: 'Olive Oil Day', gr: 'Ημέρα Ελαιολάδου', de: 'Olivenöltag' }, content: { en: '<p>Tasting of oils from the Argolis.</p>' }, days: WEEK },
   { kind: 6, title: { en: 'Aqua Gym', gr: 'Άκουα Τζιμ', de: 'Wassergymnastik' }, content: { en: '<p>In the sea-water pool.</p>', gr: '<p>Στην πισίνα.</p>' }, days: ['Monday', 'Wednesday', 'Friday'], time: '11:00' },
@@ -184,7 +186,7 @@ export function seedContentItems(db: Db, channel_id: number, items: ContentItem[
   items.forEach((item, i) => {
     const slug = slugOf(item.title.en);
     // An offer is drawn as a present, whatever it offers.
-    const picture = item.picture ?? pic(item.kind === 3 ? `offer-${slug}` : slug, channel_id === 2 ? 'light' : 'dark');
+    const picture = item.picture ?? pic(item.kind === CONTENT_KINDS.offers ? `offer-${slug}` : slug, channel_id === 2 ? 'light' : 'dark');
     const mobile = item.mobile ?? { en: '' };
     const id = insert(db, 'channel_content', {
       channel_id,
@@ -193,8 +195,8 @@ export function seedContentItems(db: Db, channel_id: number, items: ContentItem[
       content: item.content.en,
       mobile_content: mobile.en,
       description: null,
-      image: item.kind === 5 ? null : picture,
-      mobile_image: item.kind === 5 ? null : picture,
+      image: item.kind === CONTENT_KINDS.directory ? null : picture,
+      mobile_image: item.kind === CONTENT_KINDS.directory ? null : picture,
       repeat_day: JSON.stringify(item.days ?? []),
       repeat_time: item.time ?? null,
       link: item.link ?? null,

@@ -1,3 +1,4 @@
+import { CONTENT_KINDS } from '../../../../protocol/list-kinds.js';
 import type { Db } from '../connection.js';
 import { seedContentItems, type ContentItem } from './content.js';
 
@@ -50,7 +51,7 @@ const SERVICES: ReadonlyArray<[string, string, string, string]> = [
 ];
 
 const toItem = ([en, de, gr, body]: (typeof SERVICES)[number]): ContentItem => ({
-  kind: 5,
+  kind: CONTENT_KINDS.directory,
   title: { en, de, gr },
   content: { en: `<p>${body}</p>` },
   mobile: { en: `<p>${body}</p>` },

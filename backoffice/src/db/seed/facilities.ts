@@ -1,3 +1,4 @@
+import { PAGES } from '../../../../protocol/routes.js';
 import type { Db } from '../connection.js';
 import { AEGEAN, HARBOUR } from './properties.js';
 import { entries, insert, page, pic, slugOf, type Texts } from './util.js';
@@ -290,10 +291,10 @@ function seedCategories(db: Db, corporate_id: number, categories: Category[]): v
         picture: fpic,
         mobile_image: fpic,
         image: fpic,
-        link: page('site/facility', `&id=${f.id}`),
-        booking_link: f.booking ? page('facilities/facilities-reservations/mobile-create', `&fac_id=${f.id}`) : null,
+        link: page(PAGES.facilityInfo, `&id=${f.id}`),
+        booking_link: f.booking ? page(PAGES.reservations, `&fac_id=${f.id}`) : null,
         ecatalogue: f.menu ? 1 : 0,
-        ecatalogue_link: f.menu ? page('sales/orders/view-catalog', `&fac_id=${f.id}`) : null,
+        ecatalogue_link: f.menu ? page(PAGES.catalogue, `&fac_id=${f.id}`) : null,
         room_service: f.roomService ? 1 : 0,
         bookable: f.bookable ? 1 : 0,
         opens: f.opens ?? '08:00',

@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -46,6 +47,9 @@ describe('BackOfficeClient', () => {
     });
     client = TestBed.inject(BackOfficeClient);
     http = TestBed.inject(HttpTestingController);
+    // Checked once the test bed is torn down: a request left open fails its own test, not every later one.
+    const controller = http;
+    onTestFinished(() => controller.verify());
     connection = TestBed.inject(ConnectionService);
     cache = TestBed.inject(ContentCacheService);
   }
@@ -56,22 +60,20 @@ describe('BackOfficeClient', () => {
     startRun();
   });
 
-  afterEach(() => http.verify());
-
   describe('request bodies', () => {
     const passPair = 'pass=k%26y%3D1';
 
     it('sends exactly the pass key for a POST without pairs, and pass key plus "&" through getData', async () => {
-      const done = client.requestData('POST', 'corporate/get-all-corporates');
-      const req = http.expectOne(HOST + 'corporate/get-all-corporates');
+      const done = client.requestData('POST', ROUTES.propertyList);
+      const req = http.expectOne(HOST + ROUTES.propertyList);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBe(passPair);
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
       req.flush('{"error":false}');
       await done;
 
-      client.getData('POST', 'facilities/facilities/getfacilitycategories&id=1', [], 'Facilities').subscribe();
-      const content = http.expectOne(HOST + 'facilities/facilities/getfacilitycategories&id=1');
+      client.getData('POST', `${ROUTES.facilityCategoryList}&id=1`, [], 'Facilities').subscribe();
+      const content = http.expectOne(`${HOST}${ROUTES.facilityCategoryList}&id=1`);
       expect(content.request.body).toBe(`${passPair}&`);
       content.flush('[]');
     });
@@ -110,8 +112,8 @@ describe('BackOfficeClient', () => {
     });
 
     it('sends GET requests without a body or pass key', async () => {
-      const done = client.requestData('GET', 'policy/getpolicy');
-      const req = http.expectOne(HOST + 'policy/getpolicy');
+      const done = client.requestData('GET', ROUTES.policyList);
+      const req = http.expectOne(HOST + ROUTES.policyList);
       expect(req.request.method).toBe('GET');
       expect(req.request.body).toBeNull();
       req.flush('{"data":[]}');

@@ -1,20 +1,15 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NetworkPort } from '../../platform/network/network.port';
+import { signalFields } from '../signal-fields';
 
-/** Whether the back office can be reached; requests made while false are answered locally. */
+/**
+ * Whether the back office can be reached; requests made while false are answered locally.
+ * A signal field, so that the screens showing the connection redraw when a network event arrives.
+ */
 @Injectable({ providedIn: 'root' })
-export class ConnectionService {
+export class ConnectionService extends signalFields({ isConnected: false }) {
   private readonly network = inject(NetworkPort);
   private started = false;
-
-  // A signal, so that the screens showing the connection redraw when a network event arrives.
-  readonly #connected = signal(false);
-  get isConnected(): boolean {
-    return this.#connected();
-  }
-  set isConnected(value: boolean) {
-    this.#connected.set(value);
-  }
 
   /** Reads the connection type, then follows connect and disconnect events. */
   async start(onReconnect: () => void): Promise<void> {

@@ -1,26 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FetchTimesService } from '../last-updated/fetch-times.service';
+import { LIST_SCREENS, listScreenOf } from '../lists/list-screens';
 import { StoreService } from '../store/store.service';
 import { StoreKeys, cachedListKey } from '../store/store-keys';
-
-/** Page names that keep their last answer for offline use, and the slot each one uses. */
-export const CACHE_SLOTS: Readonly<Record<string, string>> = {
-  Facilities: 'facilities',
-  'Facility Category': 'facCat',
-  Activities: 'activities',
-  Announcements: 'announcements',
-  'Daily Themes': 'dailyThemes',
-  Offers: 'offers',
-  Advertisements: 'advertisements',
-  'Points of Interest': 'pointsOfInterest',
-  POIs: 'pois',
-  'Directory of Services': 'dirOS',
-};
+import { signalFields, unset } from '../signal-fields';
 
 export type CacheStatus = 'none' | 'full' | undefined;
 
-const SLOT_NAMES: ReadonlySet<string> = new Set(Object.values(CACHE_SLOTS));
+/** The slots of the lists that keep their last answer for offline use (the list table names them). */
+const SLOT_NAMES: ReadonlySet<string> = new Set(Object.values(LIST_SCREENS).flatMap((screen) => screen.slot ?? []));
 
 /**
  * The offline content cache: one stored record per list ("cachedData." + slot), read when the
@@ -28,13 +17,12 @@ const SLOT_NAMES: ReadonlySet<string> = new Set(Object.values(CACHE_SLOTS));
  * long list neither slows down nor crowds out the others.
  */
 @Injectable({ providedIn: 'root' })
-export class ContentCacheService {
+export class ContentCacheService extends signalFields({ currentCacheStatus: unset<CacheStatus>() }) {
   private readonly store = inject(StoreService);
   private readonly fetchTimes = inject(FetchTimesService);
 
   // Signals, replaced on each change: screens that show what the cache holds redraw with it.
-  readonly #cachedData = signal<Record<string, unknown>>({});
-  readonly #status = signal<CacheStatus>(undefined);
+  readonly #cachedData = signal<Readonly<Record<string, unknown>>>({});
   /** The text each slot's record holds in the store, so an unchanged reply is not written again. */
   private readonly storedText = new Map<string, string>();
   /** Slots read from the store (or found empty there) in this run. */
@@ -42,19 +30,13 @@ export class ContentCacheService {
   private moved = false;
   readonly #outdated = signal<ReadonlySet<string>>(this.storedOutdated());
 
-  get cachedData(): Record<string, unknown> {
+  // Not a table field: an assigned slot counts as read, so the store's copy does not replace it.
+  get cachedData(): Readonly<Record<string, unknown>> {
     return this.#cachedData();
   }
-  set cachedData(value: Record<string, unknown>) {
+  set cachedData(value: Readonly<Record<string, unknown>>) {
     this.#cachedData.set(value);
     for (const slot of Object.keys(value)) this.read.add(slot);
-  }
-
-  get currentCacheStatus(): CacheStatus {
-    return this.#status();
-  }
-  set currentCacheStatus(value: CacheStatus) {
-    this.#status.set(value);
   }
   /** The source of the latest online content request, until its first reply. */
   pendingSource: Observable<unknown> | null = null;
@@ -78,7 +60,7 @@ export class ContentCacheService {
   }
 
   slotOf(pageName: string): string | undefined {
-    return Object.prototype.hasOwnProperty.call(CACHE_SLOTS, pageName) ? CACHE_SLOTS[pageName] : undefined;
+    return listScreenOf(pageName)?.slot ?? undefined;
   }
 
   get(pageName: string): unknown {

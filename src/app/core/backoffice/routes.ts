@@ -1,42 +1,35 @@
-/** Back-office routes: the value of the query key `r`, optionally followed by "&name=value" pairs. */
+// Relative, so that the back office's contract test reads this table too.
+import { CONTENT_KINDS } from '../../../../protocol/list-kinds';
+import { PAGES, ROUTES, type BackOfficeRoute } from '../../../../protocol/routes';
+
+/** The routes `AppService` holds as fields: the value of the query key `r`, optionally followed by "&name=value" pairs. */
 export const Routes = {
-  GetAllCorporatesURI: 'corporate/get-all-corporates',
-  CheckIfCheckedInURI: 'checkedinusers/checkif-checkedin',
-  MobileChannelInfoURI: 'channel/get-mobile-channel-info',
-  GetAllLanguagesURI: 'languages/languages/getpluslanguages',
-  PushNotificationRegisterURI: 'user/registration/registerforpush',
-  GuestMobileCheckinURI: 'checkedinusers/guest-mobile-checkin',
-  FacilityCategoriesURI: 'facilities/facilities/getfacilitycategories',
-  ActivitiesURI: 'channel-content/getmobilecontent&kind=6',
-  AnnouncementsURI: 'channel-content/getmobilecontent&kind=2',
-  DailyThemesURI: 'channel-content/getmobilecontent&kind=4',
-  OffersURI: 'channel-content/getmobilecontent&kind=3',
-  AdvertisementsURI: 'channel-content/getmobilecontent&kind=1',
-  DirectoryOfServicesURI: 'channel-content/getmobilecontent&kind=5',
-  POICategoriesURI: 'poicategory/getpoicategories',
-  MobileLoginURI: 'user/security/mobile-login',
-  ForgotPasswordURI: 'user/recovery/request-mobile',
-  RegistrationURI: 'user/registration/register-mobile',
-  TourOperatorsURI: 'touroperators/tour-operators/get-tour-operators',
-  MobileCheckInURI: 'checkedinusers/mobile-checkin',
-  ReqNewStayIDURI: 'checkedinusers/resend-stayid',
-  SelfCheckInURI: 'selfcheckin/tempuser/selfcheckinform',
-  UpdateProfileURI: 'user/admin/update-profile-mobile',
-  PrivacyPolicyURI: 'policy/getpolicy',
-  PlusPreferenceURI: 'questionnaire/surveys/get-plus-preference-survey',
-  SocialLoginURI: 'user/security/social-login',
-} as const;
+  GetAllCorporatesURI: ROUTES.propertyList,
+  CheckIfCheckedInURI: ROUTES.checkIn,
+  MobileChannelInfoURI: ROUTES.channelInfo,
+  GetAllLanguagesURI: ROUTES.languageList,
+  PushNotificationRegisterURI: ROUTES.pushRegistration,
+  GuestMobileCheckinURI: ROUTES.guestCheckIn,
+  FacilityCategoriesURI: ROUTES.facilityCategoryList,
+  ActivitiesURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.activities}`,
+  AnnouncementsURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.announcements}`,
+  DailyThemesURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.dailyThemes}`,
+  OffersURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.offers}`,
+  AdvertisementsURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.advertisements}`,
+  DirectoryOfServicesURI: `${ROUTES.contentList}&kind=${CONTENT_KINDS.directory}`,
+  POICategoriesURI: ROUTES.poiCategoryList,
+  MobileLoginURI: ROUTES.signIn,
+  ForgotPasswordURI: ROUTES.passwordReset,
+  RegistrationURI: ROUTES.registration,
+  TourOperatorsURI: ROUTES.tourOperatorList,
+  MobileCheckInURI: ROUTES.stayIdCheckIn,
+  ReqNewStayIDURI: ROUTES.newStayId,
+  SelfCheckInURI: PAGES.selfCheckIn,
+  UpdateProfileURI: ROUTES.profileUpdate,
+  PrivacyPolicyURI: ROUTES.policyList,
+  PlusPreferenceURI: ROUTES.preferenceSurvey,
+  SocialLoginURI: ROUTES.socialSignIn,
+} as const satisfies Record<string, BackOfficeRoute | `${BackOfficeRoute}&${string}`>;
 
-export type RouteName = keyof typeof Routes;
-
-/** Routes that the screens hold themselves. */
-export const ScreenRoutes = {
-  roomServiceOutlets: 'facilities/hotelfacilities/gethotelroomservicefacilities',
-  channelLink: 'channel/getlink',
-  facilityReservation: 'facilities/facilities-reservations/mobile-create',
-  conciergeCategories: 'concierge/concierge-categories/get-concierge-categories',
-  conciergeMessages: 'concierge/concierge/concierge-messages',
-  conciergePage: 'concierge/concierge/mobile-page',
-  spaCatalogue: 'sales/orders/view-catalog&fac_id=32',
-  roomServiceOrder: 'sales/orders/guest-create',
-} as const;
+/** The spa's menu, which the spa category opens instead of a list. */
+export const SPA_CATALOGUE_URI = `${PAGES.catalogue}&fac_id=32` as const;

@@ -46,7 +46,6 @@ function freshState(): BootstrapState {
     bgColor: 'black',
     darkColor: '#009ca6',
     Languages: [{ ...ENGLISH }],
-    channelInfo: undefined,
     startingUp: false,
   };
 }

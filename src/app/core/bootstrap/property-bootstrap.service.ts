@@ -19,7 +19,6 @@ import { FormPairs, hasTransportFailure, isRecord, isTrueLike } from '../models/
 import { ToastService } from '../feedback/toast.service';
 import { LocalisationService } from '../localisation/localisation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { LanguageRecord } from '../models/language';
 import { Property } from '../models/property';
 import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
@@ -28,34 +27,32 @@ import { StoreKeys } from '../store/store-keys';
 import { Layout } from '../look/layout';
 import { applyTheme } from './theme';
 import { pictureAddress } from '../media/picture-address';
+import type { SharedFields } from '../shared-state';
 
 /** The fields of the shared state that the bootstrap decides. */
-export interface BootstrapState {
-  multicorporate: boolean;
-  /** The group's properties as last listed; empty for a single property. */
-  CorporateList: Property[];
-  /** The current property's record, as stored under `Corporate`. */
-  corporate: Partial<Property>;
-  corporateID: number | string | undefined;
-  channelID: number | string | undefined;
-  chosenCorporate: string;
-  checkedInCorporate: string;
-  userCheckedIn: 0 | 1;
-  layout: number;
-  bg: string;
-  logo1: string;
-  logo2: string;
-  facilities_image: string;
-  poi_image: string;
-  appTheme: string;
-  textColor: string;
-  bgColor: string;
-  darkColor: string | undefined;
-  Languages: LanguageRecord[];
-  channelInfo: ChannelInfo | undefined;
-  /** True while the start-up chooses the first screen; its requests have a short time-out. */
-  startingUp: boolean;
-}
+export type BootstrapState = Pick<
+  SharedFields,
+  | 'multicorporate'
+  | 'CorporateList'
+  | 'corporate'
+  | 'corporateID'
+  | 'channelID'
+  | 'chosenCorporate'
+  | 'checkedInCorporate'
+  | 'userCheckedIn'
+  | 'layout'
+  | 'bg'
+  | 'logo1'
+  | 'logo2'
+  | 'facilities_image'
+  | 'poi_image'
+  | 'appTheme'
+  | 'textColor'
+  | 'bgColor'
+  | 'darkColor'
+  | 'Languages'
+  | 'startingUp'
+>;
 
 const TOLD_AGAIN_AFTER_MS = 4000;
 
@@ -191,7 +188,6 @@ export class PropertyBootstrapService {
 
   /** Takes over a channel's look: pictures, layout, theme, status bar. */
   applyChannelInfo(state: BootstrapState, info: ChannelInfo): void {
-    state.channelInfo = info;
     state.bg = pictureAddress(info.bg);
     state.logo1 = pictureAddress(info.logo);
     state.logo2 = pictureAddress(this.store.getObject<Property>(StoreKeys.Corporate).logo);

@@ -88,7 +88,15 @@ describe('when the offline copy was fetched', () => {
     }
 
     beforeEach(() => {
-      fakes.memory.setItem('cachedDataTimes', JSON.stringify({ offers: NOON.getTime(), facilities: NOON.getTime() }));
+      fakes.memory.setItem(
+        'cachedDataTimes',
+        JSON.stringify({
+          offers: NOON.getTime(),
+          facilities: NOON.getTime(),
+          pointsOfInterest: NOON.getTime(),
+          advertisements: NOON.getTime(),
+        }),
+      );
       fakes.connection.isConnected = false;
     });
 
@@ -96,6 +104,8 @@ describe('when the offline copy was fetched', () => {
       ['a list with its own copy', 'Offers'],
       ["a facility category, from the facilities' copy", 'Facility Category'],
       ['the spa detail opened from the home screen', 'Content'],
+      ["a category's points, from the categories' copy", 'POIs'],
+      ['"Don\'t Miss", from the advertisements\' copy', "Don't Miss"],
     ])('says when for %s', (_case, page) => {
       expect(render(page)).toMatch(/^Last updated: Dec 23, 2026/);
     });

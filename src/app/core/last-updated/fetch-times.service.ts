@@ -1,15 +1,19 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CLOCK } from '../clock';
+import { LIST_SCREENS } from '../lists/list-screens';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
 
-/** Where a screen's records came from: inner lists and details show what their list fetched. */
-const SOURCE_SLOT: Readonly<Record<string, string>> = {
-  'Facility Category': 'facilities',
-  Content: 'facilities',
-  POIs: 'pointsOfInterest',
-  "Don't Miss": 'advertisements',
-};
+/**
+ * Where a screen's records came from, when not from its own slot: an inner list shows what the
+ * list whose card opened it fetched, the spa's detail the facility categories.
+ */
+const SOURCE_SLOT: ReadonlyMap<string, string> = new Map([
+  ...Object.values(LIST_SCREENS).flatMap((screen): [string, string][] =>
+    screen.tap.opens === 'inner' && screen.slot !== null ? [[screen.tap.page, screen.slot]] : [],
+  ),
+  ['Content', 'facilities'],
+]);
 
 /**
  * When each slot of the offline cache was last filled from the back office, kept beside the
@@ -36,7 +40,7 @@ export class FetchTimesService {
 
   /** The slot that holds what a screen of this page name shows, when it is not its own. */
   sourceSlot(pageName: string): string | undefined {
-    return Object.prototype.hasOwnProperty.call(SOURCE_SLOT, pageName) ? SOURCE_SLOT[pageName] : undefined;
+    return SOURCE_SLOT.get(pageName);
   }
 
   private all(): Record<string, unknown> {

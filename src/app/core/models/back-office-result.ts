@@ -23,12 +23,6 @@ export function isTrueLike(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** A refusal (`error` true-like) or a failed exchange (`err` present). */
-export function isFailedResult(result: unknown): boolean {
-  if (!isRecord(result)) return false;
-  return isTrueLike(result['error']) || 'err' in result;
-}
-
 export function hasTransportFailure(result: unknown): boolean {
   return isRecord(result) && 'err' in result;
 }

@@ -1,3 +1,4 @@
+import { PAGES } from '@protocol/routes';
 import { TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { FakePush } from '../../platform/push/push.fake';
@@ -251,7 +252,7 @@ describe('opening a facility category', () => {
     app.openFacility('3');
     expect([app.pagename, app.PageTitle]).toEqual(['Content', 'Spa']);
     expect((app.data as Record<string, unknown>)['booking_link']).toBe(
-      'https://bo.example/web/index.php?r=sales/orders/view-catalog&fac_id=32',
+      `https://bo.example/web/index.php?r=${PAGES.catalogue}&fac_id=32`,
     );
     expect(fakes.nav.last).toEqual({ kind: 'forward', url: 'content' });
   });

@@ -4,8 +4,8 @@ import { Injectable, inject } from '@angular/core';
 import { AlertsService } from '../feedback/alerts.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PushPort } from '../../platform/push/push.port';
-import type { AppService } from '../app.service';
-import { ScreenRoutes } from '../backoffice/routes';
+import type { RoomServiceState } from './room-service-state';
+import { SPA_CATALOGUE_URI } from '../backoffice/routes';
 import { LocalisationService } from '../localisation/localisation.service';
 import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
@@ -31,7 +31,7 @@ export class RoomServiceFlow {
   private listeningForTokens = false;
 
   /** Resolves when the dialog is on screen or the navigation has started. */
-  async start(app: AppService, mode: RoomServiceMode): Promise<void> {
+  async start(app: RoomServiceState, mode: RoomServiceMode): Promise<void> {
     if (!app.firstTimeRoomService && app.userLoggedIn && mode === 'openProfile') {
       this.openProfile(app);
       return;
@@ -53,7 +53,7 @@ export class RoomServiceFlow {
     this.openRoomServiceList(app);
   }
 
-  openFacility(app: AppService, id: number | string): void {
+  openFacility(app: RoomServiceState, id: number | string): void {
     const categories = app.facilities ?? [];
     let found: Record<string, unknown> | undefined;
     for (const category of categories) {
@@ -72,7 +72,7 @@ export class RoomServiceFlow {
     // eslint-disable-next-line eqeqeq -- ids may arrive as text
     if (id == 3) {
       // A copy with the link: the shared field gets a new value, the category list stays as loaded.
-      app.data = { ...found, booking_link: app.Host + ScreenRoutes.spaCatalogue };
+      app.data = { ...found, booking_link: app.Host + SPA_CATALOGUE_URI };
       app.pagename = 'Content';
       app.PageTitle = 'Spa';
       void this.nav.navigateForward('content');
@@ -84,7 +84,7 @@ export class RoomServiceFlow {
   }
 
   /** Check-in and outlets belong to one hotel: without a current one the back office cannot answer. */
-  private async askForProperty(app: AppService): Promise<void> {
+  private async askForProperty(app: RoomServiceState): Promise<void> {
     if (!app.multicorporate) {
       // The property list never arrived (a first start without network).
       this.reportFailure(app, undefined);
@@ -95,7 +95,7 @@ export class RoomServiceFlow {
     await this.nav.navigateForward('selection');
   }
 
-  private async askForCredentials(app: AppService, mode: RoomServiceMode): Promise<void> {
+  private async askForCredentials(app: RoomServiceState, mode: RoomServiceMode): Promise<void> {
     const t = (key: string): string => this.i18n.instant(key);
     const known = this.knownGuest(app);
     const alert = await this.alerts.create({
@@ -132,7 +132,7 @@ export class RoomServiceFlow {
     await alert.present();
   }
 
-  private async submit(app: AppService, mode: RoomServiceMode, values: GuestCredentials): Promise<void> {
+  private async submit(app: RoomServiceState, mode: RoomServiceMode, values: GuestCredentials): Promise<void> {
     const firstname = String(values.firstname ?? '');
     const lastname = String(values.lastname ?? '');
     const room = String(values.room_no ?? '');
@@ -179,7 +179,7 @@ export class RoomServiceFlow {
   }
 
   /** A signed-in guest with a confirmed stay is not asked again for what the stay already says. */
-  private knownGuest(app: AppService): GuestCredentials {
+  private knownGuest(app: RoomServiceState): GuestCredentials {
     const stored = <T>(key: string): T | null => (app.CheckIfExists(key) ? app.GetObject<T>(key) : null);
     return knownCredentials({
       signedIn: app.userLoggedIn,
@@ -190,20 +190,20 @@ export class RoomServiceFlow {
     });
   }
 
-  private reportFailure(app: AppService, alert: string | undefined): void {
+  private reportFailure(app: RoomServiceState, alert: string | undefined): void {
     if (alert) app.ErrorMessage(this.i18n.instant(alert));
     else if (!app.isConnected)
       app.ErrorMessage(this.i18n.instant('There is no Internet connection. Please try again later'));
     else app.ErrorMessage(this.i18n.instant('Connectivity error, please try again later'));
   }
 
-  private stayIsCurrent(app: AppService): boolean {
+  private stayIsCurrent(app: RoomServiceState): boolean {
     if (!app.CheckIfExists(StoreKeys.CheckedInInfo)) return false;
     const stay = app.GetObject<CheckedInInfo>(StoreKeys.CheckedInInfo);
     return !(Date.now() > Number(stay.checkout_date) * 1000) && stay.checkout_date !== undefined;
   }
 
-  private registerTokenRefreshes(app: AppService): void {
+  private registerTokenRefreshes(app: RoomServiceState): void {
     if (this.listeningForTokens) return;
     this.listeningForTokens = true;
     this.push.onTokenRefresh((token) => {
@@ -214,17 +214,17 @@ export class RoomServiceFlow {
     });
   }
 
-  private openProfile(app: AppService): void {
+  private openProfile(app: RoomServiceState): void {
     app.pagename = 'Profile';
     void this.nav.navigateForward('profile');
   }
 
-  private openRoomServiceList(app: AppService): void {
+  private openRoomServiceList(app: RoomServiceState): void {
     app.pagename = 'Room Service';
     void this.nav.navigateForward('selection');
   }
 }
 
-function hasCurrentProperty(app: AppService): boolean {
+function hasCurrentProperty(app: RoomServiceState): boolean {
   return app.corporateID !== undefined && app.corporateID !== null && app.corporateID !== '';
 }

@@ -1,6 +1,7 @@
+import { PAGES, ROUTES } from '@protocol/routes';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
-import { Routes, ScreenRoutes } from '../../core/backoffice/routes';
+import { Routes } from '../../core/backoffice/routes';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { AppFakes, TEST_SETTINGS, appFakes } from '../../../testing/app-test-bed';
 import { CheckedincontrolPage } from './checkedincontrol.page';
@@ -190,10 +191,10 @@ describe('CheckedincontrolPage', () => {
       expect(tiles(el)).toEqual(['Room Service', 'Facilities Reservation', 'Concierge', 'Room Control', 'eKey']);
       // The addresses follow the stay the check-in test has just stored.
       expect(fixture.componentInstance.roomServiceURL()).toBe(
-        `${HOST}sales/orders/guest-create&roomid=5&user_id=17&access=9.1798372800.k-Y_`,
+        `${HOST}${PAGES.roomService}&roomid=5&user_id=17&access=9.1798372800.k-Y_`,
       );
       expect(fixture.componentInstance.reservationURL()).toBe(
-        `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=10&access=9.1798372800.k-Y_`,
+        `${HOST}${PAGES.reservations}&user_id=17&stay_id=10&access=9.1798372800.k-Y_`,
       );
       expect(app.loading).toBe(false);
     });
@@ -249,18 +250,18 @@ describe('CheckedincontrolPage', () => {
       tap(el, 'roomService');
       tap(el, 'facilities');
       expect(browser.opened.map((w) => w.url)).toEqual([
-        `${HOST}sales/orders/guest-create&roomid=4&user_id=17&access=9.1798372800.k-Y_`,
-        `${HOST}facilities/facilities-reservations/mobile-create&user_id=17&stay_id=9&access=9.1798372800.k-Y_`,
+        `${HOST}${PAGES.roomService}&roomid=4&user_id=17&access=9.1798372800.k-Y_`,
+        `${HOST}${PAGES.reservations}&user_id=17&stay_id=9&access=9.1798372800.k-Y_`,
       ]);
     });
 
     it('opens room control at the address the back office gives, under https, with the stay key added', async () => {
-      fakes.backOffice.answer(ScreenRoutes.channelLink, { error: false, link: 'http://rooms.example/panel' });
+      fakes.backOffice.answer(ROUTES.channelLink, { error: false, link: 'http://rooms.example/panel' });
       open();
       await fixture.componentInstance.roomControl();
-      expect(fakes.backOffice.sent(ScreenRoutes.channelLink)[0]).toMatchObject({ method: 'GET', pairs: undefined });
+      expect(fakes.backOffice.sent(ROUTES.channelLink)[0]).toMatchObject({ method: 'GET', pairs: undefined });
       expect(browser.last?.url).toBe('https://rooms.example/panel?access=9.1798372800.k-Y_');
-      fakes.backOffice.answer(ScreenRoutes.channelLink, {
+      fakes.backOffice.answer(ROUTES.channelLink, {
         error: false,
         link: 'http://rooms.example/index.php?r=room',
       });
@@ -273,7 +274,7 @@ describe('CheckedincontrolPage', () => {
       ['a failed exchange', { err: 'offline', data: {} }],
       ['an empty link', { link: '' }],
     ])('does nothing for room control after %s', async (_name, reply) => {
-      fakes.backOffice.answer(ScreenRoutes.channelLink, reply);
+      fakes.backOffice.answer(ROUTES.channelLink, reply);
       open();
       await fixture.componentInstance.roomControl();
       expect(browser.opened).toEqual([]);
@@ -292,7 +293,7 @@ describe('CheckedincontrolPage', () => {
       app.corporateID = 2;
       const el = open();
       el.querySelector<HTMLElement>('.pre-arrival')!.click();
-      expect(browser.last?.url).toBe(`${HOST}selfcheckin/tempuser/selfcheckinform&corp=2`);
+      expect(browser.last?.url).toBe(`${HOST}${PAGES.selfCheckIn}&corp=2`);
     });
 
     it('shows the eKey tile without an action', () => {

@@ -1,9 +1,9 @@
 import { isRefusal } from '@protocol/common';
+import { ROUTES } from '@protocol/routes';
 import { channelLinkReply, stayIdCheckInReply } from '@protocol/stays';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
-import { ScreenRoutes } from '../../core/backoffice/routes';
 import { localTexts } from '../../core/localisation/local-texts';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { isRecord } from '../../core/models/back-office-result';
@@ -56,7 +56,7 @@ export class CheckedincontrolPage implements OnInit {
   private readonly i18n = inject(LocalisationService);
   private readonly newStayId = inject(NewStayIdDialog);
 
-  readonly RoomControlURI = ScreenRoutes.channelLink;
+  readonly RoomControlURI = ROUTES.channelLink;
 
   protected readonly user = signal<User>({});
   protected readonly rights = signal<StayRights | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { ScreenRoutes, Routes } from '../../core/backoffice/routes';
+import { PAGES } from '@protocol/routes';
 import { pairsText, withQuery } from '../../core/backoffice/form-encoding';
 import { stayKeyPairs } from '../../core/backoffice/stay-key';
 import { CheckedInInfo } from '../../core/models/stay';
@@ -7,23 +7,13 @@ import { User } from '../../core/models/user';
 /** The back-office web pages the screen opens, each with its query fields in order. */
 export function roomServiceAddress(host: string, user: User, stay: CheckedInInfo): string {
   return (
-    host +
-    withQuery(ScreenRoutes.roomServiceOrder, [
-      ['roomid', stay.roomID],
-      ['user_id', user.user_id],
-      ...stayKeyPairs(stay),
-    ])
+    host + withQuery(PAGES.roomService, [['roomid', stay.roomID], ['user_id', user.user_id], ...stayKeyPairs(stay)])
   );
 }
 
 export function reservationAddress(host: string, user: User, stay: CheckedInInfo): string {
   return (
-    host +
-    withQuery(ScreenRoutes.facilityReservation, [
-      ['user_id', user.user_id],
-      ['stay_id', stay.stay_id],
-      ...stayKeyPairs(stay),
-    ])
+    host + withQuery(PAGES.reservations, [['user_id', user.user_id], ['stay_id', stay.stay_id], ...stayKeyPairs(stay)])
   );
 }
 
@@ -35,5 +25,5 @@ export function roomControlAddress(link: string, stay: CheckedInInfo): string {
 }
 
 export function selfCheckInAddress(host: string, corporateID: number | string | undefined): string {
-  return host + withQuery(Routes.SelfCheckInURI, [['corp', corporateID]]);
+  return host + withQuery(PAGES.selfCheckIn, [['corp', corporateID]]);
 }

@@ -1,5 +1,5 @@
+import { PAGES } from '@protocol/routes';
 import { withQuery } from '../../core/backoffice/form-encoding';
-import { ScreenRoutes } from '../../core/backoffice/routes';
 
 /** The back office's conversation page of a ticket, or of a new request (token -1). */
 export function conversationAddress(
@@ -10,7 +10,7 @@ export function conversationAddress(
 ): string {
   return (
     host +
-    withQuery(ScreenRoutes.conciergePage, [
+    withQuery(PAGES.concierge, [
       ['user_id', userId],
       ['category_id', categoryId],
       ['token_id', token],

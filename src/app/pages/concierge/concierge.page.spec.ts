@@ -1,6 +1,6 @@
+import { PAGES, ROUTES } from '@protocol/routes';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
-import { ScreenRoutes } from '../../core/backoffice/routes';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { AppFakes, TEST_SETTINGS, appFakes } from '../../../testing/app-test-bed';
 import { ConciergePage } from './concierge.page';
@@ -40,9 +40,7 @@ describe('ConciergePage', () => {
     app = TestBed.inject(AppService);
     browser = TestBed.inject(FakeInAppBrowser);
     fakes.memory.setItem('User', JSON.stringify({ user_id: 'u 17' }));
-    fakes.backOffice
-      .answer(ScreenRoutes.conciergeCategories, CATEGORIES)
-      .answer(ScreenRoutes.conciergeMessages, TICKETS);
+    fakes.backOffice.answer(ROUTES.conciergeCategoryList, CATEGORIES).answer(ROUTES.conciergeTicketList, TICKETS);
   });
 
   async function open(pagename: string): Promise<HTMLElement> {
@@ -61,7 +59,7 @@ describe('ConciergePage', () => {
     it('lists them in the guest language with their formatted descriptions, scripts dropped', async () => {
       app.currentLanguage = 'de';
       const el = await open('Concierge Categories');
-      expect(fakes.backOffice.sent(ScreenRoutes.conciergeCategories)[0]).toMatchObject({
+      expect(fakes.backOffice.sent(ROUTES.conciergeCategoryList)[0]).toMatchObject({
         method: 'POST',
         pairs: undefined,
       });
@@ -93,7 +91,7 @@ describe('ConciergePage', () => {
       ['a refusal', { error: true }],
       ['a failed exchange', { err: 'offline', data: {} }],
     ])('stays empty without a toast after %s', async (_name, reply) => {
-      fakes.backOffice.answer(ScreenRoutes.conciergeCategories, reply);
+      fakes.backOffice.answer(ROUTES.conciergeCategoryList, reply);
       const el = await open('Concierge Categories');
       expect(el.querySelectorAll('.category')).toHaveLength(0);
       expect(fakes.toasts.shown).toEqual([]);
@@ -106,7 +104,7 @@ describe('ConciergePage', () => {
 
     it('asks for the category and guest, and shows each ticket with its state and id', async () => {
       const el = await open('Tickets and tours');
-      expect(fakes.backOffice.sent(ScreenRoutes.conciergeMessages)[0].pairs).toEqual([
+      expect(fakes.backOffice.sent(ROUTES.conciergeTicketList)[0].pairs).toEqual([
         ['category', 3],
         ['user_id', 'u 17'],
       ]);
@@ -128,8 +126,8 @@ describe('ConciergePage', () => {
       el.querySelector<HTMLElement>('.ticket')!.click();
       el.querySelector<HTMLElement>('.new-request')!.click();
       expect(browser.opened.map((w) => w.url)).toEqual([
-        `${HOST}concierge/concierge/mobile-page&user_id=u+17&category_id=3&token_id=480213`,
-        `${HOST}concierge/concierge/mobile-page&user_id=u+17&category_id=3&token_id=-1`,
+        `${HOST}${PAGES.concierge}&user_id=u+17&category_id=3&token_id=480213`,
+        `${HOST}${PAGES.concierge}&user_id=u+17&category_id=3&token_id=-1`,
       ]);
     });
 
@@ -141,19 +139,17 @@ describe('ConciergePage', () => {
     });
 
     it('shows only "New Request" for "no data", and the request made on the page as soon as the page closes', async () => {
-      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, 'no data');
+      fakes.backOffice.answer(ROUTES.conciergeTicketList, 'no data');
       const el = await open('Tickets and tours');
       expect(el.querySelectorAll('.ticket')).toHaveLength(0);
       expect(texts(el, '.new-request')).toEqual(['New Request']);
       el.querySelector<HTMLElement>('.new-request')!.click();
-      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, [
-        { message: 'A boat at nine', status: 1, token: '480500' },
-      ]);
+      fakes.backOffice.answer(ROUTES.conciergeTicketList, [{ message: 'A boat at nine', status: 1, token: '480500' }]);
       browser.last!.events.exit();
       await fixture.whenStable();
       fixture.detectChanges();
       expect(browser.last!.closed).toBe(true);
-      expect(fakes.backOffice.sent(ScreenRoutes.conciergeMessages)).toHaveLength(2);
+      expect(fakes.backOffice.sent(ROUTES.conciergeTicketList)).toHaveLength(2);
       expect(texts(el, '.ticket h2')).toEqual(['A boat at nine']);
       expect(el.querySelector('ion-spinner')).toBeNull();
     });
@@ -161,7 +157,7 @@ describe('ConciergePage', () => {
     it('keeps the cards on screen when the list cannot be had again after the page closes', async () => {
       const el = await open('Tickets and tours');
       el.querySelector<HTMLElement>('.ticket')!.click();
-      fakes.backOffice.answer(ScreenRoutes.conciergeMessages, 'no data');
+      fakes.backOffice.answer(ROUTES.conciergeTicketList, 'no data');
       browser.last!.events.exit();
       await fixture.whenStable();
       fixture.detectChanges();

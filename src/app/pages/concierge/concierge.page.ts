@@ -1,7 +1,7 @@
+import { ROUTES } from '@protocol/routes';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
-import { ScreenRoutes } from '../../core/backoffice/routes';
 import { isRecord } from '../../core/models/back-office-result';
 import { User } from '../../core/models/user';
 import { StoreKeys } from '../../core/store/store-keys';
@@ -67,7 +67,7 @@ export class ConciergePage implements OnInit {
   async getConciergeCategories(): Promise<void> {
     this.loading.set(true);
     try {
-      const reply = await this.app.RequestData('POST', ScreenRoutes.conciergeCategories);
+      const reply = await this.app.RequestData('POST', ROUTES.conciergeCategoryList);
       this.conCats.set(langFilter(categoriesIn(reply), this.app.currentLanguage));
     } finally {
       this.loading.set(false);
@@ -95,7 +95,7 @@ export class ConciergePage implements OnInit {
   }
 
   private requestTickets(): Promise<unknown> {
-    return this.app.RequestData('POST', ScreenRoutes.conciergeMessages, [
+    return this.app.RequestData('POST', ROUTES.conciergeTicketList, [
       ['category', this.cat_id],
       ['user_id', this.user().user_id],
     ]);

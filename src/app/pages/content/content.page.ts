@@ -19,6 +19,7 @@ import {
   pictureOf,
   scheduleLine,
 } from './content-record';
+import { detailModeOf } from './detail-mode';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -90,11 +91,11 @@ export class ContentPage implements OnInit {
     this.kind = this.app.contentKind;
     this.app.contentKind = undefined;
 
-    const kind = Number(this.kind);
-    this.eventMode.set(['Activities', 'Daily Themes'].includes(this.PageName()) || kind === 6 || kind === 4);
-    this.timedEvent.set(this.PageName() === 'Activities' || kind === 6);
-    this.offerMode.set(this.PageName() === 'Offers');
-    this.pointMode.set(this.PageName() === 'POIs');
+    const mode = detailModeOf(this.PageName(), Number(this.kind));
+    this.eventMode.set(mode.events !== 'none');
+    this.timedEvent.set(mode.events === 'timed');
+    this.offerMode.set(mode.offer);
+    this.pointMode.set(mode.point);
   }
 
   private takeRecords(): void {

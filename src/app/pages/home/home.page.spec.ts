@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -31,7 +32,7 @@ describe('HomePage', () => {
     app.corporateID = 2;
     app.pagename = 'Offers';
     page.ionViewWillEnter();
-    expect(getData).toHaveBeenCalledWith('POST', 'facilities/facilities/getfacilitycategories&id=2', [], 'Facilities');
+    expect(getData).toHaveBeenCalledWith('POST', `${ROUTES.facilityCategoryList}&id=2`, [], 'Facilities');
     expect(app.facilities).toEqual(categories);
   });
 
@@ -183,11 +184,6 @@ describe('HomePage on a return', () => {
     app.corporateID = 3;
     page.ionViewWillEnter();
     expect(getData).toHaveBeenCalledTimes(2);
-    expect(getData).toHaveBeenLastCalledWith(
-      'POST',
-      'facilities/facilities/getfacilitycategories&id=3',
-      [],
-      'Facilities',
-    );
+    expect(getData).toHaveBeenLastCalledWith('POST', `${ROUTES.facilityCategoryList}&id=3`, [], 'Facilities');
   });
 });

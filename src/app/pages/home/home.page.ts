@@ -19,6 +19,7 @@ import { AppService } from '../../core/app.service';
 import { HardwareService } from '../../core/device/hardware.service';
 import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
+import { ListPageName } from '../../core/lists/list-screens';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { Layout } from '../../core/look/layout';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
@@ -142,7 +143,7 @@ export class HomePage implements OnInit {
     );
   }
 
-  openPage(name: string): void {
+  openPage(name: ListPageName): void {
     this.app.pagename = name;
     void this.nav.navigateForward('selection');
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModelSignal, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldValue } from '../../forms/form-field';
@@ -23,11 +23,17 @@ export class SignInFormComponent {
 
   protected readonly fields = SIGN_IN_FIELDS;
 
-  protected valueOf(name: string): string {
-    return name === 'email' ? this.email() : this.password();
+  /** The parent binds each value on its own; the fields read and write them by name. */
+  private readonly byName: Readonly<Record<string, ModelSignal<string>>> = {
+    email: this.email,
+    password: this.password,
+  };
+
+  protected valueOf(name: string): FieldValue {
+    return this.byName[name]?.();
   }
 
   protected setValue(name: string, value: FieldValue): void {
-    (name === 'email' ? this.email : this.password).set(typeof value === 'string' ? value : '');
+    this.byName[name]?.set(typeof value === 'string' ? value : '');
   }
 }

@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { TestBed } from '@angular/core/testing';
 import { appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
@@ -17,7 +18,7 @@ describe('the policy and preferences sub-views', () => {
 
   it("shows the policy formatted, in the guest's language, without its active content", async () => {
     app.currentLanguage = 'gr';
-    bed.fakes.backOffice.answer('policy/getpolicy', [
+    bed.fakes.backOffice.answer(ROUTES.policyList, [
       {
         id: 1,
         text: '<p>Default</p>',
@@ -35,7 +36,7 @@ describe('the policy and preferences sub-views', () => {
     fixture.detectChanges();
 
     const policy = (fixture.nativeElement as HTMLElement).querySelector('.policy')!;
-    expect(bed.fakes.backOffice.requests.map((r) => [r.method, r.route])).toEqual([['GET', 'policy/getpolicy']]);
+    expect(bed.fakes.backOffice.requests.map((r) => [r.method, r.route])).toEqual([['GET', ROUTES.policyList]]);
     expect(policy.querySelector('h3')?.textContent).toBe('Πολιτική');
     expect(policy.querySelector('script')).toBeNull();
     expect(policy.innerHTML).not.toContain('onclick');
@@ -45,7 +46,7 @@ describe('the policy and preferences sub-views', () => {
   });
 
   it('leaves the policy area empty when the back office cannot be reached', async () => {
-    bed.fakes.backOffice.answer('policy/getpolicy', { err: 'offline', data: {} });
+    bed.fakes.backOffice.answer(ROUTES.policyList, { err: 'offline', data: {} });
     const fixture = TestBed.createComponent(PrivacyPolicyComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -59,7 +60,7 @@ describe('the policy and preferences sub-views', () => {
     const fixture = TestBed.createComponent(PreferencesComponent);
     fixture.detectChanges();
     expect(bed.fakes.backOffice.requests.map((r) => [r.method, r.route, r.pairs])).toEqual([
-      ['POST', 'questionnaire/surveys/get-plus-preference-survey', [['channel_id', 2]]],
+      ['POST', ROUTES.preferenceSurvey, [['channel_id', 2]]],
     ]);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.page')).toHaveLength(1);
   });

@@ -1,9 +1,10 @@
+import { ROUTES } from '@protocol/routes';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { ProfileEditorComponent } from './profile-editor.component';
 
-const OPERATORS_ROUTE = 'touroperators/tour-operators/get-tour-operators';
-const UPDATE_ROUTE = 'user/admin/update-profile-mobile&id=u-81f3';
+const OPERATORS_ROUTE = ROUTES.tourOperatorList;
+const UPDATE_ROUTE = `${ROUTES.profileUpdate}&id=u-81f3`;
 const OPERATORS = [
   { id: 2, operator_name: 'Bluewave Journeys' },
   { id: 5, operator_name: 'Nordic Trails' },

@@ -18,6 +18,7 @@ import { TourOperator, TourOperatorsService } from '../../core/reference/tour-op
 import { StoreKeys } from '../../core/store/store-keys';
 import { firstProblem } from '../../forms/field-rules';
 import { Choice, FieldValue } from '../../forms/form-field';
+import { setValueIn, valueIn } from '../../forms/form-record';
 import { LabelledFieldComponent } from '../../forms/labelled-field.component';
 import { PROFILE_CHECKS, PROFILE_FIELDS, SHOWS_STORED_AS_PLACEHOLDER } from './profile-fields';
 import { EDITOR_TEXTS } from './profile-editor-texts';
@@ -99,7 +100,7 @@ export class ProfileEditorComponent implements OnInit {
   }
 
   protected text(field: string): string {
-    const value = this.user()[field];
+    const value = valueIn(this.user(), field);
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
@@ -123,7 +124,7 @@ export class ProfileEditorComponent implements OnInit {
 
   setValue(field: string, value: FieldValue): void {
     if (value === undefined || value === null || typeof value === 'boolean') return;
-    this.user.update((user) => ({ ...user, [field]: value }));
+    setValueIn(this.user, field, value);
   }
 
   async UpdateProfile(): Promise<void> {

@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { listOfAges } from '../../core/reference/ages';
 import { listOfCountries } from '../../core/reference/countries';
 import {
@@ -103,8 +104,8 @@ describe('the profile form', () => {
   });
 
   it('names the guest in the address, encoded, and nowhere else', () => {
-    expect(updateRoute('u-81f3 x&y')).toBe('user/admin/update-profile-mobile&id=u-81f3+x%26y');
-    expect(updateRoute(4821937)).toBe('user/admin/update-profile-mobile&id=4821937');
+    expect(updateRoute('u-81f3 x&y')).toBe(`${ROUTES.profileUpdate}&id=u-81f3+x%26y`);
+    expect(updateRoute(4821937)).toBe(`${ROUTES.profileUpdate}&id=4821937`);
   });
 
   it('sends the eight fields in order, absent ones as the empty text', () => {

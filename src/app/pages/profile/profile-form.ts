@@ -6,9 +6,6 @@ import { AgeBand } from '../../core/reference/ages';
 import { Country } from '../../core/reference/countries';
 import { TourOperator } from '../../core/reference/tour-operators.service';
 
-/** "Nothing chosen", as the back office reads it. */
-export const NOTHING_CHOSEN = -1;
-
 type FormValue = string | number;
 
 function isMinusOne(value: unknown): boolean {

@@ -1,3 +1,4 @@
+import { ROUTES } from '@protocol/routes';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
@@ -174,7 +175,7 @@ describe('ProfilePage', () => {
       // The device is registered again for nobody: the topic's messages still come, the guest's stop.
       expect(fakes.backOffice.requests.map((r) => [r.route, r.pairs])).toEqual([
         [
-          'user/registration/registerforpush',
+          ROUTES.pushRegistration,
           [
             ['device', app.platformType],
             ['pushid', KEPT.pushid],

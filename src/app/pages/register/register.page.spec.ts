@@ -1,6 +1,5 @@
 import { Signal, WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppFakes, appFakes } from '../../../testing/app-test-bed';
 import { AppService } from '../../core/app.service';
@@ -65,7 +64,6 @@ describe('RegisterPage', () => {
 
   it.each([
     ['a refusal', { error: true }],
-    ['no connection', { error: true }],
     ['a transport failure', { err: 'timeout', data: {} }],
   ])('says the operators could not be loaded after %s, and keeps the list empty', async (_, reply) => {
     fakes.backOffice.answer(Routes.TourOperatorsURI, reply);
@@ -144,21 +142,11 @@ describe('RegisterPage', () => {
     expect(fakes.backOffice.sent(Routes.RegistrationURI)).toHaveLength(1);
   });
 
-  describe('the policy words', () => {
-    it('are plain text while no profile screen exists', async () => {
-      await open();
-      const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelector('button.policy')).toBeNull();
-      expect(el.querySelector('.policy-words')?.textContent).toContain('Privacy Policy terms');
-    });
-
-    it('open the privacy policy on the profile screen once it exists', async () => {
-      TestBed.inject(Router).resetConfig([{ path: 'profile', children: [] }]);
-      await open();
-      (fixture.nativeElement.querySelector('button.policy') as HTMLElement).click();
-      expect(app.pagename).toBe('PrivacyPolicy');
-      expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'profile' }]);
-    });
+  it('opens the privacy policy on the profile screen from the policy words', async () => {
+    await open();
+    (fixture.nativeElement.querySelector('button.policy') as HTMLElement).click();
+    expect(app.pagename).toBe('PrivacyPolicy');
+    expect(fakes.nav.moves).toEqual([{ kind: 'forward', url: 'profile' }]);
   });
 
   it('gives every field a label and the autocomplete the password managers need', async () => {

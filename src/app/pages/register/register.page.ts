@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { registrationReply } from '@protocol/account';
 import { isRefusal } from '@protocol/common';
@@ -11,6 +10,7 @@ import { GENDER_CHOICES } from '../../core/reference/genders';
 import { TourOperator, TourOperatorsService } from '../../core/reference/tour-operators.service';
 import { StoreKeys } from '../../core/store/store-keys';
 import { Choice, FieldValue } from '../../forms/form-field';
+import { setValueIn, valueIn } from '../../forms/form-record';
 import { LabelledFieldComponent } from '../../forms/labelled-field.component';
 import { NewAccountAddress } from '../login/new-account-address';
 import { readableGround } from '../login/readable-ground';
@@ -31,21 +31,12 @@ import { HeaderComponent } from '../../shell/header/header.component';
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrls: ['../login/account-form.scss', './register.page.scss'],
-  imports: [
-    IonContent,
-    LabelledFieldComponent,
-    IonCheckbox,
-    IonButton,
-    IonSpinner,
-    HeaderComponent,
-    TranslatePipe,
-  ],
+  imports: [IonContent, LabelledFieldComponent, IonCheckbox, IonButton, IonSpinner, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   readonly app = inject(AppService);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly i18n = inject(LocalisationService);
   private readonly tourOperators = inject(TourOperatorsService);
   private readonly newAccount = inject(NewAccountAddress);
@@ -91,21 +82,16 @@ export class RegisterPage {
     );
   }
 
-  /** The policy lives on the profile screen; until that screen exists the words are plain text. */
-  protected get policyReachable(): boolean {
-    return this.router.config.some((route) => route.path === 'profile');
-  }
-
   protected get ground(): string {
     return readableGround(this.app.darkColor, this.app.multicolors.dark);
   }
 
   protected valueOf(name: string): FieldValue {
-    return (this.form() as unknown as Record<string, FieldValue>)[name];
+    return valueIn(this.form(), name);
   }
 
   protected setValue(name: string, value: FieldValue): void {
-    this.form.update((form) => ({ ...form, [name]: value }));
+    setValueIn(this.form, name, value);
   }
 
   protected setAgreed(event: CustomEvent<{ checked: boolean }>): void {

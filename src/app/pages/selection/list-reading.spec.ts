@@ -1,10 +1,7 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { content, open, world } from '../../../testing/selection-test-bed';
 import { FIRST_PAGE } from './list-reading';
 
 describe('a long list', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   const offers = Array.from({ length: 1000 }, (_, i) =>
     content(i + 1, `Offer ${i + 1}`, { channelContentLangs: [{ language: 'de', title: `Angebot ${i + 1}` }] }),

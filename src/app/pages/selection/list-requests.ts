@@ -1,11 +1,13 @@
+import { CONTENT_KINDS } from '@protocol/list-kinds';
+import { ROUTES } from '@protocol/routes';
 import { withQuery } from '../../core/backoffice/form-encoding';
+import { listScreenOf } from '../../core/lists/list-screens';
 import { FormPairs, HttpMethod } from '../../core/models/back-office-result';
 
 /** How an answer is read: plain content, the two kinds of category, or the directory. */
 export type AnswerKind = 'content' | 'facilityCategories' | 'poiCategories' | 'directory';
 
 export interface ListRequest {
-  title: string;
   method: HttpMethod;
   route: string;
   pairs?: FormPairs;
@@ -19,79 +21,49 @@ export interface RequestContext {
   corporateID: number | string | undefined;
   channelID: number | string | undefined;
   userCheckedIn: 0 | 1;
-  FacilityCategoriesURI: string;
-  ActivitiesURI: string;
-  AnnouncementsURI: string;
-  DailyThemesURI: string;
-  OffersURI: string;
-  AdvertisementsURI: string;
-  DirectoryOfServicesURI: string;
-  POICategoriesURI: string;
-}
-
-function channelContent(
-  app: RequestContext,
-  title: string,
-  route: string,
-  slot: string,
-  answer: AnswerKind = 'content',
-): ListRequest {
-  return {
-    title,
-    method: 'GET',
-    route: withQuery(route, [
-      ['channel_id', app.channelID],
-      ['check', app.userCheckedIn],
-    ]),
-    slot,
-    answer,
-  };
 }
 
 /** The request that a first-level list sends when it opens, or nothing for the other page names. */
 export function listRequestFor(pageName: string, app: RequestContext): ListRequest | undefined {
-  switch (pageName) {
-    case 'Facilities':
+  const screen = listScreenOf(pageName);
+  if (screen === undefined) return undefined;
+  const { source } = screen;
+  // Every source is named, so that a new one fails to compile until it is asked for here.
+  switch (source.from) {
+    case 'facilityCategories':
       return {
-        title: 'Facilities',
         method: 'POST',
-        route: withQuery(app.FacilityCategoriesURI, [['id', app.corporateID]]),
+        route: withQuery(ROUTES.facilityCategoryList, [['id', app.corporateID]]),
         pairs: [],
-        slot: 'Facilities',
+        slot: pageName,
         answer: 'facilityCategories',
       };
-    case 'Activities':
-      return channelContent(app, 'Entertainment', app.ActivitiesURI, 'Activities');
-    case 'Daily Themes':
-      return channelContent(app, 'Daily Themes', app.DailyThemesURI, 'Daily Themes');
-    case 'Announcements':
-      return channelContent(app, 'Announcements', app.AnnouncementsURI, 'Announcements');
-    case 'Offers':
-      return channelContent(app, 'Offers', app.OffersURI, 'Offers');
-    case 'Advertisements':
-    case "Don't Miss":
-      // Both names show the same list from one slot, under the name that was asked for.
-      return channelContent(app, pageName, app.AdvertisementsURI, 'Advertisements');
-    case 'Directory of Services':
-      return channelContent(
-        app,
-        'Directory of Services',
-        app.DirectoryOfServicesURI,
-        'Directory of Services',
-        'directory',
-      );
-    case 'Points of Interest':
+    case 'channel':
       return {
-        title: 'Points of Interest',
+        method: 'GET',
+        route: withQuery(ROUTES.contentList, [
+          ['kind', CONTENT_KINDS[source.kind]],
+          ['channel_id', app.channelID],
+          ['check', app.userCheckedIn],
+        ]),
+        slot: pageName,
+        answer: screen.display === 'directory' ? 'directory' : 'content',
+      };
+    case 'poiCategories':
+      return {
         method: 'POST',
-        route: app.POICategoriesURI,
+        route: ROUTES.poiCategoryList,
         pairs: [['corp_id', app.corporateID]],
-        slot: 'Points of Interest',
+        slot: pageName,
         answer: 'poiCategories',
       };
-    default:
+    // Room service reads its reply against the outlets' form, without an offline copy.
+    case 'roomServiceOutlets':
+    case 'facilities':
+    case 'points':
+    case 'properties':
       return undefined;
   }
 }
 
-export const ROOM_SERVICE_OUTLETS_ROUTE = 'facilities/hotelfacilities/gethotelroomservicefacilities';
+export const ROOM_SERVICE_OUTLETS_ROUTE = ROUTES.roomServiceOutletList;

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppService } from '../../core/app.service';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
@@ -8,7 +7,6 @@ import { SelectionPage } from './selection.page';
 import { open, render, switchTo, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
 describe('points of interest', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   const category = () => ({
     id: 9,

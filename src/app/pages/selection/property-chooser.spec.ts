@@ -1,11 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ROUTES } from '@protocol/routes';
+import { ComponentFixture } from '@angular/core/testing';
 import { SelectionPage } from './selection.page';
 import { HOST, open, render, texts, trips, world, World } from '../../../testing/selection-test-bed';
 
 describe('the property chooser', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
-
   const properties = [
     { id: 1, channel_id: 11, name: 'Harbour', picture: 'h.jpg' },
     { id: 2, channel_id: 22, name: 'Aegean', picture: 'a.jpg' },
@@ -23,7 +21,7 @@ describe('the property chooser', () => {
   async function choose(w: World, fixture: ComponentFixture<SelectionPage>, position: number): Promise<void> {
     render(fixture).querySelectorAll<HTMLButtonElement>('.card')[position].click();
     expect(trips(w).length, 'no navigation before the look has arrived').toBe(0);
-    const info = w.http.expectOne(`${HOST}channel/get-mobile-channel-info`);
+    const info = w.http.expectOne(`${HOST}${ROUTES.channelInfo}`);
     expect(info.request.body).toBe(`pass=secret&channel_id=${properties[position].channel_id}`);
     info.flush({ theme: 'light', bg: 'bg.jpg', logo: 'logo.png' });
     await fixture.whenStable();
@@ -61,7 +59,7 @@ describe('the property chooser', () => {
 
     // A tap taken before the redraw carries the card's older record: the listed one is stored.
     fixture.componentInstance.selection(properties[0], 0);
-    w.http.expectOne(`${HOST}channel/get-mobile-channel-info`).flush({ bg: 'bg.jpg' });
+    w.http.expectOne(`${HOST}${ROUTES.channelInfo}`).flush({ bg: 'bg.jpg' });
     await fixture.whenStable();
     expect(JSON.parse(w.memory.getItem('Corporate')!)).toEqual(renamed[0]);
     expect([w.app.chosenCorporate, w.app.corporate]).toEqual(['Harbour Hotel', renamed[0]]);

@@ -1,3 +1,4 @@
+import { PAGES, ROUTES } from '@protocol/routes';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -5,14 +6,13 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.f
 import { content, HOST, open, render, texts, trips, world } from '../../../testing/selection-test-bed';
 
 describe('SelectionPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('the table of page names', () => {
-    const channel = (kind: number) => `${HOST}channel-content/getmobilecontent&kind=${kind}&channel_id=7&check=1`;
+    const channel = (kind: number) => `${HOST}${ROUTES.contentList}&kind=${kind}&channel_id=7&check=1`;
     it.each([
       {
         page: 'Facilities',
-        url: `${HOST}facilities/facilities/getfacilitycategories&id=3`,
+        url: `${HOST}${ROUTES.facilityCategoryList}&id=3`,
         method: 'POST',
         body: 'pass=secret&',
         slot: 'facilities',
@@ -48,7 +48,7 @@ describe('SelectionPage', () => {
       },
       {
         page: 'Points of Interest',
-        url: `${HOST}poicategory/getpoicategories`,
+        url: `${HOST}${ROUTES.poiCategoryList}`,
         method: 'POST',
         body: 'pass=secret&corp_id=3',
         slot: 'pointsOfInterest',
@@ -56,7 +56,7 @@ describe('SelectionPage', () => {
       },
       {
         page: 'Room Service',
-        url: `${HOST}facilities/hotelfacilities/gethotelroomservicefacilities`,
+        url: `${HOST}${ROUTES.roomServiceOutletList}`,
         method: 'POST',
         body: 'pass=secret&corp_id=3',
         slot: undefined,
@@ -243,7 +243,7 @@ describe('SelectionPage', () => {
       return fixture.whenStable().then(() => {
         render(fixture).querySelector<HTMLButtonElement>('.card')!.click();
         expect(TestBed.inject(FakeInAppBrowser).last?.url).toBe(
-          `${HOST}sales/orders/guest-create&fac_id=5&roomid=101&access=k.1.sig`,
+          `${HOST}${PAGES.roomService}&fac_id=5&roomid=101&access=k.1.sig`,
         );
         expect(w.app.loading).toBe(false);
       });

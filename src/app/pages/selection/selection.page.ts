@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { NO_DATA, isRefusal } from '@protocol/common';
 import { facilityCategoryList, poiCategoryList, roomServiceOutletListReply } from '@protocol/content';
+import { CONTENT_KINDS } from '@protocol/list-kinds';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,6 +18,7 @@ import { AppService } from '../../core/app.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
 import { stayKeyPairs } from '../../core/backoffice/stay-key';
 import { LocalisationService } from '../../core/localisation/localisation.service';
+import { ListSource, listScreenOf } from '../../core/lists/list-screens';
 import { CheckedInInfo } from '../../core/models/stay';
 import { StoreKeys } from '../../core/store/store-keys';
 import { MapPort } from '../../platform/map/map.port';
@@ -44,14 +46,6 @@ import { LetterIndexComponent } from './letter-index.component';
 import { WeekCalendarComponent } from './week-calendar.component';
 
 export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
-
-/** Page names whose list has a second view, and which one. */
-const SECOND_VIEW: Readonly<Record<string, 'calendar' | 'map'>> = {
-  Activities: 'calendar',
-  'Daily Themes': 'calendar',
-  POIs: 'map',
-};
-const CONTENT_KIND: Readonly<Record<string, number>> = { Activities: 6, 'Daily Themes': 4 };
 
 /** The one list screen of the guide; what it shows is decided once, by the page name it opens with. */
 @Component({
@@ -121,7 +115,8 @@ export class SelectionPage implements OnInit {
 
   /** The List/Calendar or List/Map control, for the page names that have one. */
   get secondView(): 'calendar' | 'map' | undefined {
-    return SECOND_VIEW[this.PageName()];
+    const display = listScreenOf(this.PageName())?.display;
+    return display === 'calendar' || display === 'map' ? display : undefined;
   }
 
   /** See-through while a map that the device draws beneath the page is shown. */
@@ -138,28 +133,27 @@ export class SelectionPage implements OnInit {
   }
 
   private open(): void {
+    const screen = listScreenOf(this.PageName());
+    if (screen?.title != null) this.app.PageTitle = screen.title;
+    if (this.secondView) this.view.set('list');
     const request = listRequestFor(this.PageName(), this.app);
     if (request) {
-      this.app.PageTitle = request.title;
-      if (this.secondView) this.view.set('list');
       this.send(request);
       return;
     }
-    switch (this.PageName()) {
-      case 'Facility Category':
+    switch (screen?.source.from) {
+      case 'facilities':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
         this.showRecords(this.app.languageFilterFac(this.temp['hotelfacilities']));
         this.app.stopLoading();
         break;
-      case 'POIs':
+      case 'points':
         this.temp = isListRecord(this.app.data) ? this.app.data : {};
-        this.view.set('list');
         // A category without points still has its map to show.
         this.data.set(this.app.languageFilterPOIs(this.temp['pois']));
         this.app.stopLoading();
         break;
-      case 'Room Service':
-        this.app.PageTitle = 'Room Service';
+      case 'roomServiceOutlets':
         void this.app
           .RequestReply(roomServiceOutletListReply, 'POST', ROOM_SERVICE_OUTLETS_ROUTE, [
             ['corp_id', this.app.corporateID],
@@ -170,7 +164,7 @@ export class SelectionPage implements OnInit {
             this.app.stopLoading();
           });
         break;
-      case 'Corporates':
+      case 'properties':
         this.lang.set(this.chooser.open());
         effect(() => this.data.set(this.chooser.properties()), { injector: this.injector });
         break;
@@ -305,46 +299,38 @@ export class SelectionPage implements OnInit {
       return;
     }
     const chosen = record as ListRecord;
-    switch (this.PageName()) {
-      case 'Facilities':
-        this.openInner(chosen, 'Facility Category');
+    const screen = listScreenOf(this.PageName());
+    const tap = screen?.tap;
+    switch (tap?.opens) {
+      case 'inner':
+        this.openInner(chosen, tap.page);
         break;
-      case 'Points of Interest':
-        this.openInner(chosen, 'POIs');
+      case 'detail':
+        // The point on display is what the header's navigation pin leads to.
+        if (tap.mode.point) this.app.mapButton = true;
+        if (tap.retitle && screen?.title != null) this.app.PageTitle = screen.title;
+        this.openContent(this.shownRecords(screen?.source), index);
         break;
-      case 'Facility Category':
-        this.openContent(recordsOf(this.temp?.['hotelfacilities']), index);
-        break;
-      case 'POIs':
-        this.app.mapButton = true;
-        this.openContent(recordsOf(this.temp?.['pois']), index);
-        break;
-      case 'Announcements':
-      case 'Offers':
-        this.app.PageTitle = this.PageName();
-        this.openContent(this.data(), index);
-        break;
-      case 'Activities':
-        // A calendar tap may have left a day's name as the title.
-        this.app.PageTitle = 'Entertainment';
-        this.openContent(this.data(), index);
-        break;
-      case 'Daily Themes':
-        this.app.PageTitle = 'Daily Themes';
-        this.openContent(this.data(), index);
-        break;
-      case 'Advertisements':
-      case "Don't Miss":
-        this.openContent(this.data(), index);
-        break;
-      case 'Room Service':
+      case 'outlet':
         this.openRoomService(chosen);
         break;
-      case 'Corporates':
+      case 'property':
         void this.chooser.choose(chosen);
         break;
       default:
         this.app.stopLoading();
+    }
+  }
+
+  /** The records a detail pages through: an inner list's as its category holds them, else those shown. */
+  private shownRecords(source: ListSource | undefined): ListRecord[] {
+    switch (source?.from) {
+      case 'facilities':
+        return recordsOf(this.temp?.['hotelfacilities']);
+      case 'points':
+        return recordsOf(this.temp?.['pois']);
+      default:
+        return this.data();
     }
   }
 
@@ -366,7 +352,8 @@ export class SelectionPage implements OnInit {
     this.app.data = row.events;
     this.app.contentIndex = index;
     this.app.PageTitle = row.day;
-    this.app.contentKind = CONTENT_KIND[this.PageName()];
+    const source = listScreenOf(this.PageName())?.source;
+    this.app.contentKind = source?.from === 'channel' ? CONTENT_KINDS[source.kind] : undefined;
     void this.nav.navigateForward('content');
   }
 

@@ -1,9 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { content, open, render, switchTo, texts, trips, world } from '../../../testing/selection-test-bed';
 
 describe('activities and daily themes', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   const activities = [
     content(1, 'Yoga', { repeat_day: ['Monday', 'Wednesday'], repeat_time: '08:00', kind: 6 }),

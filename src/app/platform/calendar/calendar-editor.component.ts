@@ -8,9 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { localTexts } from '../../core/localisation/local-texts';
-import { CalendarEntry } from './calendar.port';
+import { CalendarEntry, EditorAnswer } from './calendar.port';
 import { CALENDAR_EDITOR_TEXTS } from './calendar-editor-texts';
-import type { EditorAnswer } from './calendar.web';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -36,7 +35,9 @@ export function toLocalInput(date: Date): string {
           <ion-button class="editor-cancel" (click)="cancel()">{{ t.cancel }}</ion-button>
         </ion-buttons>
         <!-- Its own line box: Ionic's title keeps to one line and cuts the rest with "…". -->
-        <ion-title class="heading"><span class="heading-text">{{ t.heading }}</span></ion-title>
+        <ion-title class="heading"
+          ><span class="heading-text">{{ t.heading }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button class="editor-save" [strong]="true" [disabled]="!valid()" (click)="save()">{{
             t.save

@@ -7,6 +7,12 @@ export interface CalendarEntry {
   endDate: Date;
 }
 
+/** What the calendar's own editor hands back: the entry as saved, and whether to download it; nothing when cancelled. */
+export interface EditorAnswer {
+  entry: CalendarEntry;
+  download: boolean;
+}
+
 /** A search or deletion: events overlapping [startDate, endDate]; an empty text matches any value. */
 export type CalendarQuery = CalendarEntry;
 

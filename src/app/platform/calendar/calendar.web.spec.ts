@@ -1,5 +1,5 @@
-import { CalendarEntry } from './calendar.port';
-import { BROWSER_CALENDAR_KEY, EditorAnswer, WebCalendar } from './calendar.web';
+import { CalendarEntry, EditorAnswer } from './calendar.port';
+import { BROWSER_CALENDAR_KEY, WebCalendar } from './calendar.web';
 import { buildIcs, foldLine, icsFileName } from './ics';
 
 const entry = (overrides: Partial<CalendarEntry> = {}): CalendarEntry => ({

@@ -5,6 +5,7 @@ import {
   CalendarPort,
   CalendarQuery,
   DEFAULT_CALENDAR_OPTIONS,
+  EditorAnswer,
   FoundCalendarEvent,
   matchesQuery,
 } from './calendar.port';
@@ -12,12 +13,6 @@ import { buildIcs, icsFileName } from './ics';
 
 /** The browser's stand-in for the device calendar, kept apart from the app's own records. */
 export const BROWSER_CALENDAR_KEY = 'brenvik.browserCalendar';
-
-/** What the editor hands back: the entry as saved, and whether to download it; nothing when cancelled. */
-export interface EditorAnswer {
-  entry: CalendarEntry;
-  download: boolean;
-}
 
 export type OpenEditor = (entry: CalendarEntry) => Promise<EditorAnswer | undefined>;
 export type DownloadFile = (fileName: string, text: string) => void;
