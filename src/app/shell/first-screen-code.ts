@@ -1,4 +1,5 @@
 import { AppService } from '../core/app.service';
+import { Layout } from '../core/look/layout';
 import { StoreKeys } from '../core/store/store-keys';
 
 /**
@@ -22,5 +23,5 @@ export function fetchLikelyFirstScreen(app: AppService): void {
  */
 export function sideMenuLikely(app: AppService): boolean {
   if (!app.CheckIfExists(StoreKeys.AllCorporates)) return true;
-  return Number(app.GetObject<{ mobile_layout?: unknown }>(StoreKeys.MobileChannelInfo).mobile_layout) === 2;
+  return Number(app.GetObject<{ mobile_layout?: unknown }>(StoreKeys.MobileChannelInfo).mobile_layout) === Layout.Menu;
 }
