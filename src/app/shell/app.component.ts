@@ -3,11 +3,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ChannelLookDirective } from './channel-look.directive';
 import { FooterButtons } from './footer/footer-buttons.service';
 import { FooterComponent } from './footer/footer.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { fetchLikelyFirstScreen, sideMenuDecided, sideMenuLikely } from './first-screen-code';
 import { AppService } from '../core/app.service';
+import { Layout } from '../core/look/layout';
 import { FirstScreenService } from '../core/startup/first-screen.service';
 import { StartupService } from '../core/startup/startup.service';
 import { ReceivedPush } from '../platform/push/push.port';
@@ -17,6 +19,7 @@ import { ReceivedPush } from '../platform/push/push.port';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   imports: [IonApp, IonRouterOutlet, IonSpinner, SideMenuComponent, FooterComponent],
+  hostDirectives: [ChannelLookDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
@@ -26,6 +29,7 @@ export class AppComponent implements OnInit {
   protected readonly firstScreen = inject(FirstScreenService);
   protected readonly footerButtons = inject(FooterButtons);
   protected readonly sideMenuLikely = signal(sideMenuLikely(this.app));
+  protected readonly Layout = Layout;
 
   ngOnInit(): void {
     fetchLikelyFirstScreen(this.app);

@@ -1,5 +1,6 @@
 import { AppService } from '../core/app.service';
 import { EarlyStart, earlyStart } from '../core/startup/early/early-handover';
+import { Layout } from '../core/look/layout';
 import { StoreKeys } from '../core/store/store-keys';
 
 // The router loads the same code when it navigates; a failure here is its to report.
@@ -35,7 +36,7 @@ export function fetchLikelyFirstScreen(app: AppService, early: EarlyStart | unde
 export function sideMenuLikely(app: AppService, early: EarlyStart | undefined = earlyStart()): boolean {
   if (early?.decided) return early.decided.includes('app-side-menu');
   if (!app.CheckIfExists(StoreKeys.AllCorporates)) return early === undefined;
-  return Number(app.GetObject<{ mobile_layout?: unknown }>(StoreKeys.MobileChannelInfo).mobile_layout) === 2;
+  return Number(app.GetObject<{ mobile_layout?: unknown }>(StoreKeys.MobileChannelInfo).mobile_layout) === Layout.Menu;
 }
 
 /** Calls `then` once the page's first script has found that the side menu is among the first screens. */

@@ -24,6 +24,7 @@ import { CheckedInInfo } from '../models/stay';
 import { User } from '../models/user';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
+import { Layout } from '../look/layout';
 import { applyTheme } from './theme';
 import { pictureAddress } from '../media/picture-address';
 import type { SharedFields } from '../shared-state';
@@ -175,7 +176,7 @@ export class PropertyBootstrapService {
     const look = v.safeParse(channelInfo, result);
     if (!look.success) {
       // Without any look the home screen would have no layout to show: take the grid.
-      if (state.layout === 0) state.layout = 1;
+      if (state.layout === Layout.None) state.layout = Layout.Grid;
       return 'failure';
     }
 

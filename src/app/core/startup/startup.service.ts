@@ -14,6 +14,7 @@ import { StoreKeys } from '../store/store-keys';
 import { dropEarlyReplies } from './early/early-handover';
 import { FirstScreenService } from './first-screen.service';
 import { HomeCategoriesService } from './home-categories.service';
+import { Layout } from '../look/layout';
 import { StartMoves, viewOf } from './start-moves';
 import { startTexts } from './start-texts';
 import { FirstScreen, StoredStartService } from './stored-start.service';
@@ -135,7 +136,8 @@ export class StartupService {
 
   /** A side menu that is the first screen says itself when it is open; any other is drawn now. */
   private screenDrawn(): void {
-    if (this.app.layout === 2 && this.router.url === '/home') this.firstScreen.markDrawnWithin(MENU_DRAWN_LIMIT_MS);
+    if (this.app.layout === Layout.Menu && this.router.url === '/home')
+      this.firstScreen.markDrawnWithin(MENU_DRAWN_LIMIT_MS);
     else this.firstScreen.markDrawn();
   }
 

@@ -32,7 +32,7 @@ const BLACK_LOGO = 'assets/logo/landscape_black.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPage implements OnInit {
-  protected readonly app = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly launcher = inject(NavigationLauncherPort);
 

@@ -21,6 +21,7 @@ import { AlertsService } from '../../core/feedback/alerts.service';
 import { LocalisationService } from '../../core/localisation/localisation.service';
 import { ListPageName } from '../../core/lists/list-screens';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
+import { Layout } from '../../core/look/layout';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LazyLanguageChooserComponent } from '../../shell/language-chooser/lazy-language-chooser.component';
@@ -55,6 +56,7 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly firstScreen = inject(FirstScreenService);
   private readonly sideMenu = inject(SideMenuHandle);
+  protected readonly Layout = Layout;
   /** Between entering and starting to leave: the menu layout's menu opens only then. */
   private shown = false;
   /** From the start of entering to the start of leaving. */
@@ -104,7 +106,7 @@ export class HomePage implements OnInit {
 
   ionViewDidEnter(): void {
     this.shown = true;
-    if (this.app.layout === 2) void this.openMenu();
+    if (this.app.layout === Layout.Menu) void this.openMenu();
     this.app.stopLoading();
     if (this.refreshWhenShown) {
       this.refreshWhenShown = false;
@@ -132,13 +134,15 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Layouts 1 and 2 offer the chooser; so does the app before any property is current
+   * The grid and the menu layouts offer the chooser; so does the app before any property is current
    * (no channel look yet), or a guest of a group could never pick a hotel.
    */
   protected get showChooseHotel(): boolean {
     if (!this.app.multicorporate) return false;
     return (
-      this.app.layout === 1 || this.app.layout === 2 || (this.app.layout !== 3 && this.app.corporateID === undefined)
+      this.app.layout === Layout.Grid ||
+      this.app.layout === Layout.Menu ||
+      (this.app.layout !== Layout.Mosaic && this.app.corporateID === undefined)
     );
   }
 

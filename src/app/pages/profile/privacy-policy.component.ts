@@ -6,20 +6,21 @@ import { policyTextFor } from './policy-text';
 @Component({
   selector: 'app-privacy-policy',
   // Bound through innerHTML, so Angular's sanitizer drops scripts and other active content.
-  template: `<div class="policy" [style.color]="app.textColor" [innerHTML]="privacyText()"></div>`,
+  template: `<div class="policy" [innerHTML]="privacyText()"></div>`,
   styles: `
     :host {
       display: block;
       padding: 8px 16px 24px;
     }
     .policy {
+      color: var(--app-text);
       line-height: 1.5;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyComponent implements OnInit {
-  protected readonly app = inject(AppService);
+  private readonly app = inject(AppService);
 
   protected readonly privacyText = signal('');
 

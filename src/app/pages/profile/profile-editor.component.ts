@@ -43,7 +43,7 @@ const CONNECTIVITY_ERROR = 'Connectivity error, please try again  later!';
   imports: [IonList, IonItem, IonButton, LabelledFieldComponent, TranslatePipe],
 })
 export class ProfileEditorComponent implements OnInit {
-  protected readonly app = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly tourOperators = inject(TourOperatorsService);
 

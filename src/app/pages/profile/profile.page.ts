@@ -89,11 +89,11 @@ export class ProfilePage implements OnInit {
     return pictureAddress(this.user()['image']) || this.default_image();
   }
 
-  /** The hub's ground: the property's picture under a 60 % black layer, on its background colour. */
+  /** The hub's ground: the property's picture under a 60 % black layer, on the theme's ground. */
   protected hubGround(): string {
     const shade = 'linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6))';
     const picture = this.app.bg ? `, url(${JSON.stringify(this.app.bg)}) center / cover no-repeat` : '';
-    return `${shade}${picture}, ${this.app.bgColor}`;
+    return `${shade}${picture}, var(--app-ground)`;
   }
 
   openPage(name: string, view?: string): void {

@@ -41,7 +41,6 @@ function text(value: unknown): string {
 })
 export class DirectoryComponent {
   readonly groups = input.required<readonly DirectoryGroup<ListRecord>[]>();
-  readonly textColor = input('white');
   /** The name keyboard and screen-reader users hear for the scrolling area. */
   readonly label = input('');
 

@@ -9,13 +9,7 @@ import { ListRecord } from './list-record';
   template: `
     <nav class="index">
       @for (group of groups(); track $index) {
-        <button
-          type="button"
-          class="letter"
-          [style.height.%]="100 / groups().length"
-          [style.color]="textColor()"
-          (click)="chosen.emit(group)"
-        >
+        <button type="button" class="letter" [style.height.%]="100 / groups().length" (click)="chosen.emit(group)">
           {{ group.letter }}
         </button>
       }
@@ -45,6 +39,7 @@ import { ListRecord } from './list-record';
       padding: 0;
       border: 0;
       background: transparent;
+      color: var(--app-text);
       font: inherit;
       font-size: 0.8rem;
       font-weight: 700;
@@ -57,6 +52,5 @@ import { ListRecord } from './list-record';
 })
 export class LetterIndexComponent {
   readonly groups = input.required<readonly DirectoryGroup<ListRecord>[]>();
-  readonly textColor = input('white');
   readonly chosen = output<DirectoryGroup<ListRecord>>();
 }

@@ -130,10 +130,8 @@ export class SelectionPage implements OnInit {
   }
 
   /** See-through while a map that the device draws beneath the page is shown. */
-  get background(): string {
-    return this.view() === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView
-      ? 'transparent'
-      : this.app.bgColor;
+  get mapBeneath(): boolean {
+    return this.view() === 'map' && this.app.mapLoaded && this.maps.drawnBeneathWebView;
   }
 
   get showsCards(): boolean {

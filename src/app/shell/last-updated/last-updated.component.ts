@@ -9,22 +9,23 @@ import { lastUpdatedText, outdatedText } from '../../core/last-updated/last-upda
   selector: 'app-last-updated',
   template: `
     @if (text(); as line) {
-      <p class="last-updated" [style.color]="app.textColor">{{ line }}</p>
+      <p class="last-updated">{{ line }}</p>
     }
     @if (outdated(); as line) {
-      <p class="last-updated outdated" role="status" [style.color]="app.textColor">{{ line }}</p>
+      <p class="last-updated outdated" role="status">{{ line }}</p>
     }
   `,
   styles: `
     .last-updated {
       margin: 8px 16px;
+      color: var(--app-text);
       font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LastUpdatedComponent {
-  protected readonly app = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly cache = inject(ContentCacheService);
   private readonly fetchTimes = inject(FetchTimesService);
 
