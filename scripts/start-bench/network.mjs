@@ -1,3 +1,4 @@
+/* global setTimeout, clearTimeout */
 // The networks a start is measured on, applied through Chromium's emulated network conditions, and
 // what the requests of a start tell: how many exchanges had to wait for one another.
 
