@@ -1,3 +1,4 @@
+import { Layout } from '../../look/layout';
 import { FirstScreenCode } from './early-handover';
 
 type Read = (key: string) => string | null;
@@ -26,7 +27,7 @@ export function listedProperties(reply: unknown): Listed[] {
 
 /** The side menu is the first screen of the menu layout only. */
 export function menuLayout(look: unknown): boolean {
-  return isRecord(look) && Number(look['mobile_layout']) === 2;
+  return isRecord(look) && Number(look['mobile_layout']) === Layout.Menu;
 }
 
 // eslint-disable-next-line eqeqeq -- ids may arrive as text: "7" finds 7
