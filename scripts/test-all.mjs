@@ -145,6 +145,7 @@ const steps = [
   }),
   run('lint', 'npx', ['ng', 'lint'], background),
   run('type-check', 'npm', ['run', 'typecheck', '--silent'], background),
+  run('start benchmark helpers', 'node', ['--test', 'scripts/start-bench/network.test.mjs'], background),
   productionBuild.then(
     (built) =>
       built &&

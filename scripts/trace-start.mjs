@@ -5,12 +5,13 @@
 // trace for DevTools. Build with source maps (`ng build --configuration demo --source-map`) to
 // see source names in DevTools; the summary names bundle functions and their files.
 //
-//   node scripts/trace-start.mjs --url http://127.0.0.1:8254 --seed single|multi [--repeat] [--offline] [--out trace.json]
-/* global document, window, performance, navigator */
+//   node scripts/trace-start.mjs --url http://127.0.0.1:8254 --seed single|multi|reference [--repeat] [--offline] [--out trace.json]
+/* global window, performance, navigator */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
+import { SCREENS_SCRIPT } from './start-bench/screens.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -25,42 +26,36 @@ const OFFLINE = args.includes('--offline');
 // The served build's directory: where its source maps are, to name functions by their sources.
 const MAPS = option('maps', null);
 
-const FIRST_SCREEN = {
-  single: () => {
-    if (document.getElementById('splash')) return false;
-    const menu = document.querySelector('ion-menu.show-menu');
-    const entries = menu ? [...menu.querySelectorAll('.menu-entry')] : [];
-    return entries.filter((e) => e.textContent?.trim() && e.getBoundingClientRect().left >= 0).length >= 4;
-  },
-  multi: () => {
-    if (document.getElementById('splash')) return false;
-    const page = document.querySelector('page-selection');
-    const hotels = page ? [...page.querySelectorAll('button')].filter((b) => /Brenvik/.test(b.textContent ?? '')) : [];
-    return hotels.length >= 2 && hotels.every((e) => e.getBoundingClientRect().width > 0);
-  },
-};
-
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
 });
-await context.addInitScript({ content: `window.__firstScreen = ${FIRST_SCREEN[SEED]};` });
+// The benchmark's own test of the first usable screen: drawn, visible and hit at its first row.
+await context.addInitScript({ content: SCREENS_SCRIPT });
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
 if (REPEAT) {
   await page.goto(`${URL_}/`);
-  await page.waitForFunction(() => window.__firstScreen(), undefined, { polling: 50, timeout: 30_000 });
+  await page.waitForFunction((seed) => window.__screens.first[seed](), SEED, { polling: 50, timeout: 30_000 });
   await page.waitForFunction(() => navigator.serviceWorker?.controller, undefined, { timeout: 30_000 }).catch(() => {});
   await page.waitForTimeout(6000);
   if (OFFLINE) {
     await context.setOffline(true);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
   }
 }
 
@@ -84,19 +79,30 @@ await cdp.send('Tracing.start', {
 if (REPEAT) await page.reload();
 else await page.goto(`${URL_}/`);
 const firstScreen = await (
-  await page.waitForFunction(() => (window.__firstScreen() ? performance.now() : false), undefined, { polling: 16, timeout: 30_000 })
+  await page.waitForFunction((seed) => (window.__screens.first[seed]() ? performance.now() : false), SEED, {
+    polling: 16,
+    timeout: 30_000,
+  })
 ).jsonValue();
 await page.waitForTimeout(1000);
-const paint = await page.evaluate(() => performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]));
+const paint = await page.evaluate(() =>
+  performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
+);
 await cdp.send('Tracing.end');
 await done;
 writeFileSync(OUT, JSON.stringify({ traceEvents: events }));
 await browser.close();
 
 // The renderer's main thread: the one that runs the page's tasks.
-const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'EvaluateScript'));
+const main = events.find(
+  (e) =>
+    e.name === 'thread_name' &&
+    e.args?.name === 'CrRendererMain' &&
+    events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'EvaluateScript'),
+);
 const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-const navStart = onMain.find((e) => e.name === 'navigationStart')?.ts ?? events.find((e) => e.name === 'navigationStart')?.ts;
+const navStart =
+  onMain.find((e) => e.name === 'navigationStart')?.ts ?? events.find((e) => e.name === 'navigationStart')?.ts;
 const t = (ts) => Math.round((ts - navStart) / 1000);
 
 // CPU samples: nodes and their self time, to name what each long task ran.
@@ -105,7 +111,9 @@ const samples = [];
 for (const e of events.filter((x) => x.name === 'ProfileChunk' && x.pid === main.pid)) {
   const p = e.args.data.cpuProfile ?? {};
   for (const n of p.nodes ?? []) nodes.set(n.id, n);
-  let ts = samples.length ? samples.at(-1).ts : (events.find((x) => x.name === 'Profile' && x.pid === main.pid)?.args.data.startTime ?? 0);
+  let ts = samples.length
+    ? samples.at(-1).ts
+    : (events.find((x) => x.name === 'Profile' && x.pid === main.pid)?.args.data.startTime ?? 0);
   (p.samples ?? []).forEach((id, i) => {
     ts += e.args.data.timeDeltas[i];
     samples.push({ id, ts });
@@ -155,7 +163,28 @@ for (const task of tasks) {
   const within = onMain.filter((e) => e.ts >= task.ts && e.ts < task.ts + task.dur && e.dur);
   const kinds = {};
   for (const e of within) {
-    if (['EvaluateScript', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'XHRReadyStateChange', 'EventDispatch', 'v8.compile', 'RunMicrotasks', 'ParseAuthorStyleSheet', 'HitTest', 'PrePaint', 'Layerize'].includes(e.name)) {
+    if (
+      [
+        'EvaluateScript',
+        'v8.compileModule',
+        'v8.evaluateModule',
+        'FunctionCall',
+        'TimerFire',
+        'FireAnimationFrame',
+        'Layout',
+        'UpdateLayoutTree',
+        'Paint',
+        'ParseHTML',
+        'XHRReadyStateChange',
+        'EventDispatch',
+        'v8.compile',
+        'RunMicrotasks',
+        'ParseAuthorStyleSheet',
+        'HitTest',
+        'PrePaint',
+        'Layerize',
+      ].includes(e.name)
+    ) {
       const url = e.args?.data?.url ?? e.args?.data?.functionName ?? '';
       const key = `${e.name}${url ? ' ' + url.split('/').pop() : ''}`;
       kinds[key] = (kinds[key] ?? 0) + e.dur / 1000;
@@ -172,7 +201,12 @@ for (const task of tasks) {
     byFile[fileOf(n)] = (byFile[fileOf(n)] ?? 0) + d;
   }
   total += task.dur / 1000;
-  const top = (o, k) => Object.entries(o).sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, v]) => `${Math.round(v)} ${n}`).join('; ');
+  const top = (o, k) =>
+    Object.entries(o)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([n, v]) => `${Math.round(v)} ${n}`)
+      .join('; ');
   console.log(`\n@${t(task.ts)} ms: ${Math.round(task.dur / 1000)} ms`);
   console.log(`  events: ${top(kinds, 6)}`);
   console.log(`  files: ${top(byFile, 6)}`);

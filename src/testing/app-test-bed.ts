@@ -10,6 +10,7 @@ import { BackOfficeClient } from '../app/core/backoffice/back-office-client.serv
 import { ConnectionService } from '../app/core/backoffice/connection.service';
 import { ToastService } from '../app/core/feedback/toast.service';
 import { APP_SETTINGS, AppSettings } from '../app/core/settings/app-settings';
+import { TAP_CHANCE } from '../app/core/startup/first-screen.service';
 import { KEY_VALUE_STORE, MemoryStore } from '../app/core/store/key-value-store';
 import { FakeBackOffice } from './fake-back-office';
 import { FakeAlerts, FakeMenu, FakeNav } from './fake-ionic';
@@ -67,6 +68,8 @@ export function appFakes(): { fakes: AppFakes; providers: (Provider | Environmen
     { provide: NavController, useValue: fakes.nav },
     { provide: MenuController, useValue: fakes.menu },
     { provide: AlertController, useValue: fakes.alerts },
+    // No guest taps here: what waits for the first tap runs as soon as the first screen is drawn.
+    { provide: TAP_CHANCE, useValue: { windowMs: 0, idleLimitMs: 0 } },
   ];
   return { fakes, providers };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -7,7 +7,7 @@ import { ChannelLookDirective } from './channel-look.directive';
 import { FooterButtons } from './footer/footer-buttons.service';
 import { FooterComponent } from './footer/footer.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { fetchLikelyFirstScreen, sideMenuLikely } from './first-screen-code';
+import { fetchLikelyFirstScreen, sideMenuDecided, sideMenuLikely } from './first-screen-code';
 import { AppService } from '../core/app.service';
 import { Layout } from '../core/look/layout';
 import { FirstScreenService } from '../core/startup/first-screen.service';
@@ -28,11 +28,12 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
   protected readonly firstScreen = inject(FirstScreenService);
   protected readonly footerButtons = inject(FooterButtons);
-  protected readonly sideMenuLikely = sideMenuLikely(this.app);
+  protected readonly sideMenuLikely = signal(sideMenuLikely(this.app));
   protected readonly Layout = Layout;
 
   ngOnInit(): void {
     fetchLikelyFirstScreen(this.app);
+    sideMenuDecided(() => this.sideMenuLikely.set(true));
     void this.initializeApp();
   }
 

@@ -7,7 +7,9 @@ import {
   catchError,
   defaultIfEmpty,
   firstValueFrom,
+  from,
   map,
+  mergeMap,
   of,
   share,
   throwError,
@@ -22,6 +24,7 @@ import { ConnectionService } from './connection.service';
 import { ContentCacheService, isEmptyContent, isMissing } from './content-cache.service';
 import { CheckedReply, checkReply } from './checked-reply';
 import { encodeFormValue, pairsText } from './form-encoding';
+import { EarlyReply, takeEarlyReply } from '../startup/early/early-handover';
 
 export const OFFLINE_REFRESH_NOTICE = 'There is no Internet connection. Please connect to refresh content.';
 /** A translation key: the back office answered, only not with the list. */
@@ -57,10 +60,13 @@ export class BackOfficeClient {
     if (!this.connection.isConnected) return Promise.resolve(this.offlineAnswer(fallbackKey));
 
     const url = this.settings.host + route;
-    const request$ =
-      method === 'GET'
+    const body = this.passKeyPair + pairsText(pairs);
+    const early = method === 'POST' ? earlyResponse(url, body) : undefined;
+    const request$ = early
+      ? early.pipe(map((response) => response.body ?? ''))
+      : method === 'GET'
         ? this.http.get(url, { responseType: 'text' })
-        : this.http.post(url, this.passKeyPair + pairsText(pairs), { responseType: 'text', headers: FORM_HEADERS });
+        : this.http.post(url, body, { responseType: 'text', headers: FORM_HEADERS });
 
     return firstValueFrom(
       request$.pipe(
@@ -105,10 +111,12 @@ export class BackOfficeClient {
   ): Observable<unknown> {
     const url = this.settings.host + route;
     const body = `${this.passKeyPair}&${pairsText(pairs).slice(1)}`;
+    const early = method === 'POST' ? earlyResponse(url, body) : undefined;
     const request$: Observable<HttpResponse<string>> =
-      method === 'GET'
+      early ??
+      (method === 'GET'
         ? this.http.get(url, { responseType: 'text', observe: 'response' })
-        : this.http.post(url, body, { responseType: 'text', observe: 'response', headers: FORM_HEADERS });
+        : this.http.post(url, body, { responseType: 'text', observe: 'response', headers: FORM_HEADERS }));
 
     const source = request$.pipe(
       timeout(this.settings.requestTimeoutMs),
@@ -201,6 +209,24 @@ export class BackOfficeClient {
     if (fallbackKey !== undefined && this.store.exists(fallbackKey)) return this.store.getObject<unknown>(fallbackKey);
     return { error: true } satisfies BackOfficeEnvelope;
   }
+}
+
+/**
+ * The reply to a request the page's first script sent already, delivered as the HTTP client
+ * delivers one: an error status or a missing reply as its error.
+ */
+function earlyResponse(url: string, body: string): Observable<HttpResponse<string>> | undefined {
+  const early = takeEarlyReply('POST', url, body);
+  if (!early) return undefined;
+  const failed = (status: number, error: unknown) => throwError(() => new HttpErrorResponse({ status, error, url }));
+  return from(early).pipe(
+    catchError((failure: unknown) => failed(0, failure)),
+    mergeMap((reply: EarlyReply) =>
+      reply.status >= 200 && reply.status < 300
+        ? of(new HttpResponse<string>({ status: reply.status, body: reply.text, url }))
+        : failed(reply.status, reply.text),
+    ),
+  );
 }
 
 function transportFailure(failure: unknown): BackOfficeEnvelope {

@@ -5,9 +5,9 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { StoreService } from '../store/store.service';
 import { StoreKeys } from '../store/store-keys';
 import { localeFor } from './locale';
+import { SHIPPED_TABLES } from './shipped-tables';
 
-/** The tables that ship with the app, by the language codes the back office uses. */
-export const SHIPPED_TABLES: readonly string[] = ['ar', 'ch', 'de', 'en', 'es', 'fr', 'gr', 'it', 'ru', 'tr'];
+export { SHIPPED_TABLES };
 
 /** The translation tables in use: the guest's language and the fallback of the start. */
 @Injectable({ providedIn: 'root' })

@@ -2,24 +2,19 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { FirstScreenService } from '../startup/first-screen.service';
 import { AppUpdateService } from './app-update.service';
-
-export const WORKER_SCRIPT = 'ngsw-worker.js';
+import { WORKER_SCRIPT } from './service-worker.providers';
 
 /**
- * Registers the service worker and starts listening for new versions, each in an idle moment
- * of its own after the first screen. Its code is fetched only then, so none of it runs at start.
+ * Angular's side of the registered service worker: it starts listening for new versions in an
+ * idle moment of its own. Its code is fetched only then, so none of it runs at start.
  */
 export async function startServiceWorker(
   parent: EnvironmentInjector,
   firstScreen: FirstScreenService,
   cameBack: () => boolean,
 ): Promise<void> {
-  // Registration is done here rather than by an app initializer, which only runs at bootstrap.
+  // Angular's client of the worker registered at start; its own registration of the same script changes nothing.
   const injector = createEnvironmentInjector([provideServiceWorker(WORKER_SCRIPT), AppUpdateService], parent);
-  const sw = navigator.serviceWorker;
-  // The worker learns of each page it takes over, as Angular's own registration does.
-  sw.addEventListener('controllerchange', () => sw.controller?.postMessage({ action: 'INITIALIZE' }));
-  await sw.register(WORKER_SCRIPT).catch((err: unknown) => console.error('service worker registration failed', err));
   await firstScreen.afterDrawnAndIdle();
   injector.get(AppUpdateService).watch(cameBack());
 }

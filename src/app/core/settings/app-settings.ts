@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AppEnvironment } from '../../../environments/app-environment';
+import { backOfficeHost } from './back-office-host';
 
 /** Build settings as the app uses them. */
 export interface AppSettings {
@@ -18,7 +19,7 @@ export interface AppSettings {
 export function settingsFrom(env: AppEnvironment, pageOrigin: string): AppSettings {
   const origin = (env.backOfficeOrigin ?? pageOrigin).replace(/\/+$/, '');
   return {
-    host: `${origin}/web/index.php?r=`,
+    host: backOfficeHost(env.backOfficeOrigin, pageOrigin),
     passKey: env.passKey,
     // A path (the demo back office's own questionnaire) belongs to the back office's origin.
     questionnaireURL: env.questionnaireURL.startsWith('/') ? origin + env.questionnaireURL : env.questionnaireURL,

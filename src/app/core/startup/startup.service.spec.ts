@@ -418,7 +418,8 @@ describe('StartupService', () => {
       // As on a start drawn from stored records: push is set up while the list is still out.
       const firstScreen = TestBed.inject(FirstScreenService);
       firstScreen.markDrawn();
-      await firstScreen.drawn;
+      await firstScreen.afterDrawnIdle();
+      await new Promise((idle) => setTimeout(idle));
       await settle();
       releaseList({ error: false, data: [HARBOUR, AEGEAN] });
       await running;
@@ -429,6 +430,20 @@ describe('StartupService', () => {
         ['pushid', push.token],
       ]);
       expect(fakes.memory.getItem('pushid')).toBe(push.token);
+      expect(push.topics).toEqual(['Brenvik']);
+    });
+
+    it('is set up in an idle moment after the first screen, not with it', async () => {
+      const firstScreen = TestBed.inject(FirstScreenService);
+      const running = startup.run();
+      await firstScreen.drawn;
+      await settle();
+      expect(push.topics).toEqual([]);
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toEqual([]);
+      await firstScreen.afterDrawnIdle();
+      await running;
+      await settle();
+      expect(fakes.backOffice.sent(Routes.PushNotificationRegisterURI)).toHaveLength(1);
       expect(push.topics).toEqual(['Brenvik']);
     });
 

@@ -11,6 +11,7 @@ import { User } from '../models/user';
 import { PropertyBootstrapService } from '../bootstrap/property-bootstrap.service';
 import { PushInboxService } from '../push/push-inbox.service';
 import { StoreKeys } from '../store/store-keys';
+import { dropEarlyReplies } from './early/early-handover';
 import { FirstScreenService } from './first-screen.service';
 import { HomeCategoriesService } from './home-categories.service';
 import { Layout } from '../look/layout';
@@ -51,13 +52,15 @@ export class StartupService {
     this.app.startingUp = true;
     const firstScreen = this.chooseFirstScreen().finally(() => {
       this.app.startingUp = false;
+      // Every start-up request has been sent by now; a later one (a reconnect) asks afresh.
+      dropEarlyReplies();
       // Drawn by now in any case; an earlier screen (from the store, the side menu) said so first.
       this.screenDrawn();
     });
 
     this.app.platformType = this.device.platformName() === 'android' ? 'android' : 'ios';
-    // Push is set up once the first screen is drawn: nothing of it is on that screen.
-    const pushSetUp = this.firstScreen.drawn.then(() => this.setUpPush());
+    // Nothing of push is on the first screen: it is set up in the first idle moment after it.
+    const pushSetUp = this.firstScreen.afterDrawnIdle().then(() => this.setUpPush());
     this.app.numNotifs = this.app.countNotifications();
 
     void this.statusBar.overlaysWebView(false).catch(() => undefined);

@@ -25,6 +25,7 @@ import { Layout } from '../../core/look/layout';
 import { HomeCategoriesService } from '../../core/startup/home-categories.service';
 import { GUIDE_ENTRIES, GuideAction, GuideEntry } from '../../shell/guide-entries';
 import { LazyLanguageChooserComponent } from '../../shell/language-chooser/lazy-language-chooser.component';
+import { SideMenuHandle } from '../../shell/side-menu/side-menu-handle';
 import { FALLBACK_LOGO, showFallbackLogo } from '../../shell/fallback-logo';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,6 +55,7 @@ export class HomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly firstScreen = inject(FirstScreenService);
+  private readonly sideMenu = inject(SideMenuHandle);
   protected readonly Layout = Layout;
   /** Between entering and starting to leave: the menu layout's menu opens only then. */
   private shown = false;
@@ -127,7 +129,8 @@ export class HomePage implements OnInit {
   ionViewWillLeave(): void {
     this.shown = false;
     this.entering = false;
-    void this.app.menuCtrl.close('main');
+    // The next screen takes the menu's place: a closing slide over it would keep it from being used.
+    if (!this.sideMenu.closeAtOnce()) void this.app.menuCtrl.close('main');
   }
 
   /**

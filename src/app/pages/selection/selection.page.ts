@@ -6,7 +6,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
+  afterNextRender,
   OnInit,
   ViewChild,
   effect,
@@ -15,6 +17,7 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../../core/app.service';
+import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { withQuery } from '../../core/backoffice/form-encoding';
 import { stayKeyPairs } from '../../core/backoffice/stay-key';
 import { LocalisationService } from '../../core/localisation/localisation.service';
@@ -69,6 +72,7 @@ export type ListView = '' | 'list' | 'calendar' | 'map' | 'dirOS';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PropertyChooser],
+  host: { '[class.shown-at-once]': 'shownAtOnce' },
 })
 export class SelectionPage implements OnInit {
   readonly app = inject(AppService);
@@ -96,10 +100,16 @@ export class SelectionPage implements OnInit {
   @ViewChild(MapComponent) private mapElement?: MapComponent;
 
   protected readonly imgLoadError = imgLoadError;
+  /** The start's first screen: shown in the frame it is drawn, not after Ionic's page transition. */
+  protected readonly shownAtOnce = !inject(FirstScreenService).isDrawn();
 
   constructor() {
     addIcons({ menu, map, calendar });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    if (this.shownAtOnce) {
+      const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+      afterNextRender({ write: () => host.classList.remove('ion-page-invisible') });
+    }
   }
 
   ngOnInit(): void {

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  OnDestroy,
   Component,
   ElementRef,
   ViewChild,
@@ -11,17 +12,17 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { componentOnReady } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline, personCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../core/app.service';
 import { GuideEntry } from '../guide-entries';
 import { LazyLanguageChooserComponent } from '../language-chooser/lazy-language-chooser.component';
 import { FirstScreenService } from '../../core/startup/first-screen.service';
 import { SIDE_MENU_ENTRIES } from './side-menu-entries';
+import { openMenuAtOnce } from './menu-at-once';
+import { SideMenuHandle } from './side-menu-handle';
+import { navigateAtOnce } from './navigate-at-once';
 import { pictureAddress } from '../../core/media/picture-address';
 
 export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
@@ -30,24 +31,21 @@ export const FALLBACK_MENU_PICTURE = 'assets/logo/landscape_white.png';
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonContent, IonButton, IonIcon, LazyLanguageChooserComponent, TranslatePipe],
+  imports: [IonMenu, IonContent, IonButton, LazyLanguageChooserComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SideMenuComponent implements AfterViewInit {
+export class SideMenuComponent implements AfterViewInit, OnDestroy {
   readonly app = inject(AppService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly handle = inject(SideMenuHandle);
   @ViewChild('menu', { read: ElementRef }) private menu: ElementRef<HTMLIonMenuElement> | undefined;
 
   readonly openPage = output<string>();
   protected readonly entries = SIDE_MENU_ENTRIES;
   private openingAtStart = false;
-
-  constructor() {
-    addIcons({ languageOutline, personCircleOutline });
-  }
 
   /**
    * The menu is a single hotel's first screen: at start it is shown open at once, without the
@@ -55,9 +53,16 @@ export class SideMenuComponent implements AfterViewInit {
    * chosen with this layout), it slides in as the home screen opens it on each appearance.
    */
   ngAfterViewInit(): void {
+    if (this.menu) this.handle.attach(this.menu.nativeElement);
     const url = this.router.url;
     if (!this.firstScreen.isDrawn() && (url === '/' || url === '/home')) void this.showOpenAtOnce();
     else if (url === '/home') setTimeout(() => void this.app.menuCtrl.open('main'));
+  }
+
+  ngOnDestroy(): void {
+    if (this.menu) this.handle.detach(this.menu.nativeElement);
+    // Another look without the menu: nothing is behind it any more.
+    this.firstScreen.settle();
   }
 
   private async showOpenAtOnce(): Promise<void> {
@@ -66,9 +71,16 @@ export class SideMenuComponent implements AfterViewInit {
     // The custom-elements build has no componentOnReady on its elements; Ionic's helper waits either way.
     await new Promise<void>((ready) => componentOnReady(menu, () => ready()));
     this.openingAtStart = true;
-    await menu.open(false);
+    // Without Ionic's animation: its set-up, code and layout would hold up the first screen.
+    if (openMenuAtOnce(menu)) this.firstScreen.markMenuAtStart();
+    else await menu.open(false);
     this.openingAtStart = false;
     this.firstScreen.markDrawn();
+  }
+
+  /** What the menu covered at start is needed once it closes. */
+  protected closing(): void {
+    this.firstScreen.settle();
   }
 
   /**
@@ -128,10 +140,18 @@ export class SideMenuComponent implements AfterViewInit {
 
   /** Shown only while the guest is signed out; the home screen closes the menu as it is left. */
   protected openSignIn(): void {
-    void this.nav.navigateForward('login-select');
+    navigateAtOnce(this.router, this.nav, () => void this.nav.navigateForward('login-select'));
   }
 
+  /**
+   * The chosen screen comes at once, with no page animation, and the home screen closes the
+   * menu without its slide as it is left: neither keeps the next screen from being used.
+   */
   protected choose(entry: GuideEntry): void {
+    navigateAtOnce(this.router, this.nav, () => this.follow(entry));
+  }
+
+  private follow(entry: GuideEntry): void {
     const action = entry.action;
     switch (action.kind) {
       case 'facility':
