@@ -30,12 +30,16 @@ import { secureAddress } from './navigation/secure-address';
 import { AgeBand, listOfAges } from './reference/ages';
 import { Country, listOfCountries } from './reference/countries';
 import { APP_SETTINGS } from './settings/app-settings';
+import { whenDefined } from './when-defined';
 import { StoreService } from './store/store.service';
 import { RoomServiceFlow, RoomServiceMode } from './room-service/room-service.service';
 import { PushInboxService } from './push/push-inbox.service';
 import { SharedState } from './shared-state';
 
 export type { AppTheme } from './shared-state';
+
+/** How long a facility tapped early waits for the categories before saying there are none. */
+const FACILITIES_WAIT_MS = 8000;
 
 /**
  * The one shared object of the app: it owns the state that crosses screens and hands
@@ -55,6 +59,8 @@ export class AppService extends SharedState {
   private readonly pushInbox = inject(PushInboxService);
   private readonly roomServiceFlow = inject(RoomServiceFlow);
   private readonly injector = inject(Injector);
+  /** The facility a guest tapped while the categories were still on their way. */
+  private facilityWanted: number | string | undefined;
 
   readonly menuCtrl = inject(MenuController);
 
@@ -273,8 +279,35 @@ export class AppService extends SharedState {
   roomService(mode?: RoomServiceMode): Promise<void> {
     return this.roomServiceFlow.start(this, mode);
   }
+  /**
+   * A facility tapped before the property's categories have arrived (a guest quick on a slow
+   * network) opens once they do, with the loading shown meanwhile, instead of saying there is
+   * no content. A later tap replaces the wish; another screen opened meanwhile drops it.
+   * Offline nothing is on its way, so the answer comes at once.
+   */
   openFacility(id: number | string): void {
-    this.roomServiceFlow.openFacility(this, id);
+    if (this.facilities !== undefined || this.corporateID === undefined || !this.isConnected) {
+      this.roomServiceFlow.openFacility(this, id);
+      return;
+    }
+    const waiting = this.facilityWanted !== undefined;
+    this.facilityWanted = id;
+    if (waiting) return;
+    this.startLoading();
+    const moved = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => (this.facilityWanted = undefined));
+    void whenDefined(
+      () => this.facilities,
+      Math.min(this.settings.requestTimeoutMs, FACILITIES_WAIT_MS),
+      this.injector,
+    ).then(() => {
+      moved.unsubscribe();
+      const wanted = this.facilityWanted;
+      this.facilityWanted = undefined;
+      this.stopLoading();
+      if (wanted !== undefined) this.roomServiceFlow.openFacility(this, wanted);
+    });
   }
   createAndOpenQuestionURL(): void {
     this.openBrowser(this.QuestionnaireURL);
