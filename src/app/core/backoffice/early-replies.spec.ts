@@ -4,23 +4,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { CLIENT_HOST, CLIENT_SETTINGS } from '../../../testing/client-settings';
 import { FakeToasts } from '../../../testing/fake-toasts';
 import { ToastService } from '../feedback/toast.service';
-import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { EarlyReply, installEarlyStart, requestKey } from '../startup/early/early-handover';
 import { KEY_VALUE_STORE, MemoryStore } from '../store/key-value-store';
 import { BackOfficeClient } from './back-office-client.service';
 import { ConnectionService } from './connection.service';
 
-const HOST = 'https://bo.example/web/index.php?r=';
-const settings: AppSettings = {
-  host: HOST,
-  passKey: 'k&y=1',
-  questionnaireURL: 'http://q.example',
-  allowLoopbackHttp: false,
-  requestTimeoutMs: 1000,
-  startupTimeoutMs: 200,
-};
+const HOST = CLIENT_HOST;
+const settings = CLIENT_SETTINGS;
 const PASS = 'pass=k%26y%3D1';
 
 describe("BackOfficeClient with replies the page's first script asked for", () => {
